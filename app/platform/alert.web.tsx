@@ -1,0 +1,81 @@
+// react-native-web's Alert does nothing, so the web shows alerts in an in-app dialog.
+import { useEffect, useRef, useSyncExternalStore } from "react"
+import { Pressable, StyleSheet, Text, View } from "react-native"
+import { createAlertQueue, type ShowAlert } from "./alert.shared"
+
+const queue = createAlertQueue()
+
+export const showAlert: ShowAlert = (request) => queue.show(request)
+
+export function AlertHost() {
+  const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current)
+  const firstButton = useRef<View>(null)
+  const opener = useRef<Element | null>(null)
+
+  useEffect(() => {
+    if (!entry) return
+    opener.current = document.activeElement
+    ;(firstButton.current as unknown as HTMLElement | null)?.focus?.()
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return
+      const cancel = entry.buttons?.find((b) => b.style === "cancel")
+      if (entry.cancelable || cancel) queue.close(entry.id, cancel)
+    }
+    document.addEventListener("keydown", onKey)
+    return () => {
+      document.removeEventListener("keydown", onKey)
+      ;(opener.current as HTMLElement | null)?.focus?.()
+    }
+  }, [entry])
+
+  if (!entry) return null
+  const buttons = entry.buttons ?? []
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityElementsHidden
+        onPress={() => entry.cancelable && queue.close(entry.id)}
+      />
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={entry.title || entry.message} testID="alert">
+        {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
+        <Text style={styles.message} testID="alert-message">{entry.message}</Text>
+        <View style={[styles.buttons, buttons.length > 2 && styles.stacked]}>
+          {buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              ref={i === 0 ? firstButton : undefined}
+              role="button"
+              onPress={() => queue.close(entry.id, button)}
+              style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
+            >
+              <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText, button.style === "destructive" && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: "fixed" as "absolute",
+    top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: "rgba(0,0,0,0.4)",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 10000,
+  },
+  card: { width: 300, maxWidth: "86%", backgroundColor: "#ffffff", borderRadius: 14, paddingTop: 20, overflow: "hidden" },
+  title: { fontSize: 17, fontWeight: "600", textAlign: "center", color: "#1d1d1d", paddingHorizontal: 16, marginBottom: 6 },
+  message: { fontSize: 15, textAlign: "center", color: "#1d1d1d", paddingHorizontal: 16, paddingBottom: 18, lineHeight: 21 },
+  buttons: { flexDirection: "row", borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#c8c8c8" },
+  stacked: { flexDirection: "column" },
+  button: { flex: 1, paddingVertical: 12, alignItems: "center", borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: "#c8c8c8" },
+  buttonText: { fontSize: 16, color: "#1f5fc7", fontWeight: "500" },
+  cancelText: { fontWeight: "700" },
+  destructive: { color: "#c81e1e" },
+})

@@ -1,0 +1,3 @@
+import type { LogEvent } from "./analytics.shared"
+
+export declare const logEvent: LogEvent

@@ -1,0 +1,1 @@
+export type LogEvent = (name: string, params: Record<string, string | number>) => Promise<void>

@@ -1,0 +1,3 @@
+import type { ComposeMail } from "./mail.shared"
+
+export declare const composeMail: ComposeMail

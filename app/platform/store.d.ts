@@ -1,0 +1,3 @@
+import type { Store } from "./store.shared"
+
+export declare const store: Store

@@ -1,0 +1,84 @@
+import { useEffect, useState } from "react"
+import { Platform, StatusBar } from "react-native"
+import { NavigationContainer, DarkTheme, DefaultTheme } from "@react-navigation/native"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+import { useFonts } from "expo-font"
+import {
+  OpenSans_300Light, OpenSans_300Light_Italic, OpenSans_400Regular, OpenSans_400Regular_Italic, OpenSans_500Medium,
+  OpenSans_600SemiBold, OpenSans_600SemiBold_Italic, OpenSans_700Bold, OpenSans_700Bold_Italic, OpenSans_800ExtraBold,
+  OpenSans_800ExtraBold_Italic,
+} from "@expo-google-fonts/open-sans"
+import { ActionSheetProvider } from "../platform/actionSheet"
+import { AlertHost } from "../platform/alert"
+import { store } from "../platform/store"
+import { AuthContext, SplashScreen, TabLayout, WelcomeLayout, useAuthValue, type RootState } from "./navigation"
+import { LoadingOverlay, LoadingOverlayHost } from "./LoadingOverlay"
+import { showRatingAlert } from "./rating"
+import { startUp } from "./startup"
+import { setCssBaseURL } from "./globals"
+import { useColorScheme } from "react-native"
+
+const fonts = {
+  OpenSans: OpenSans_400Regular,
+  "OpenSans-Bold": OpenSans_700Bold,
+  "OpenSans-BoldItalic": OpenSans_700Bold_Italic,
+  "OpenSans-ExtraBold": OpenSans_800ExtraBold,
+  "OpenSans-ExtraBoldItalic": OpenSans_800ExtraBold_Italic,
+  "OpenSans-Italic": OpenSans_400Regular_Italic,
+  "OpenSans-Light": OpenSans_300Light,
+  "OpenSans-LightItalic": OpenSans_300Light_Italic,
+  "OpenSans-Medium": OpenSans_500Medium,
+  "OpenSans-Semibold": OpenSans_600SemiBold,
+  "OpenSans-SemiboldItalic": OpenSans_600SemiBold_Italic,
+}
+
+// The style sheet is inlined into every page, so pages need no base address of their own.
+setCssBaseURL("")
+
+if (Platform.OS === "android") StatusBar.setBackgroundColor("rgb(49,128,126)")
+
+let starting: Promise<Exclude<RootState, "SPLASH">> | undefined
+
+/** Start-up runs once per process, even if the root is drawn twice. */
+function startOnce() {
+  starting ??= startUp(store, showRatingAlert)
+  return starting
+}
+
+export function App() {
+  const [root, setRoot] = useState<RootState>("SPLASH")
+  const [decision, setDecision] = useState<Exclude<RootState, "SPLASH">>()
+  const [fontsLoaded, fontError] = useFonts(fonts)
+  const auth = useAuthValue(setRoot)
+  const scheme = useColorScheme()
+
+  useEffect(() => {
+    let live = true
+    startOnce().then((next) => live && setDecision(next))
+    return () => {
+      live = false
+    }
+  }, [])
+
+  // A font that fails to load must not keep the splash up: the system font stands in.
+  const ready = decision !== undefined && (fontsLoaded || fontError !== null)
+  useEffect(() => {
+    if (ready && root === "SPLASH") setRoot(decision)
+  }, [ready, decision, root])
+
+  return (
+    <SafeAreaProvider>
+      <ActionSheetProvider>
+        <AuthContext.Provider value={auth}>
+          <StatusBar barStyle="light-content" />
+          <NavigationContainer theme={scheme === "dark" ? DarkTheme : DefaultTheme}>
+            {root === "SPLASH" ? <SplashScreen /> : root === "WELCOME" ? <WelcomeLayout /> : <TabLayout />}
+          </NavigationContainer>
+          <LoadingOverlay visible={root === "SPLASH"} />
+          <LoadingOverlayHost />
+          <AlertHost />
+        </AuthContext.Provider>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
+  )
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from "react-native"
+import { Text } from "./Text"
+import { useColors, Fonts, scaledFontSize } from "./theme"
+
+/** A route whose screen is still to come: it shows its title so every route can be opened. */
+export function StandInScreen({ title }: { title: string }) {
+  const colors = useColors()
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="stand-in">
+      <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]}>{title}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  title: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(20), textAlign: "center" },
+})

@@ -1,0 +1,58 @@
+import type { ContentRecord, LanguageRecord, TypeRecord, UIStrings } from "../content/schema"
+
+export type Globals = Readonly<{
+  data?: ContentRecord
+  content?: UIStrings
+  typeData?: TypeRecord
+  selectedLanguage?: LanguageRecord
+  cssBaseURL: string
+}>
+
+let current: Globals = { cssBaseURL: "" }
+const listeners = new Set<() => void>()
+
+function update(next: Partial<Globals>): void {
+  current = { ...current, ...next }
+  listeners.forEach((listener) => listener())
+}
+
+export function getGlobals(): Globals {
+  return current
+}
+
+export function subscribeGlobals(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/** `content` is always the record's own UI strings, so the two never describe different languages. */
+export function setRecord(data: ContentRecord): void {
+  update({ data, content: data.content })
+}
+
+export function setTypeData(typeData: TypeRecord | undefined): void {
+  update({ typeData })
+}
+
+export function setSelectedLanguage(selectedLanguage: LanguageRecord | undefined): void {
+  update({ selectedLanguage })
+}
+
+export function setCssBaseURL(cssBaseURL: string): void {
+  update({ cssBaseURL })
+}
+
+/** The type record numbered `typeNo` in the current record, wherever it stands in the list. */
+export function typeByNumber(typeNo: number): TypeRecord | undefined {
+  return current.data?.types.find((t) => t.type_no === typeNo)
+}
+
+/** A UI string of the current language, or the fallback while no record is loaded. */
+export function text(key: string, fallback = ""): string {
+  return current.content?.[key] ?? fallback
+}
+
+export function resetGlobalsForTests(): void {
+  current = { cssBaseURL: "" }
+  listeners.forEach((listener) => listener())
+}

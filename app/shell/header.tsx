@@ -1,0 +1,69 @@
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
+import { Images } from "../Resources/images"
+import { Text } from "./Text"
+import { COLOR, Fonts, isiPad, scaledDimension, scaledFontSize, type DynamicColors } from "./theme"
+
+export function HeaderBackground() {
+  return <Image source={Images.navigation_bg} style={[StyleSheet.absoluteFill, { width: "100%", height: "100%" }]} resizeMode="stretch" />
+}
+
+export function HeaderIcon({
+  source, label, onPress, side, tint, testID,
+}: { source: ImageSourcePropType; label: string; onPress: () => void; side: "left" | "right"; tint?: string; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={10}
+      style={side === "left" ? styles.left : styles.right}
+    >
+      <Image source={source} style={[styles.icon, tint ? { tintColor: tint } : null]} />
+    </Pressable>
+  )
+}
+
+/** The look every stack shares: the picture behind a borderless bar, white title and icons. */
+export function stackLook(): NativeStackNavigationOptions {
+  return {
+    headerBackground: () => <HeaderBackground />,
+    headerShadowVisible: false,
+    headerTitleAlign: "center",
+    headerTintColor: COLOR.white,
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: COLOR.white },
+    headerBackButtonDisplayMode: "minimal",
+    animation: Platform.OS === "android" ? "none" : "default",
+  }
+}
+
+export function plainLook(colors: DynamicColors): NativeStackNavigationOptions {
+  return {
+    headerBackground: undefined,
+    headerStyle: { backgroundColor: colors.lightModeWhite },
+    headerTintColor: colors.lightModeCharcoalGray,
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: colors.lightModeCharcoalGray },
+  }
+}
+
+/** The two-line title of a type: its name, then its other names in italic. */
+export function TypeTitle({ title, alsoKnownAs, sizes }: { title: string; alsoKnownAs: string; sizes: [number, number] }) {
+  return (
+    <View style={styles.typeTitle} accessibilityRole="header">
+      <Text numberOfLines={1} style={{ color: COLOR.white, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(sizes[0]), textAlign: "center" }}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={{ color: COLOR.white, fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(sizes[1]), textAlign: "center" }}>
+        {alsoKnownAs}
+      </Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: scaledDimension(10), marginRight: scaledDimension(10), marginBottom: Platform.OS === "web" ? 0 : scaledDimension(7.5) - 7 },
+  right: { marginLeft: scaledDimension(20), marginRight: scaledDimension(20), marginBottom: Platform.OS === "web" ? 0 : scaledDimension(7.5) - 7 },
+  icon: { width: 24, height: 24, resizeMode: "contain" },
+  typeTitle: { alignItems: "center", maxWidth: 260 },
+})

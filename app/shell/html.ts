@@ -1,0 +1,39 @@
+import { iOSCss } from "../Resources/styleSheet"
+
+export type PageSource = { html: string; baseUrl: string }
+
+const darkFilter = "<style>body { filter: invert(88%) hue-rotate(180deg); }</style>"
+
+/**
+ * Wraps a content fragment into a page: viewport, charset, the style sheet, a title and, in dark
+ * appearance, a filter that turns dark text on white into light text on dark while keeping hues.
+ */
+export function formattedHTMLContent(fragment: string, options: { dark: boolean; baseUrl: string }): PageSource {
+  const head =
+    "<head>" +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0">' +
+    '<meta charset="UTF-8">' +
+    `<style>${iOSCss}</style>` +
+    "<title>CMS</title>" +
+    (options.dark ? darkFilter : "") +
+    "</head>"
+  return { html: head + fragment, baseUrl: options.baseUrl }
+}
+
+export type NavigationVerdict = "load" | "open" | "refuse"
+
+/**
+ * The link policy of HTML views. The page's own document and in-page anchors load; a web, mail or
+ * telephone address that the reader tapped is opened outside; anything else (script, data and file
+ * addresses, intents, relative paths, frames, redirects) is refused and opens nothing.
+ */
+export function openWebviewUrlInBrowser(request: { url: string; isInitial?: boolean; isTap?: boolean }): NavigationVerdict {
+  const url = request.url.trim()
+  if (request.isInitial) return "load"
+  if (/^about:(blank|srcdoc)$/i.test(url)) return "load"
+  if (/^#/.test(url)) return "load"
+  const web = /^https?:\/\/[^\s/?#]+/i.test(url)
+  const system = /^(mailto|tel):\S/i.test(url)
+  if ((web || system) && request.isTap !== false) return "open"
+  return "refuse"
+}

@@ -1,0 +1,306 @@
+import { createContext, useContext, useMemo } from "react"
+import { Image, Platform, StyleSheet, View } from "react-native"
+import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native"
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack"
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { Images } from "../Resources/images"
+import { ChangeLanguageScreen, WelcomeScreen } from "../content/screens"
+import { GlossaryScreen } from "../glossary/screens"
+import { AboutScreen, ContributorsScreen, EnneaConsultationScreen, MoreScreen, WebinarScreen } from "../more/screens"
+import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../test/screens"
+import {
+  BriefDescriptionsScreen, ExemplarsScreen, GrowthScreen, HomeScreen, InteractionsScreen, LinesScreen,
+  MainTypeDetailScreen, SubtypesScreen, TipsScreen, WingsScreen,
+} from "../typeref/screens"
+import { HeaderIcon, TypeTitle, plainLook, stackLook } from "./header"
+import { goHome } from "./routing"
+import type {
+  FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams, WelcomeStackParams,
+} from "./routes"
+import { useGlobals } from "./useGlobals"
+import { Text } from "./Text"
+import { COLOR, Fonts, isiPad, scaledDimension, useColors } from "./theme"
+
+export type RootState = "SPLASH" | "WELCOME" | "HOME"
+
+export type Auth = { welcome(): void; home(): void }
+export const AuthContext = createContext<Auth>({ welcome: () => undefined, home: () => undefined })
+export const useAuth = () => useContext(AuthContext)
+
+const WelcomeStack = createNativeStackNavigator<WelcomeStackParams>()
+const HomeStack = createNativeStackNavigator<HomeStackParams>()
+const FindStack = createNativeStackNavigator<FindYourTypeStackParams>()
+const GlossaryStack = createNativeStackNavigator<GlossaryStackParams>()
+const MoreStack = createNativeStackNavigator<MoreStackParams>()
+const Tabs = createBottomTabNavigator<TabParams>()
+
+type Nav = { goBack(): void }
+
+function useStrings() {
+  const { content } = useGlobals()
+  return (key: string) => content?.[key] ?? ""
+}
+
+function backButton(navigation: Nav, label: string): NativeStackNavigationOptions {
+  return {
+    headerLeft: () => (
+      <HeaderIcon side="left" source={Images.back} label={label} onPress={() => navigation.goBack()} testID="header-back" />
+    ),
+  }
+}
+
+function homeButton(navigation: unknown, label: string): NativeStackNavigationOptions {
+  return {
+    headerRight: () => <HeaderIcon side="right" source={Images.home} label={label} onPress={() => goHome(navigation as never)} testID="header-home" />,
+  }
+}
+
+function typeTitle(sizes: [number, number]): NativeStackNavigationOptions {
+  return { headerTitle: () => <TypeHeaderTitle sizes={sizes} /> }
+}
+
+function TypeHeaderTitle({ sizes }: { sizes: [number, number] }) {
+  const { typeData } = useGlobals()
+  if (!typeData) return null
+  return <TypeTitle title={typeData.main.title.title} alsoKnownAs={typeData.main.title.also_known_as} sizes={sizes} />
+}
+
+const sectionRoutes = ["Tips", "Exemplars", "Subtypes", "Wings", "Lines", "Growth", "Interactions"] as const
+const sectionTitles: Record<(typeof sectionRoutes)[number], string> = {
+  Tips: "tipsScreenTitle",
+  Exemplars: "exemplarsScreenTitle",
+  Subtypes: "subtypesScreenTitle",
+  Wings: "wingsScreenTitle",
+  Lines: "linesScreenTitle",
+  Growth: "growthScreenTitle",
+  Interactions: "interactionsScreenTitle",
+}
+const sectionScreens = {
+  Tips: TipsScreen,
+  Exemplars: ExemplarsScreen,
+  Subtypes: SubtypesScreen,
+  Wings: WingsScreen,
+  Lines: LinesScreen,
+  Growth: GrowthScreen,
+  Interactions: InteractionsScreen,
+}
+
+function HomeStackScreen() {
+  const t = useStrings()
+  const colors = useColors()
+  return (
+    <HomeStack.Navigator screenOptions={stackLook()}>
+      <HomeStack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={({ navigation }) => ({
+          title: t("homeScreenTitle"),
+          headerLeft: () => (
+            <HeaderIcon side="left" source={Images.video_play} label={t("a11yWebinarButton") || t("webinarScreenTitle")} onPress={() => navigation.navigate("Webinar")} testID="header-webinar" />
+          ),
+        })}
+      />
+      <HomeStack.Screen
+        name="BriefDescriptions"
+        component={BriefDescriptionsScreen}
+        options={({ navigation }) => ({ title: t("briefDescriptionScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <HomeStack.Screen
+        name="Webinar"
+        component={WebinarScreen}
+        options={({ navigation }) => ({
+          title: t("webinarScreenTitle"),
+          ...plainLook(colors),
+          headerLeft: () => (
+            <HeaderIcon side="left" source={Images.back_black} tint={colors.lightModeCharcoalGray} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
+          ),
+        })}
+      />
+      <HomeStack.Screen
+        name="MainTypeDetail"
+        component={MainTypeDetailScreen}
+        options={({ navigation }) => ({ ...typeTitle(isiPad ? [8, 6] : [14, 12]), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      {sectionRoutes.map((name) => (
+        <HomeStack.Screen
+          key={name}
+          name={name}
+          component={sectionScreens[name]}
+          options={({ navigation }) => ({
+            title: t(sectionTitles[name]),
+            ...backButton(navigation, t("a11yBackButton")),
+            ...homeButton(navigation, t("a11yHomeButton")),
+          })}
+        />
+      ))}
+    </HomeStack.Navigator>
+  )
+}
+
+function FindStackScreen() {
+  const t = useStrings()
+  return (
+    <FindStack.Navigator screenOptions={stackLook()}>
+      <FindStack.Screen name="FindYourType" component={FindYourTypeScreen} options={{ title: t("findYourTypeScreenTitle") }} />
+      <FindStack.Screen name="BeginTest" component={BeginTestScreen} options={{ title: "", gestureEnabled: false }} />
+      <FindStack.Screen
+        name="PreviousResult"
+        component={PreviousResultScreen}
+        options={({ navigation }) => ({ title: t("previousResultsScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <FindStack.Screen
+        name="ResultDetails"
+        component={ResultDetailsScreen}
+        options={({ navigation }) => ({ title: t("resultDetailsScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <FindStack.Screen
+        name="ResultDetailsHome"
+        component={ResultDetailsScreen}
+        options={({ navigation }) => ({
+          title: t("resultDetailsScreenTitle"),
+          gestureEnabled: false,
+          headerBackVisible: false,
+          headerLeft: () => (
+            <HeaderIcon side="left" source={Images.home} label={t("a11yHomeButton")} onPress={() => goHome(navigation as never)} testID="header-home" />
+          ),
+        })}
+      />
+      <FindStack.Screen
+        name="About"
+        component={AboutScreen}
+        options={({ navigation }) => ({ title: t("aboutScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <FindStack.Screen
+        name="MainTypeDetail"
+        component={MainTypeDetailScreen}
+        options={({ navigation }) => ({ ...typeTitle(isiPad ? [9, 9] : [12, 12]), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <FindStack.Screen
+        name="EnneaConsultation"
+        component={EnneaConsultationScreen}
+        options={({ navigation }) => ({ title: t("freeEnneaConsultationScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+    </FindStack.Navigator>
+  )
+}
+
+function GlossaryStackScreen() {
+  const t = useStrings()
+  return (
+    <GlossaryStack.Navigator screenOptions={stackLook()}>
+      <GlossaryStack.Screen name="Glossary" component={GlossaryScreen} options={{ title: t("glossaryTitle") }} />
+    </GlossaryStack.Navigator>
+  )
+}
+
+function MoreStackScreen() {
+  const t = useStrings()
+  return (
+    <MoreStack.Navigator screenOptions={stackLook()}>
+      <MoreStack.Screen
+        name="More"
+        component={MoreScreen}
+        options={({ navigation }) => ({
+          title: t("moreTitle"),
+          headerRight: () => (
+            <HeaderIcon side="right" source={Images.change_language} label={t("a11yChangeLanguageButton") || t("changeLanguageScreenTitle")} onPress={() => navigation.navigate("ChangeLanguage")} testID="header-change-language" />
+          ),
+        })}
+      />
+      <MoreStack.Screen name="About" component={AboutScreen} options={({ navigation }) => ({ title: t("aboutScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })} />
+      <MoreStack.Screen
+        name="ChangeLanguage"
+        component={ChangeLanguageScreen}
+        options={({ navigation }) => ({ title: t("changeLanguageScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <MoreStack.Screen
+        name="EnneaConsultation"
+        component={EnneaConsultationScreen}
+        options={({ navigation }) => ({ title: t("freeEnneaConsultationScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+      <MoreStack.Screen
+        name="Contributors"
+        component={ContributorsScreen}
+        options={({ navigation }) => ({ title: t("moreSolvantaContributors"), ...backButton(navigation, t("a11yBackButton")) })}
+      />
+    </MoreStack.Navigator>
+  )
+}
+
+const firstScreens: Record<keyof TabParams, string> = {
+  TabHome: "Home",
+  TabFindYourType: "FindYourType",
+  TabGlossary: "Glossary",
+  TabMore: "More",
+}
+
+/** The tab bar shows while the tab's stack is at its first screen (or has not moved yet). */
+export function isTabBarShown(route: RouteProp<TabParams, keyof TabParams>): boolean {
+  const focused = getFocusedRouteNameFromRoute(route)
+  return focused === undefined || focused === firstScreens[route.name]
+}
+
+const tabIcons = {
+  TabHome: [Images.tabbar_home, Images.tabbar_home_selected],
+  TabFindYourType: [Images.tabbar_find_your_type, Images.tabbar_find_your_type_selected],
+  TabGlossary: [Images.tabbar_glossary, Images.tabbar_glossary_selected],
+  TabMore: [Images.tabbar_more, Images.tabbar_more_selected],
+} as const
+
+const tabLabels: Record<keyof TabParams, string> = {
+  TabHome: "tabHome",
+  TabFindYourType: "tabFindYourType",
+  TabGlossary: "tabGlossary",
+  TabMore: "tabMore",
+}
+
+export function TabLayout() {
+  const t = useStrings()
+  const colors = useColors()
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarStyle: [{ backgroundColor: colors.lightModeWhite, borderTopColor: colors.lightModeLightGray }, isTabBarShown(route) ? null : { display: "none" }],
+        tabBarActiveTintColor: COLOR.accentStrong,
+        tabBarInactiveTintColor: colors.lightModeSlateGray,
+        tabBarAllowFontScaling: false,
+        tabBarLabel: ({ focused, color }) => (
+          <Text style={[styles.tabLabel, { color, fontFamily: focused ? Fonts.openSansSemibold : Fonts.openSansRegular }]} numberOfLines={1}>
+            {t(tabLabels[route.name])}
+          </Text>
+        ),
+        tabBarAccessibilityLabel: t(tabLabels[route.name]),
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ focused }) => <Image source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} />,
+      })}
+    >
+      <Tabs.Screen name="TabHome" component={HomeStackScreen} />
+      <Tabs.Screen name="TabFindYourType" component={FindStackScreen} />
+      <Tabs.Screen name="TabGlossary" component={GlossaryStackScreen} />
+      <Tabs.Screen name="TabMore" component={MoreStackScreen} />
+    </Tabs.Navigator>
+  )
+}
+
+export function WelcomeLayout() {
+  return (
+    <WelcomeStack.Navigator screenOptions={{ ...stackLook(), animation: "default" }}>
+      <WelcomeStack.Screen name="Welcome" component={WelcomeScreen} options={{ title: "Welcome to Solvanta" }} />
+    </WelcomeStack.Navigator>
+  )
+}
+
+export function SplashScreen() {
+  const colors = useColors()
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.lightModeWhite1 }]} testID="splash" />
+}
+
+export function useAuthValue(setState: (s: RootState) => void): Auth {
+  return useMemo(() => ({ welcome: () => setState("WELCOME"), home: () => setState("HOME") }), [setState])
+}
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: 11, paddingHorizontal: scaledDimension(5), ...(Platform.OS === "web" ? { marginTop: 2 } : null) },
+  tabIcon: { width: 24, height: 24, resizeMode: "contain" },
+})

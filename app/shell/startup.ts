@@ -1,0 +1,73 @@
+// What happens between launch and the first screen. The store completes operations in the order
+// issued, so the counter, the content and the language are read in that order.
+import type { Store } from "../platform/store.shared"
+import { loadBuiltinRecord } from "../content/builtin"
+import { checkContentRecord, checkLanguageRecord, parseJson, type ContentRecord } from "../content/schema"
+import { setRecord } from "./globals"
+import type { RootState } from "./navigation"
+
+export type LaunchStep = { write?: string; prompt: boolean }
+
+/** The launch counter: the tenth launch (and every tenth after a prompt) asks for a rating. */
+export function nextLaunchCount(stored: string | null): LaunchStep {
+  const n = stored !== null && /^-?\d+$/.test(stored.trim()) ? Number(stored.trim()) : undefined
+  // Nothing stored, or a text this app never writes: count this as the first launch.
+  if (n === undefined || !Number.isSafeInteger(n)) return { write: "1", prompt: false }
+  if (n === -1) return { prompt: false }
+  const next = n + 1
+  if (next === 10) return { write: "10", prompt: true }
+  if (next === 11) return { write: "1", prompt: false }
+  return { write: String(next), prompt: false }
+}
+
+/** A stored record that cannot be read, or fails the schema, counts as absent. */
+export function readStoredRecord(raw: string | null): ContentRecord | undefined {
+  const checked = checkContentRecord(parseJson(raw))
+  return checked.ok ? checked.value : undefined
+}
+
+export async function countLaunch(store: Store, prompt: () => void): Promise<void> {
+  try {
+    const step = nextLaunchCount(await store.get("count"))
+    if (step.write !== undefined) await store.set("count", step.write)
+    if (step.prompt) prompt()
+  } catch (error) {
+    console.warn("shell/startup: launch counter unavailable", error)
+  }
+}
+
+/** Loads the stored record into the globals, or stores and loads the built-in English one. */
+export async function loadContent(store: Store): Promise<void> {
+  let stored: ContentRecord | undefined
+  try {
+    stored = readStoredRecord(await store.get("responseData"))
+  } catch (error) {
+    console.warn("shell/startup: stored record unreadable", error)
+  }
+  if (stored) return setRecord(stored)
+  const english = await loadBuiltinRecord("en")
+  setRecord(english)
+  store.set("responseData", JSON.stringify(english)).catch((error) => console.warn("shell/startup: record not stored", error))
+}
+
+/** The welcome flow until a readable language is stored, the tab layout after. */
+export async function startDecision(store: Store): Promise<Exclude<RootState, "SPLASH">> {
+  try {
+    const checked = checkLanguageRecord(parseJson(await store.get("selectedLanguage")))
+    return checked.ok ? "HOME" : "WELCOME"
+  } catch (error) {
+    console.warn("shell/startup: language unreadable", error)
+    return "WELCOME"
+  }
+}
+
+/** Every step of start-up, in order; it always ends with a decision, whatever the store holds. */
+export async function startUp(store: Store, prompt: () => void): Promise<Exclude<RootState, "SPLASH">> {
+  await countLaunch(store, prompt)
+  try {
+    await loadContent(store)
+  } catch (error) {
+    console.warn("shell/startup: content not loaded", error)
+  }
+  return startDecision(store)
+}

@@ -1,0 +1,150 @@
+import { Dimensions, Platform, useColorScheme } from "react-native"
+
+const window = Dimensions.get("window")
+
+// Taken once at start, as the layouts were designed against a fixed window.
+export const SCREEN_WIDTH = window.width
+export const SCREEEN_HEIGHT = window.height
+export const isiPhone = Platform.OS === "ios"
+export const isiPad = Platform.OS === "ios" && (Platform as { isPad?: boolean }).isPad === true
+
+/** Layouts are designed for 375 × 667; the smaller ratio keeps proportions on any window. */
+export function scaleFor(width: number, height: number): (x: number) => number {
+  const factor = Math.min(width / 375, height / 667)
+  // The small epsilon keeps 7.5 × 1 from rounding up to 8.000000001 → 9.
+  return (x) => Math.ceil(x * factor - 1e-9)
+}
+
+export const scaledDimension = scaleFor(SCREEN_WIDTH, SCREEEN_HEIGHT)
+export const scaledFontSize = scaledDimension
+export const responsiveHeight = (p: number) => (SCREEEN_HEIGHT * p) / 100
+export const responsiveWidth = (p: number) => (SCREEN_WIDTH * p) / 100
+export const responsiveFontSize = (p: number) => (Math.sqrt(((16 / 9) * SCREEN_WIDTH) ** 2 + SCREEN_WIDTH ** 2) * p) / 100
+
+export const COLOR = {
+  black: "#000000",
+  white: "#ffffff",
+  greenyBlue: "#42ADAB",
+  greyish: "#E6E6E6",
+  greyishTab: "#B7B7B7",
+  charcoalGrey: "#495252",
+  blueSky: "#38b6ff",
+  blue: "#4A69AC",
+  red: "#FF0000",
+  slateGrey: "#696D6D",
+  disabledGrey: "#b5b5b5",
+  cobalt: "#1C4094",
+  grapefruit: "#FF6161",
+  enneagramBlue: "#1B3C90",
+  enneagramYellow: "#F9CA61",
+  lightGray: "#E6E6E6",
+  hyperlinkBlue: "#4272E3",
+  f3f3f3: "#F3F3F3",
+  /** Accent dark enough for white text on it (4.5:1); the pill buttons use it. */
+  accentStrong: "#2B7A78",
+} as const
+
+type Palette = Record<
+  | "lightModeWhite" | "lightModeWhite1" | "lightModeWhite2" | "lightModeBlack" | "lightModeBlack1"
+  | "lightModeGreyish" | "lightModeCharcoalGray" | "lightModeSlateGray" | "lightModeDisableGray"
+  | "lightModeLightGray" | "lightModeCobalt" | "lightModeGreenyBlue" | "lightModeLightGreeny"
+  | "lightModeBackDrop" | "lightModeHyperlinkBlue" | "lightModeRed" | "lightModeGrapeFruit",
+  string
+>
+
+const light: Palette = {
+  lightModeWhite: "#ffffff",
+  lightModeWhite1: "#ffffff",
+  lightModeWhite2: "#f3f3f3",
+  lightModeBlack: "#1d1d1d",
+  lightModeBlack1: "#000000",
+  lightModeGreyish: "#b7b7b7",
+  lightModeCharcoalGray: "#495252",
+  // #696d6d on white is 5.3:1, fine for body text.
+  lightModeSlateGray: "#696d6d",
+  lightModeDisableGray: "#b5b5b5",
+  lightModeLightGray: "#e6e6e6",
+  lightModeCobalt: "#1C4094",
+  // #42ADAB gives white text only 2.6:1; texts on it use COLOR.accentStrong instead.
+  lightModeGreenyBlue: "#42ADAB",
+  lightModeLightGreeny: "#8dcdcc",
+  lightModeBackDrop: "#b8b8b8",
+  // #4272E3 on white is 4.4:1; a shade darker reaches 4.5:1 for the link texts.
+  lightModeHyperlinkBlue: "#3A68D8",
+  lightModeRed: "#FF0000",
+  lightModeGrapeFruit: "#FF6161",
+}
+
+const dark: Palette = {
+  lightModeWhite: "#1d1d1d",
+  lightModeWhite1: "#000000",
+  lightModeWhite2: "#272727",
+  lightModeBlack: "#ffffff",
+  lightModeBlack1: "#ffffff",
+  lightModeGreyish: "#bfbfbf",
+  lightModeCharcoalGray: "#bcc5c5",
+  lightModeSlateGray: "#a8a4a4",
+  lightModeDisableGray: "#4a4a4a",
+  lightModeLightGray: "#2c2c2c",
+  lightModeCobalt: "#b7c4ff",
+  lightModeGreenyBlue: "#1c7978",
+  lightModeLightGreeny: "#105454",
+  lightModeBackDrop: "#b8b8b8",
+  lightModeHyperlinkBlue: "#668eff",
+  lightModeRed: "#f81107",
+  lightModeGrapeFruit: "#cd303c",
+}
+
+export const dynamicColors = { light, dark }
+export type DynamicColors = Palette
+
+/** The palette of the system's current appearance; redraws the caller when it changes. */
+export function useColors(): Palette {
+  return useColorScheme() === "dark" ? dark : light
+}
+
+export const Fonts = {
+  openSansRegular: "OpenSans",
+  openSansBold: "OpenSans-Bold",
+  openSansBoldItalic: "OpenSans-BoldItalic",
+  openSansExtraBold: "OpenSans-ExtraBold",
+  openSansExtraBoldItalic: "OpenSans-ExtraBoldItalic",
+  openSansItalic: "OpenSans-Italic",
+  openSansLight: "OpenSans-Light",
+  openSansLightItalic: "OpenSans-LightItalic",
+  openSansSemibold: "OpenSans-Semibold",
+  openSansSemiboldItalic: "OpenSans-SemiboldItalic",
+  openSansMedium: "OpenSans-Medium",
+} as const
+
+export const Fab = {
+  main: "Main",
+  wings: "Wings",
+  lines: "Lines",
+  exemplars: "Exemplars",
+  growth: "Growth",
+  tips: "Tips",
+  subtypes: "Subtypes",
+  interactions: "Interactions",
+} as const
+
+export const Share = { tumblr: "Tumblr", instagram: "Instagram", facebook: "Facebook", PINTEREST: "Pinterest" } as const
+
+export const firebaseEventName = { mostLikelyType: "Most_Likely_Type" } as const
+
+export const CMessageBlankLanguage = "Please select a language"
+
+export const fabScrollContentInsetBottom = scaledDimension(110)
+
+export type Triad = "gut" | "heart" | "head"
+
+export function triadOf(n: number): Triad {
+  if (n === 2 || n === 3 || n === 4) return "heart"
+  if (n === 5 || n === 6 || n === 7) return "head"
+  return "gut"
+}
+
+export function setTypeNumberColor(n: number): string {
+  const triad = triadOf(n)
+  return triad === "heart" ? COLOR.enneagramBlue : triad === "head" ? COLOR.enneagramYellow : COLOR.grapefruit
+}

@@ -1,0 +1,249 @@
+// Compiles the YAML sources under content/<lang>/ into app/data/<lang>.json.
+//   npm run content                 build and write
+//   npm run content -- --check      fail when the committed records differ from a fresh build
+//   npm run content -- --check-only validate the sources, write nothing
+import { createHash } from "node:crypto"
+import { existsSync, readFileSync, writeFileSync } from "node:fs"
+import path from "node:path"
+import { parse } from "yaml"
+import { checkContentRecord } from "../app/content/schema"
+import { sanitizeHtml } from "../app/content/sanitize"
+import { firstUnbalancedTag } from "../app/content/wellFormed"
+import { languageList } from "../app/data/languages"
+
+const root = path.resolve(__dirname, "..")
+const origin = (process.env.SOLVANTA_SERVICE_ORIGIN || "http://localhost:4100").replace(/\/$/, "")
+const stamp = "2026-01-15T09:00:00.000Z"
+const languages = [
+  { code: "en", name: "English" },
+  { code: "es", name: "Español" },
+] as const
+
+const htmlMembers = new Set(["description", "connection_description", "friction_description", "short_description"])
+
+type Source = Record<string, unknown>
+class SourceError extends Error {}
+
+/** 24 hex digits from a stable name, so a rebuild changes nothing. */
+function idOf(name: string): string {
+  return createHash("sha1").update(`solvanta:${name}`).digest("hex").slice(0, 24)
+}
+
+function bookkeeping(name: string) {
+  return { status_id: 1, createdAt: stamp, updatedAt: stamp, id: idOf(name) }
+}
+
+function load(file: string): unknown {
+  const full = path.join(root, file)
+  if (!existsSync(full)) throw new SourceError(`${file}: file is missing`)
+  try {
+    return parse(readFileSync(full, "utf8"))
+  } catch (error) {
+    throw new SourceError(`${file}: not valid YAML (${(error as Error).message.split("\n")[0]})`)
+  }
+}
+
+/** Checks every text of a source: HTML members well formed and unchanged by the sanitizer, plain texts without tags. */
+function checkTexts(file: string, node: unknown, where: string[] = []): void {
+  if (Array.isArray(node)) return node.forEach((item, i) => checkTexts(file, item, [...where, String(i)]))
+  if (node === null || typeof node !== "object") return
+  for (const [key, value] of Object.entries(node)) {
+    const at = [...where, key].join(".")
+    if (typeof value === "string") {
+      if (htmlMembers.has(key)) {
+        const unbalanced = firstUnbalancedTag(value)
+        if (unbalanced) throw new SourceError(`${file}: ${at}: unbalanced ${unbalanced}`)
+        if (sanitizeHtml(value) !== value) throw new SourceError(`${file}: ${at}: uses a tag or attribute that is not allowed`)
+        if (!value.trim()) throw new SourceError(`${file}: ${at}: is empty`)
+      } else if (/<[a-z/]/i.test(value)) {
+        throw new SourceError(`${file}: ${at}: plain text must not hold HTML`)
+      }
+    } else {
+      checkTexts(file, value, [...where, key])
+    }
+  }
+}
+
+function need<T>(file: string, value: T | undefined, member: string): T {
+  if (value === undefined || value === null) throw new SourceError(`${file}: ${member}: missing`)
+  return value
+}
+
+function buildType(code: string, langId: string, n: number) {
+  const file = `content/${code}/types/type-${n}.yaml`
+  const src = load(file) as Source
+  if (!src || typeof src !== "object") throw new SourceError(`${file}: expected a mapping`)
+  checkTexts(file, src)
+  if (src.type_no !== n) throw new SourceError(`${file}: type_no: must be ${n}`)
+  const main = need(file, src.main as Source, "main")
+  const components = need(file, main.expanded_components as Source[], "main.expanded_components")
+  if (!Array.isArray(components) || components.length !== 4)
+    throw new SourceError(`${file}: main.expanded_components: needs exactly four entries`)
+  const wings = need(file, src.wings as Source, "wings")
+  const lines = need(file, src.lines as Source, "lines")
+  const picture = (name: string) => `${origin}/images/types/${n}/${name}.png`
+  const typeId = idOf(`${code}:type:${n}`)
+  return {
+    file,
+    typeId,
+    record: {
+      lang_id: langId,
+      type_no: n,
+      brief_title: src.brief_title,
+      brief_description: src.brief_description,
+      main: {
+        title: main.title,
+        passion: main.passion,
+        fixation: main.fixation,
+        main_image: picture("main"),
+        thumb_image: picture("thumb"),
+        expanded_components: components.map((c, i) => (i >= 2 ? { ...c, image: picture(`trait-${i + 1}`) } : c)),
+        main_characteristics: main.main_characteristics,
+      },
+      wings: { title: wings.title, tab_1: wings.tab_1, tab_2: wings.tab_2, image: picture("wings") },
+      sub_types: src.sub_types,
+      lines: {
+        main: lines.main,
+        heart_point: lines.heart_point,
+        stress_points: lines.stress_points,
+        image: picture("lines"),
+        title: lines.title,
+      },
+      growth: src.growth,
+      exemplers: src.exemplers,
+      tips: src.tips,
+      interactions: src.interactions,
+      ...bookkeeping(`${code}:type:${n}`),
+      id: typeId,
+    },
+  }
+}
+
+function buildLanguage(code: string, name: string) {
+  const language = languageList.data.find((l) => l.name === name)
+  if (!language) throw new SourceError(`app/data/languages.ts: no language named ${name}`)
+  const langId = language.id
+  const problems: string[] = []
+  // Every source is checked even when an earlier one fails, so each writer sees the problems in their files.
+  const attempt = <T>(build: () => T): T | undefined => {
+    try {
+      return build()
+    } catch (error) {
+      if (!(error instanceof SourceError)) throw error
+      problems.push(error.message)
+      return undefined
+    }
+  }
+  const built = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => attempt(() => buildType(code, langId, n)))
+  const typeIds = built.map((t, i) => t?.typeId ?? idOf(`${code}:type:${i + 1}`))
+
+  const statementsFile = `content/${code}/statements.yaml`
+  const questions = attempt(() => {
+  const statements = load(statementsFile) as Record<string, unknown>
+  checkTexts(statementsFile, statements)
+  return typeIds.flatMap((typeId, i) => {
+    const n = i + 1
+    const list = statements?.[String(n)]
+    if (!Array.isArray(list) || list.length !== 9 || list.some((s) => typeof s !== "string" || !s.trim()))
+      throw new SourceError(`${statementsFile}: "${n}": needs nine statements`)
+    return list.map((text: string, k: number) => ({
+      type_id: { type_no: n, id: typeId },
+      lang_id: langId,
+      text,
+      ...bookkeeping(`${code}:statement:${n}:${k}`),
+    }))
+  })
+  })
+
+  const webinarFile = `content/${code}/webinar.yaml`
+  const webinar = attempt(() => {
+    const source = load(webinarFile) as Source
+    checkTexts(webinarFile, source)
+    return source
+  })
+
+  const uiFile = `content/${code}/ui.yaml`
+  const ui = attempt(() => {
+    const source = load(uiFile) as Source
+    for (const [key, value] of Object.entries(source ?? {}))
+      if (typeof value !== "string") throw new SourceError(`${uiFile}: ${key}: must be a text`)
+    return source
+  })
+
+  const pagesFile = `content/${code}/pages.yaml`
+  const cms = attempt(() => {
+    const pages = load(pagesFile) as Source
+    return (["about_app", "about_enneagram", "contributors"] as const).map((slug) => {
+      const description = need(pagesFile, pages?.[slug] as string, slug)
+      checkTexts(pagesFile, { description }, [slug])
+      return { slug, description, lang_id: langId, ...bookkeeping(`${code}:page:${slug}`) }
+    })
+  })
+
+  const introFile = `content/${code}/find-your-type.yaml`
+  const intro = attempt(() => {
+    const source = load(introFile) as Source
+    checkTexts(introFile, source)
+    return source
+  })
+
+  const glossaryFile = `content/${code}/glossary.yaml`
+  const glossary = attempt(() => {
+    const source = load(glossaryFile)
+    if (!Array.isArray(source)) throw new SourceError(`${glossaryFile}: expected a list of terms`)
+    checkTexts(glossaryFile, source)
+    return source
+  })
+  if (problems.length) throw new SourceError(problems.join("\ncontent: "))
+
+  const data = {
+    types: built.map((t) => t?.record),
+    questions,
+    webinar: {
+      title: webinar?.title,
+      description: webinar?.description,
+      image: `${origin}/images/webinar.png`,
+      subscription: [],
+      lang_id: langId,
+      notify_user: false,
+      ...bookkeeping(`${code}:webinar`),
+    },
+    content: ui,
+    cms,
+    find_your_type: intro,
+    glossary,
+  }
+  const checked = checkContentRecord(data)
+  if (!checked.ok) throw new SourceError(`content/${code}: ${explain(checked.problem)}`)
+  return { data, meta: { status: 1, message: "Content fetched successfully." } }
+}
+
+/** Points a schema problem such as "types.3.wings.tab_1" at the source file that holds it. */
+function explain(problem: string): string {
+  const match = /^types\.(\d)\.(.*)$/.exec(problem)
+  return match ? `types/type-${Number(match[1]) + 1}.yaml: ${match[2]}` : problem
+}
+
+function main() {
+  const mode = process.argv.includes("--check") ? "check" : process.argv.includes("--check-only") ? "validate" : "write"
+  const problems: string[] = []
+  for (const { code, name } of languages) {
+    try {
+      const text = `${JSON.stringify(buildLanguage(code, name), null, 1)}\n`
+      const out = path.join(root, "app", "data", `${code}.json`)
+      if (mode === "write") writeFileSync(out, text)
+      else if (mode === "check" && (!existsSync(out) || readFileSync(out, "utf8") !== text))
+        problems.push(`app/data/${code}.json differs from a fresh build: run npm run content`)
+    } catch (error) {
+      if (!(error instanceof SourceError)) throw error
+      problems.push(error.message)
+    }
+  }
+  if (problems.length) {
+    for (const p of problems) console.error(`content: ${p}`)
+    process.exit(1)
+  }
+  console.log(mode === "write" ? "content: built app/data/en.json and app/data/es.json" : "content: sources are valid")
+}
+
+main()
