@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useLayoutEffect, useRef, useState } from "react"
 import { View } from "react-native"
 import type { WebPageProps } from "./webPage.shared"
 
@@ -10,7 +10,9 @@ export function WebPage({ html, decide, onOpen, scrollEnabled, onLoaded, style, 
   const frame = useRef<HTMLIFrameElement>(null)
   const [height, setHeight] = useState(0)
   const policy = useRef({ decide, onOpen, onLoaded })
-  policy.current = { decide, onOpen, onLoaded }
+  useLayoutEffect(() => {
+    policy.current = { decide, onOpen, onLoaded }
+  })
 
   useEffect(() => {
     const element = frame.current

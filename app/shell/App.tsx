@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react"
-import { Platform, StatusBar } from "react-native"
+import { Platform, StatusBar, useColorScheme } from "react-native"
 import { NavigationContainer, DarkTheme, DefaultTheme } from "@react-navigation/native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 import { useFonts } from "expo-font"
@@ -16,7 +16,6 @@ import { LoadingOverlay, LoadingOverlayHost } from "./LoadingOverlay"
 import { showRatingAlert } from "./rating"
 import { startUp } from "./startup"
 import { setCssBaseURL } from "./globals"
-import { useColorScheme } from "react-native"
 
 const fonts = {
   OpenSans: OpenSans_400Regular,
@@ -46,10 +45,11 @@ function startOnce() {
 }
 
 export function App() {
-  const [root, setRoot] = useState<RootState>("SPLASH")
+  // The root follows start-up's decision until a screen switches it.
+  const [chosen, setChosen] = useState<RootState>()
   const [decision, setDecision] = useState<Exclude<RootState, "SPLASH">>()
   const [fontsLoaded, fontError] = useFonts(fonts)
-  const auth = useAuthValue(setRoot)
+  const auth = useAuthValue(setChosen)
   const scheme = useColorScheme()
 
   useEffect(() => {
@@ -62,9 +62,7 @@ export function App() {
 
   // A font that fails to load must not keep the splash up: the system font stands in.
   const ready = decision !== undefined && (fontsLoaded || fontError !== null)
-  useEffect(() => {
-    if (ready && root === "SPLASH") setRoot(decision)
-  }, [ready, decision, root])
+  const root: RootState = chosen ?? (ready ? decision : "SPLASH")
 
   return (
     <SafeAreaProvider>

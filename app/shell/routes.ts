@@ -1,7 +1,6 @@
-import type { NavigatorScreenParams } from "@react-navigation/native"
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native"
 import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs"
-import type { CompositeScreenProps } from "@react-navigation/native"
 
 /** A test as it is stored, for drafts and completed tests alike; its shape belongs to the test lists. */
 export type TestRecordParam = { date: string; time: string; lastSubmit: number; id: string; data: unknown[][]; rankResult?: number[] }

@@ -1,0 +1,254 @@
+import cors from "@fastify/cors"
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify"
+import path from "node:path"
+import { seedEvents } from "./events"
+import { serveImages } from "./images"
+import { checkConsultation, checkDeviceToken, checkSubscription, parseForm, type Checked, type FormFields } from "./forms"
+import { isLanguageId, languageCodes, languageIdOf } from "./languages"
+import { readBuiltInRecord, type SeedRecords } from "./seeds"
+import { openStore, type Store } from "./store"
+
+export type ServerOptions = {
+  databasePath: string
+  /** Content records a language starts from while it has no version; default: the app's built-in records. */
+  seedRecords?: SeedRecords
+  /** Origins a browser may call from; default: any http://localhost or http://127.0.0.1 port. */
+  allowedOrigins?: (string | RegExp)[]
+  logger?: boolean
+  now?: () => Date
+  /** The /dev control routes for browser journeys. */
+  devRoutes?: boolean
+  imagesDir?: string
+}
+
+export const apiPrefix = "/app/api/v1/"
+export const localOrigins = [/^http:\/\/localhost(:\d+)?$/, /^http:\/\/127\.0\.0\.1(:\d+)?$/]
+
+const formLimit = 64 * 1024
+const requestLogSize = 500
+
+type LoggedRequest = { method: string; path: string; language: string | null; time: string; status: number | null; body?: string }
+type Override = { status: number; contentType: string; body: string }
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const now = options.now ?? (() => new Date())
+  const store = openStore(options.databasePath)
+  try {
+    seed(store, options.seedRecords, now())
+  } catch (error) {
+    store.close()
+    throw error
+  }
+
+  const app = Fastify({
+    logger: options.logger ? { level: "info" } : false,
+    logController: new RequestLines(),
+  })
+  app.addHook("onClose", async () => store.close())
+
+  const requests: LoggedRequest[] = []
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>()
+  let override: Override | undefined
+
+  if (options.devRoutes) {
+    app.addHook("onRequest", async (request) => {
+      if (!request.url.startsWith(apiPrefix) || request.method === "OPTIONS") return
+      const entry: LoggedRequest = {
+        method: request.method,
+        path: request.url.split("?")[0],
+        language: headerText(request.headers.language) ?? null,
+        time: now().toISOString(),
+        status: null,
+      }
+      entries.set(request, entry)
+      requests.push(entry)
+      if (requests.length > requestLogSize) requests.splice(0, requests.length - requestLogSize)
+    })
+    app.addHook("onResponse", async (request, reply) => {
+      const entry = entries.get(request)
+      if (entry) entry.status = reply.statusCode
+    })
+  }
+
+  app.register(cors, {
+    origin: options.allowedOrigins ?? localOrigins,
+    methods: ["GET", "POST"],
+    allowedHeaders: ["language", "Content-Type"],
+    maxAge: 600,
+  })
+
+  // Our own form parser: broken percent-encoding is refused rather than passed on half decoded.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: formLimit }, (request, body, done) => {
+    const entry = entries.get(request)
+    if (entry) entry.body = (body as string).slice(0, 4096)
+    try {
+      done(null, parseForm(body as string))
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
+
+  app.setNotFoundHandler((_request, reply) => refuse(reply, 404, "Not found"))
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+    if (status === 500) request.log.error({ err: error }, "request failed")
+    return refuse(reply, status, status === 500 ? "Internal error" : clientMessage(error))
+  })
+
+  app.get("/health", async () => ({ ok: true }))
+
+  serveImages(app, options.imagesDir ?? path.join(__dirname, "public", "images"))
+
+  app.register(
+    async (api) => {
+      api.register(async (typeData) => {
+        // The content request carries no body, so whatever type it names is read and dropped.
+        typeData.removeAllContentTypeParsers()
+        typeData.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: formLimit }, (_request, _body, done) => done(null, undefined))
+        const answers = typeDataAnswers(store)
+        typeData.post("/type-data", async (request, reply) => {
+          if (override) return reply.code(override.status).header("content-type", override.contentType).send(override.body)
+          const language = requestLanguage(request, reply)
+          if (!language) return reply
+          const answer = answers(language)
+          if (!answer) return refuse(reply, 404, "No content record is published for this language")
+          return reply.type("application/json; charset=utf-8").send(answer)
+        })
+      })
+
+      api.get("/events", async (request, reply) => {
+        const language = requestLanguage(request, reply)
+        if (!language) return reply
+        return { data: store.upcomingEvents(language, now()), meta: { status: 1, message: "Events fetched successfully." } }
+      })
+
+      const formRoute = <T>(
+        url: string,
+        check: (fields: FormFields, at: Date) => Checked<T>,
+        keep: (language: string, form: T, at: Date) => number,
+        message: string,
+      ) =>
+        api.post(url, async (request, reply) => {
+          if (!isFormRequest(request)) return refuse(reply, 415, "Send the fields as application/x-www-form-urlencoded")
+          const language = requestLanguage(request, reply)
+          if (!language) return reply
+          const at = now()
+          const checked = check((request.body as FormFields | undefined) ?? {}, at)
+          if (!checked.ok) return refuse(reply, 400, checked.problem)
+          return { data: { id: keep(language, checked.value, at) }, meta: { status: 1, message } }
+        })
+
+      formRoute("/subscribe", checkSubscription, store.addSubscription, "Subscribed successfully.")
+      formRoute("/add-device-token", checkDeviceToken, (l, f, at) => store.addDeviceToken(l, f.token, at), "Device token added successfully.")
+      formRoute("/add-consultation", checkConsultation, store.addConsultation, "Consultation request received.")
+    },
+    { prefix: apiPrefix.slice(0, -1) },
+  )
+
+  if (options.devRoutes) {
+    app.get("/dev/requests", async () => requests)
+    app.delete("/dev/requests", async () => {
+      requests.length = 0
+      return { ok: true }
+    })
+    app.put("/dev/type-data-override", { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
+      const parsed = readOverride(request.body)
+      if (typeof parsed === "string") return refuse(reply, 400, parsed)
+      override = parsed
+      return { ok: true }
+    })
+    app.delete("/dev/type-data-override", async () => {
+      override = undefined
+      return { ok: true }
+    })
+  }
+
+  return app
+}
+
+/** One line per request, when it is answered, naming the language it asked in. */
+class RequestLines extends LogController {
+  incomingRequest(): void {}
+
+  requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, res: reply, language: headerText(request.headers.language) ?? null, responseTime: reply.elapsedTime }
+    if (error) reply.log.error({ ...line, err: error }, "request errored")
+    else reply.log.info(line, "request completed")
+  }
+}
+
+function seed(store: Store, records: SeedRecords | undefined, at: Date): void {
+  for (const code of languageCodes) {
+    const language = languageIdOf(code)
+    if (store.latestVersionId(language) !== undefined) continue
+    const record = records ? records[code] : readBuiltInRecord(code)
+    if (record !== undefined) store.addVersion(language, JSON.stringify(record), "seed", at)
+  }
+  if (!store.hasEvents()) {
+    for (const code of languageCodes) store.addEvents(languageIdOf(code), seedEvents(code, at), at)
+  }
+}
+
+/**
+ * The type-data answer of a language, built once per content version. The record is about
+ * 0.8 MB, so its stored text goes out as it is; the publish command may add a version from
+ * another process at any time, so each request asks for the newest version id.
+ */
+function typeDataAnswers(store: Store): (language: string) => Buffer | undefined {
+  const built = new Map<string, { version: number; answer: Buffer }>()
+  return (language) => {
+    const version = store.latestVersionId(language)
+    if (version === undefined) return undefined
+    const cached = built.get(language)
+    if (cached?.version === version) return cached.answer
+    const record = store.versionRecord(version)
+    if (record === undefined) return undefined
+    const meta = JSON.stringify({ status: 1, message: "Type data fetched successfully.", version })
+    const answer = Buffer.from(`{"data":${record},"meta":${meta}}`)
+    built.set(language, { version, answer })
+    return answer
+  }
+}
+
+function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type("application/json; charset=utf-8").send({ data: null, meta: { status: 0, message } })
+}
+
+function requestLanguage(request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const given = headerText(request.headers.language)
+  if (isLanguageId(given)) return given
+  refuse(reply, 400, given === undefined ? "The language header is missing" : "Unknown language id")
+  return undefined
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(", ") : value
+}
+
+function isFormRequest(request: FastifyRequest): boolean {
+  const type = request.headers["content-type"]?.split(";")[0].trim().toLowerCase()
+  return type === "application/x-www-form-urlencoded"
+}
+
+function clientMessage(error: FastifyError): string {
+  switch (error.code) {
+    case "FST_ERR_CTP_INVALID_JSON_BODY":
+    case "FST_ERR_CTP_EMPTY_JSON_BODY":
+      return "Body is not valid JSON"
+    case "FST_ERR_CTP_BODY_TOO_LARGE":
+      return "Body is too large"
+    case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
+      return "Unsupported content type"
+    default:
+      return error instanceof SyntaxError ? "Body is not valid JSON" : error.message
+  }
+}
+
+function readOverride(body: unknown): Override | string {
+  if (body === null || typeof body !== "object") return "Expected a JSON object {status?, contentType?, body}"
+  const { status = 200, contentType = "application/json; charset=utf-8", body: text } = body as Record<string, unknown>
+  if (typeof text !== "string") return "body: expected a text"
+  if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599) return "status: expected 200 to 599"
+  if (typeof contentType !== "string" || /[\r\n]/.test(contentType)) return "contentType: expected a header value"
+  return { status, contentType, body: text }
+}
