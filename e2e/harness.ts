@@ -117,3 +117,47 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
+
+export const languages = {
+  English: { name: "English", short_name: "en", status_id: 1, createdAt: "2019-03-28T13:37:48.771Z", updatedAt: "2019-03-28T13:37:48.771Z", id: "5c9cce2ca733225280d4e378" },
+  Español: { name: "Español", short_name: "esp", status_id: 1, createdAt: "2019-03-28T13:37:48.771Z", updatedAt: "2019-03-28T13:37:48.771Z", id: "5c9cce2ca733225280d4e379" },
+} as const
+
+/** Writes rows into the app's IndexedDB store (the page must be on the app's origin), then reloads. */
+export async function seedStore(page: import("playwright-core").Page, rows: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("solvanta")
+      request.onupgradeneeded = () => request.result.createObjectStore("keyvalue")
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction("keyvalue", "readwrite")
+      for (const [key, value] of Object.entries(entries)) tx.objectStore("keyvalue").put(value, key)
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error)
+    })
+    db.close()
+  }, rows)
+  await page.reload()
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0, null, { timeout: 20000 })
+}
+
+/** Reads one row of the app's store, or null. */
+export async function readStore(page: import("playwright-core").Page, key: string): Promise<string | null> {
+  return page.evaluate(async (k) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("solvanta")
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction("keyvalue").objectStore("keyvalue").get(k)
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    db.close()
+    return typeof value === "string" ? value : null
+  }, key)
+}

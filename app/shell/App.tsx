@@ -15,6 +15,7 @@ import { AuthContext, SplashScreen, TabLayout, WelcomeLayout, useAuthValue, type
 import { LoadingOverlay, LoadingOverlayHost } from "./LoadingOverlay"
 import { showRatingAlert } from "./rating"
 import { startUp } from "./startup"
+import { linking } from "./linking"
 import { setCssBaseURL } from "./globals"
 
 const fonts = {
@@ -69,7 +70,7 @@ export function App() {
       <ActionSheetProvider>
         <AuthContext.Provider value={auth}>
           <StatusBar barStyle="light-content" />
-          <NavigationContainer theme={scheme === "dark" ? DarkTheme : DefaultTheme}>
+          <NavigationContainer theme={scheme === "dark" ? DarkTheme : DefaultTheme} linking={Platform.OS === "web" ? linking : undefined} documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}>
             {root === "SPLASH" ? <SplashScreen /> : root === "WELCOME" ? <WelcomeLayout /> : <TabLayout />}
           </NavigationContainer>
           <LoadingOverlay visible={root === "SPLASH"} />
