@@ -1,18 +1,19 @@
-import { z } from "zod"
+// zod/mini: the same checks at a fraction of the start-up bundle.
+import * as z from "zod/mini"
 
 // The record is stored as received, so every object keeps members this app does not read.
 const text = z.string()
 const html = z.string()
-const obj = <T extends z.ZodRawShape>(shape: T) => z.looseObject(shape)
+const obj = <T extends z.core.$ZodLooseShape>(shape: T) => z.looseObject(shape)
 
 const labelled = obj({ label: text, value: text, description: html })
 const headed = obj({ text, description: html })
 const mainText = obj({ text })
 
-const component = obj({ label: text, value: text, description: html, image: text.optional() })
+const component = obj({ label: text, value: text, description: html, image: z.optional(text) })
 
 const interaction = obj({
-  no: z.number().int().min(1).max(9),
+  no: z.int().check(z.minimum(1), z.maximum(9)),
   connection_title: text,
   friction_title: text,
   connection_description: html,
@@ -20,7 +21,7 @@ const interaction = obj({
 })
 
 export const typeRecordSchema = obj({
-  type_no: z.number().int().min(1).max(9),
+  type_no: z.int().check(z.minimum(1), z.maximum(9)),
   brief_title: text,
   brief_description: text,
   main: obj({
@@ -53,7 +54,7 @@ export const typeRecordSchema = obj({
     higher_mind: labelled,
     gifts: headed,
     levels: headed,
-    issue_growth_path: z.array(obj({ label: text, description: html })).length(2),
+    issue_growth_path: z.array(obj({ label: text, description: html })).check(z.length(2)),
   }),
   exemplers: obj({
     main: mainText,
@@ -74,32 +75,30 @@ export const typeRecordSchema = obj({
     friction_tab_title: text,
     connection_and_friction: z
       .array(interaction)
-      .length(9)
-      .refine((list) => list.every((entry, i) => entry.no === i + 1), "entries must be numbered 1 to 9 in order"),
+      .check(z.length(9), z.refine((list) => list.every((entry, i) => entry.no === i + 1), "entries must be numbered 1 to 9 in order")),
     title: text,
   }),
 })
 
 export const questionSchema = obj({
-  type_id: obj({ type_no: z.number().int().min(1).max(9), id: text }),
+  type_id: obj({ type_no: z.int().check(z.minimum(1), z.maximum(9)), id: text }),
   text,
 })
 
 export const contentRecordSchema = obj({
   types: z
     .array(typeRecordSchema)
-    .length(9)
-    .refine((types) => types.every((t, i) => t.type_no === i + 1), "types must be numbered 1 to 9 in order"),
-  questions: z
-    .array(questionSchema)
-    .length(81)
-    .refine(
+    .check(z.length(9), z.refine((types) => types.every((t, i) => t.type_no === i + 1), "types must be numbered 1 to 9 in order")),
+  questions: z.array(questionSchema).check(
+    z.length(81),
+    z.refine(
       (list) => [1, 2, 3, 4, 5, 6, 7, 8, 9].every((n) => list.filter((q) => q.type_id.type_no === n).length === 9),
       "every type needs nine statements",
     ),
+  ),
   webinar: obj({ title: text, description: html, image: text }),
   content: z.record(z.string(), z.string()),
-  cms: z.array(obj({ description: html })).min(3),
+  cms: z.array(obj({ description: html })).check(z.minLength(3)),
   find_your_type: obj({ checkbox: z.array(text), short_description: html, description: html }),
   glossary: z.array(obj({ title: text, description: html })),
 })
@@ -110,14 +109,14 @@ export const languageRecordSchema = obj({
   status_id: z.number(),
   createdAt: text,
   updatedAt: text,
-  id: z.string().regex(/^[0-9a-f]{24}$/),
+  id: z.string().check(z.regex(/^[0-9a-f]{24}$/)),
 })
 
-export const languageListSchema = z.array(languageRecordSchema).min(1)
+export const languageListSchema = z.array(languageRecordSchema).check(z.minLength(1))
 
 export const wrapperSchema = z.looseObject({
   data: z.unknown(),
-  meta: z.looseObject({ status: z.number().optional(), message: z.string().optional() }).optional(),
+  meta: z.optional(z.looseObject({ status: z.optional(z.number()), message: z.optional(z.string()) })),
 })
 
 export type ContentRecord = z.infer<typeof contentRecordSchema>
@@ -138,12 +137,21 @@ export function checkLanguageRecord(candidate: unknown): Checked<LanguageRecord>
   return check(languageRecordSchema, candidate)
 }
 
-function check<T>(schema: z.ZodType<T>, candidate: unknown): Checked<T> {
-  const result = schema.safeParse(candidate)
+function check<T>(schema: z.ZodMiniType<T>, candidate: unknown): Checked<T> {
+  const result = z.safeParse(schema, candidate)
   if (result.success) return { ok: true, value: result.data }
   const issue = result.error.issues[0]
   const where = issue.path.length ? issue.path.join(".") : "(record)"
-  return { ok: false, problem: `${where}: ${issue.message}` }
+  return { ok: false, problem: `${where}: ${describe(issue)}` }
+}
+
+// zod/mini carries no message texts, so the problem is worded here from the issue's code.
+function describe(issue: z.core.$ZodIssue): string {
+  if (issue.code === "custom") return issue.message
+  if (issue.code === "invalid_type") return `expected ${issue.expected}`
+  if (issue.code === "too_small") return `too small (at least ${String(issue.minimum)})`
+  if (issue.code === "too_big") return `too big (at most ${String(issue.maximum)})`
+  return issue.message || issue.code
 }
 
 /** JSON.parse that answers undefined instead of throwing. */

@@ -1,0 +1,88 @@
+// npm run bench: start-up size and speed of the web build, then the subsystems' own measures.
+import { spawnSync } from "node:child_process"
+import { existsSync, readdirSync, readFileSync } from "node:fs"
+import path from "node:path"
+import { gzipSync } from "node:zlib"
+import type { Browser } from "playwright-core"
+import { launchBrowser } from "../e2e/browser"
+import { Service, WEB_PORT, languages, seedStore, webUrl } from "../e2e/harness"
+import { serveWeb } from "./serve-web"
+
+const root = path.resolve(__dirname, "..")
+const dist = path.join(root, "dist-web")
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function startupBytes(): { file: string; gzip: number; raw: number } {
+  const html = readFileSync(path.join(dist, "index.html"), "utf8")
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  let gzip = 0
+  let raw = 0
+  for (const src of scripts) {
+    const body = readFileSync(path.join(dist, src))
+    raw += body.length
+    gzip += gzipSync(body, { level: 9 }).length
+  }
+  return { file: scripts.join(", "), gzip, raw }
+}
+
+/** Time from navigation to the first drawn Home screen, with a stored language, median of five. */
+async function timeToHome(browser: Browser): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.goto(webUrl)
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'))
+    await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true" })
+    const started = Date.now()
+    await page.reload()
+    await page.waitForSelector('[data-testid="home-screen"], [data-testid="stand-in"]', { timeout: 30000 })
+    times.push(Date.now() - started)
+    await context.close()
+  }
+  return median(times)
+}
+
+async function main() {
+  if (!process.argv.includes("--no-build")) {
+    const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist-web"], { cwd: root, stdio: "inherit", env: { ...process.env, CI: "1" } })
+    if (build.status !== 0) process.exit(1)
+  }
+  const size = startupBytes()
+  const chunks = readdirSync(path.join(dist, "_expo/static/js/web")).filter((f) => /^(en|es)-/.test(f))
+  console.log(`start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${(size.raw / 1024).toFixed(0)} KB raw) in ${size.file}`)
+  console.log(`content records load on demand: ${chunks.join(", ")}`)
+
+  const web = await serveWeb({ dir: dist, port: WEB_PORT })
+  const service = new Service()
+  await service.start()
+  const browser = await launchBrowser()
+  try {
+    console.log(`first drawn Home (stored language, median of 5): ${await timeToHome(browser)} ms`)
+    for (const [file, fn] of [["bench-typeref.ts", "measureTypeRef"], ["bench-test.ts", "measureTestLists"]] as const) {
+      if (!existsSync(path.join(__dirname, file))) continue
+      const module = await import(path.join(__dirname, file))
+      if (typeof module[fn] !== "function") continue
+      const result = await module[fn](webUrl, browser)
+      for (const [name, value] of Object.entries(result as Record<string, number>))
+        console.log(`${file.replace(/^bench-|\.ts$/g, "")} ${name}: ${typeof value === "number" ? value.toFixed(1) : value} ms`)
+    }
+  } finally {
+    await browser.close()
+    await service.stop()
+    service.dispose()
+    await web.close()
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
+}
