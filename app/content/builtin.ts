@@ -1,5 +1,6 @@
 import type { LanguageCode } from "../data/languages"
-import { checkContentRecord, type ContentRecord } from "./schema"
+import { loadChecks } from "./checks"
+import type { ContentRecord } from "./schema"
 
 // Loaded on demand: each record is near a megabyte and only the selected one is ever parsed.
 type Wrapper = { data: unknown }
@@ -10,7 +11,7 @@ const loaders: Record<LanguageCode, () => Promise<Loaded>> = {
 }
 
 export async function loadBuiltinRecord(code: LanguageCode): Promise<ContentRecord> {
-  const loaded = await loaders[code]()
+  const [loaded, { checkContentRecord }] = await Promise.all([loaders[code](), loadChecks()])
   // The bundler hands JSON over as a module's default export; CommonJS gives the object itself.
   const wrapper = "default" in loaded ? loaded.default : loaded
   const checked = checkContentRecord(wrapper.data)

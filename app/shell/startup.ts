@@ -2,7 +2,9 @@
 // issued, so the counter, the content and the language are read in that order.
 import type { Store } from "../platform/store.shared"
 import { loadBuiltinRecord } from "../content/builtin"
-import { checkContentRecord, checkLanguageRecord, parseJson, type ContentRecord } from "../content/schema"
+import { loadChecks } from "../content/checks"
+import { parseJson } from "../content/json"
+import type { ContentRecord } from "../content/schema"
 import { setRecord } from "./globals"
 import type { RootState } from "./navigation"
 
@@ -21,8 +23,11 @@ export function nextLaunchCount(stored: string | null): LaunchStep {
 }
 
 /** A stored record that cannot be read, or fails the schema, counts as absent. */
-export function readStoredRecord(raw: string | null): ContentRecord | undefined {
-  const checked = checkContentRecord(parseJson(raw))
+export async function readStoredRecord(raw: string | null): Promise<ContentRecord | undefined> {
+  const candidate = parseJson(raw)
+  if (candidate === undefined) return undefined
+  const { checkContentRecord } = await loadChecks()
+  const checked = checkContentRecord(candidate)
   return checked.ok ? checked.value : undefined
 }
 
@@ -40,7 +45,7 @@ export async function countLaunch(store: Store, prompt: () => void): Promise<voi
 export async function loadContent(store: Store): Promise<void> {
   let stored: ContentRecord | undefined
   try {
-    stored = readStoredRecord(await store.get("responseData"))
+    stored = await readStoredRecord(await store.get("responseData"))
   } catch (error) {
     console.warn("shell/startup: stored record unreadable", error)
   }
@@ -53,7 +58,9 @@ export async function loadContent(store: Store): Promise<void> {
 /** The welcome flow until a readable language is stored, the tab layout after. */
 export async function startDecision(store: Store): Promise<Exclude<RootState, "SPLASH">> {
   try {
-    const checked = checkLanguageRecord(parseJson(await store.get("selectedLanguage")))
+    const raw = await store.get("selectedLanguage")
+    const { checkLanguageRecord } = await loadChecks()
+    const checked = checkLanguageRecord(parseJson(raw))
     return checked.ok ? "HOME" : "WELCOME"
   } catch (error) {
     console.warn("shell/startup: language unreadable", error)
@@ -63,6 +70,8 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
 
 /** Every step of start-up, in order; it always ends with a decision, whatever the store holds. */
 export async function startUp(store: Store, prompt: () => void): Promise<Exclude<RootState, "SPLASH">> {
+  // The checks are fetched while the store is read; both are needed before the first screen.
+  loadChecks().catch((error) => console.warn("shell/startup: checks not loaded", error))
   await countLaunch(store, prompt)
   try {
     await loadContent(store)
