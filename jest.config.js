@@ -5,6 +5,7 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo/ios",
       testMatch: ["<rootDir>/app/**/*.test.ts?(x)"],
+      testPathIgnorePatterns: ["/node_modules/", "\\.web\\.test\\."],
       setupFiles: ["<rootDir>/app/jest.setup.ts"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|idb-keyval))",

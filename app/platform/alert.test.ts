@@ -1,0 +1,21 @@
+import { createAlertQueue } from "./alert.shared"
+
+describe("the alert queue behind the web dialog", () => {
+  it("shows one alert at a time, in order, and runs the chosen button after closing", () => {
+    const queue = createAlertQueue()
+    const order: string[] = []
+    queue.show({ message: "first", buttons: [{ text: "Quit", onPress: () => order.push(`chosen while showing ${queue.current()?.message}`) }] })
+    queue.show({ message: "second" })
+    const first = queue.current()!
+    expect(first.message).toBe("first")
+    queue.close(first.id, first.buttons![0])
+    expect(order).toEqual(["chosen while showing second"])
+    expect(queue.current()?.buttons).toEqual([{ text: "OK" }])
+  })
+
+  it("keeps at most three buttons", () => {
+    const queue = createAlertQueue()
+    queue.show({ message: "m", buttons: ["a", "b", "c", "d"].map((text) => ({ text })) })
+    expect(queue.current()?.buttons?.map((b) => b.text)).toEqual(["a", "b", "c"])
+  })
+})
