@@ -180,9 +180,13 @@ class RequestLines extends LogController {
 function seed(store: Store, records: SeedRecords | undefined, at: Date): void {
   for (const code of languageCodes) {
     const language = languageIdOf(code)
-    if (store.latestVersionId(language) !== undefined) continue
+    const latest = store.latestVersionId(language)
+    // A published version stays; a seeded one follows the built-in record after a content rebuild.
+    if (latest !== undefined && store.versionSource(latest) !== "seed") continue
     const record = records ? records[code] : readBuiltInRecord(code)
-    if (record !== undefined) store.addVersion(language, JSON.stringify(record), "seed", at)
+    if (record === undefined) continue
+    const text = JSON.stringify(record)
+    if (latest === undefined || store.versionRecord(latest) !== text) store.addVersion(language, text, "seed", at)
   }
   if (!store.hasEvents()) {
     for (const code of languageCodes) store.addEvents(languageIdOf(code), seedEvents(code, at), at)

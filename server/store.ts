@@ -85,7 +85,7 @@ export function openStore(file: string) {
 
   const latestVersion = db
     .prepare<[string], { id: number | null }>("SELECT max(id) AS id FROM content_versions WHERE language_id = ?")
-  const versionRecord = db.prepare<[number], { record: string }>("SELECT record FROM content_versions WHERE id = ?")
+  const versionRecord = db.prepare<[number], { record: string; source: string }>("SELECT record, source FROM content_versions WHERE id = ?")
   const insertVersion = db.prepare(
     "INSERT INTO content_versions (language_id, record, source, published_at) VALUES (?, ?, ?, ?)",
   )
@@ -119,6 +119,10 @@ export function openStore(file: string) {
     },
     versionRecord(id: number): string | undefined {
       return versionRecord.get(id)?.record
+    },
+    /** "seed" for a version taken from the built-in records, else who published it. */
+    versionSource(id: number): string | undefined {
+      return versionRecord.get(id)?.source
     },
     /** Stores record text as given; the caller has checked it. */
     addVersion(languageId: string, record: string, source: string, at: Date): number {

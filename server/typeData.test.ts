@@ -144,3 +144,21 @@ describe("type-data override", () => {
     expect((await typeData(EN)).status).toBe(200)
   })
 })
+
+describe("seeding from the built-in records", () => {
+  async function answerAfterStart(databasePath: string, enWording: string) {
+    const started = await startService({ databasePath, seedRecords: { en: testRecord("en", { contentRefreshSuccess: enWording }), es: testRecord("es") } })
+    const response = await fetch(started.api("type-data"), { method: "POST", headers: { "content-type": FORM, language: EN } })
+    const wording = (await response.json()).data.content.contentRefreshSuccess
+    await started.close()
+    return wording
+  }
+
+  it("follows a rebuilt built-in record, but never replaces a published one", async () => {
+    const databasePath = path.join(tempDir(), "service.sqlite")
+    expect(await answerAfterStart(databasePath, "first build")).toBe("first build")
+    expect(await answerAfterStart(databasePath, "second build")).toBe("second build")
+    publishRecord(databasePath, "en", testRecord("en", { contentRefreshSuccess: "published" }))
+    expect(await answerAfterStart(databasePath, "third build")).toBe("published")
+  })
+})
