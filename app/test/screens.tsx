@@ -1,9 +1,4 @@
-import { StandInScreen } from "../shell/StandInScreen"
-import { text } from "../shell/globals"
-
-const standIn = (key: string) => () => <StandInScreen title={text(key)} />
-
-export const FindYourTypeScreen = standIn("findYourTypeScreenTitle")
-export const BeginTestScreen = standIn("beginTestSection")
-export const PreviousResultScreen = standIn("previousResultsScreenTitle")
-export const ResultDetailsScreen = standIn("resultDetailsScreenTitle")
+export { BeginTestScreen } from "./BeginTestScreen"
+export { FindYourTypeScreen } from "./FindYourTypeScreen"
+export { PreviousResultScreen } from "./PreviousResultScreen"
+export { ResultDetailsScreen } from "./ResultDetailsScreen"

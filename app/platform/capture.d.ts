@@ -1,0 +1,3 @@
+import type { CaptureView } from "./capture.shared"
+
+export declare const captureView: CaptureView

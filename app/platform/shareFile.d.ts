@@ -1,0 +1,3 @@
+import type { ShareFile } from "./shareFile.shared"
+
+export declare const shareFile: ShareFile

@@ -1,0 +1,15 @@
+/** "dismissed": the sheet closed without sharing, which is no error; "downloaded": the web saved the file instead. */
+export type ShareOutcome = "shared" | "dismissed" | "downloaded" | "failed"
+
+/** Offers a captured picture (see CaptureView) with a message to the system's share sheet. */
+export type ShareFile = (share: { file: string; message: string; fileName: string }) => Promise<ShareOutcome>
+
+/** A PNG data address as bytes, or undefined when it is none. */
+export function pngBytes(dataUrl: string): Uint8Array | undefined {
+  const match = /^data:image\/png;base64,(.*)$/.exec(dataUrl)
+  if (!match) return undefined
+  const binary = atob(match[1])
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}

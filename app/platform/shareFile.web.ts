@@ -1,0 +1,31 @@
+// The Web Share API where the browser can share files; elsewhere the picture is downloaded.
+import { pngBytes, type ShareFile } from "./shareFile.shared"
+
+export const shareFile: ShareFile = async ({ file, message, fileName }) => {
+  const bytes = pngBytes(file)
+  if (!bytes) return "failed"
+  const picture = new File([bytes as BlobPart], fileName, { type: "image/png" })
+  if (typeof navigator.canShare === "function" && navigator.canShare({ files: [picture] })) {
+    try {
+      await navigator.share({ files: [picture], text: message })
+      return "shared"
+    } catch (error) {
+      if ((error as { name?: string }).name === "AbortError") return "dismissed"
+      console.warn("platform/shareFile: share failed, downloading instead", error)
+    }
+  }
+  return download(picture)
+}
+
+function download(picture: File): "downloaded" {
+  const address = URL.createObjectURL(picture)
+  const link = document.createElement("a")
+  link.href = address
+  link.download = picture.name
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The browser has taken the file once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 10_000)
+  return "downloaded"
+}

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import type { AlertRequest } from "../platform/alert.shared"
+import { store } from "../platform/store"
+import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
+import { newPages, type Answer, type TestRecord } from "./records"
+import { DRAFTS_KEY } from "./testLists"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  return { store: createStore(memoryBackend()) }
+})
+jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+
+const { showAlert } = jest.requireMock("../platform/alert") as { showAlert: jest.Mock<void, [AlertRequest]> }
+const lastAlert = () => showAlert.mock.calls.at(-1)?.[0]
+const storedDrafts = async () => JSON.parse((await store.get(DRAFTS_KEY)) ?? "[]") as TestRecord[]
+
+async function answerPage(page: number, answers: ("true" | "false")[]) {
+  for (const [i, answer] of answers.entries()) await fireEvent.press(screen.getByTestId(`statement-${page}-${i + 1}-${answer}`))
+}
+
+beforeEach(async () => {
+  showAlert.mockClear()
+  await store.remove(DRAFTS_KEY)
+})
+
+describe("the page check", () => {
+  it("keeps the page and the drafts as they are while a statement is unanswered", async () => {
+    useTestRecord()
+    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await answerPage(1, ["true", "false", "true", "false", "true", "false", "true", "false"])
+    await fireEvent.press(screen.getByTestId("test-next"))
+    expect(lastAlert()).toEqual({ message: "beginTestAnswersValidation:en" })
+    expect(screen.queryByTestId("test-previous")).toBeNull()
+    await act(async () => undefined)
+    expect(await store.get(DRAFTS_KEY)).toBeNull()
+  })
+
+  it("moves on and saves one draft once every statement is answered", async () => {
+    useTestRecord()
+    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await answerPage(1, Array(9).fill("true"))
+    await fireEvent.press(screen.getByTestId("test-next"))
+    expect(showAlert).not.toHaveBeenCalled()
+    expect(screen.getByTestId("test-previous")).toBeTruthy()
+    const drafts = await storedDrafts()
+    expect(drafts).toHaveLength(1)
+    expect(drafts[0].lastSubmit).toBe(2)
+    expect(drafts[0].data[0].map((s) => s.isMostlyTrue)).toEqual(Array(9).fill(2))
+  })
+
+  it("keeps the furthest page when going back and forth", async () => {
+    useTestRecord()
+    await render(<TestStack params={{ draftQuestions: [] }} />)
+    for (let page = 1; page <= 4; page++) {
+      await answerPage(page, Array(9).fill("false"))
+      await fireEvent.press(screen.getByTestId("test-next"))
+    }
+    await fireEvent.press(screen.getByTestId("test-previous"))
+    await fireEvent.press(screen.getByTestId("test-previous"))
+    await fireEvent.press(screen.getByTestId("test-next"))
+    const drafts = await storedDrafts()
+    expect(drafts).toHaveLength(1)
+    expect(drafts[0].lastSubmit).toBe(5)
+  }, 30_000)
+
+  it("opens a draft on its furthest page; on the last page Submit checks the page too", async () => {
+    const record = useTestRecord()
+    const pages = newPages(record.questions, Math.random).map((page) => page.map((s) => ({ ...s, isMostlyTrue: 2 as Answer })))
+    pages[8][4] = { ...pages[8][4], isMostlyTrue: 0 }
+    const draft: TestRecord = { date: "March 05, 2021", time: "09:07 pm", lastSubmit: 9, id: "d", data: pages }
+    await render(<TestStack params={{ draftQuestions: draft, draftIndex: 0 }} />)
+    await fireEvent.press(screen.getByTestId("test-submit"))
+    expect(lastAlert()?.message).toBe("beginTestAnswersValidation:en")
+    expect(screen.queryByTestId("stand-in-ResultDetailsHome")).toBeNull()
+    await fireEvent.press(screen.getByTestId("statement-9-5-true"))
+    await fireEvent.press(screen.getByTestId("test-submit"))
+    expect(await screen.findByTestId("stand-in-ResultDetailsHome")).toBeTruthy()
+  })
+})
+
+describe("the quit confirmation", () => {
+  it.each([
+    ["the close icon", () => fireEvent.press(screen.getByTestId("test-close"))],
+    ["the system back button", () => act(async () => navigation.goBack())],
+  ])("%s asks first; cancel keeps the test with its answers, quit leaves", async (_, goBack) => {
+    useTestRecord()
+    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await fireEvent.press(screen.getByTestId("statement-1-3-true"))
+    await goBack()
+    const alert = lastAlert()!
+    expect(alert.message).toBe("quitTestConfirmation:en")
+    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([["closeTest:en", undefined], ["refreshContentNegativeAction:en", "cancel"]])
+    await act(async () => alert.buttons?.[1].onPress?.())
+    expect(screen.getByTestId("begin-test-screen")).toBeTruthy()
+    expect(screen.getByTestId("statement-1-3-true")).toBeChecked()
+    await act(async () => alert.buttons?.[0].onPress?.())
+    expect(await screen.findByTestId("stand-in-FindYourType")).toBeTruthy()
+    expect(screen.queryByTestId("begin-test-screen")).toBeNull()
+    expect(await store.get(DRAFTS_KEY)).toBeNull()
+  })
+})

@@ -1,0 +1,228 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react"
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
+import { usePreventRemove } from "@react-navigation/native"
+import { Images } from "../Resources/images"
+import type { Question } from "../content/schema"
+import { showAlert } from "../platform/alert"
+import { HeaderIcon } from "../shell/header"
+import type { FindYourTypeScreenProps } from "../shell/routes"
+import { Text } from "../shell/Text"
+import { COLOR, Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals } from "../shell/useGlobals"
+import { PillButton } from "./Buttons"
+import { stampOf } from "./dates"
+import { isPageAnswered, isTestRecord, newPages, type Answer, type Statement } from "./records"
+import type { Random } from "./scoring"
+import { randomId, testLists } from "./testLists"
+
+type Params = FindYourTypeScreenProps<"BeginTest">["route"]["params"] | undefined
+
+type Test = { pages: Statement[][]; page: number; furthestPage: number; position: number | undefined }
+
+/** A resumed draft opens on its furthest page; anything without pages starts a new test. */
+export function startTest(params: Params, questions: readonly Question[] | undefined, random: Random): Test | undefined {
+  const draft = params?.draftQuestions
+  if (isTestRecord(draft)) {
+    const page = Math.min(Math.max(draft.lastSubmit, 1), draft.data.length)
+    return { pages: draft.data, page, furthestPage: draft.lastSubmit, position: params?.draftIndex }
+  }
+  if (!params || !questions?.length) return undefined
+  return { pages: newPages(questions, random), page: 1, furthestPage: 0, position: undefined }
+}
+
+export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"BeginTest">) {
+  const { data, content } = useGlobals()
+  const colors = useColors()
+  const t = (key: string) => content?.[key] ?? ""
+  const params = route.params as Params
+  const [test, setTest] = useState(() => startTest(params, data?.questions, Math.random))
+  const [stamp] = useState(() => stampOf(new Date()))
+  const [isSubmitted, setSubmitted] = useState(false)
+  // Set as soon as a save is issued, before any render: the next save must replace that draft.
+  const position = useRef(test?.position)
+  const pager = useRef<ScrollView>(null)
+  const { width } = useWindowDimensions()
+
+  // A reloaded address arrives without a test; the introduction is where one starts.
+  useEffect(() => {
+    if (test) return undefined
+    // Issued once the navigator has settled the reloaded address, which would otherwise win.
+    const timer = setTimeout(() => navigation.popTo("FindYourType"))
+    return () => clearTimeout(timer)
+  }, [test, navigation])
+
+  const page = test?.page ?? 1
+  const pageCount = test?.pages.length ?? 0
+  const isLastPage = page === pageCount
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: test ? `${t("beginTestSection")} - ${page} of ${pageCount}` : "",
+      headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), color: COLOR.white },
+      headerBackVisible: false,
+      headerLeft: () => (
+        <HeaderIcon side="left" source={Images.close_white} label={t("a11yCloseButton")} onPress={() => navigation.goBack()} testID="test-close" />
+      ),
+    })
+  })
+
+  usePreventRemove(Boolean(test) && !isSubmitted, ({ data: { action } }) => {
+    showAlert({
+      message: t("quitTestConfirmation"),
+      buttons: [
+        { text: t("closeTest"), onPress: () => navigation.dispatch(action) },
+        { text: t("refreshContentNegativeAction"), style: "cancel" },
+      ],
+      cancelable: true,
+    })
+  })
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: true })
+  }, [page, width])
+
+  if (!test) return null
+
+  const _onAnswerPress = (pageIndex: number, index: number, answer: Answer) =>
+    setTest((old) =>
+      old && {
+        ...old,
+        pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
+      },
+    )
+
+  const isCurrentPageAnswered = () => {
+    if (isPageAnswered(test.pages[page - 1])) return true
+    showAlert({ message: t("beginTestAnswersValidation") })
+    return false
+  }
+
+  const _onNextPress = () => {
+    if (!isCurrentPageAnswered()) return
+    const next = { ...test, page: page + 1, furthestPage: Math.max(test.furthestPage, page + 1) }
+    setTest(next)
+    void testLists.saveDraft({ pages: next.pages, furthestPage: next.furthestPage, position: position.current, stamp })
+    position.current = 0
+    // Queued behind the save, so the list that reloads sees it.
+    params?.draftRefresh?.()
+  }
+
+  const _onSubmitPress = () => {
+    if (!isCurrentPageAnswered()) return
+    const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: randomId(), data: test.pages }
+    void testLists.submit(record, position.current)
+    setSubmitted(true)
+    navigation.navigate("ResultDetailsHome", { resultQuestions: record, isFromBeginTest: true, savedIndex: 0 })
+  }
+
+  const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite2 }]} testID="begin-test-screen">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: (page - 1) * width, y: 0 }}
+        onContentSizeChange={() => pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: false })}
+        style={styles.pager}
+      >
+        {test.pages.map((statements, pageIndex) => (
+          <ScrollView
+            key={pageIndex}
+            style={{ width }}
+            contentContainerStyle={styles.page}
+            testID={`test-page-${pageIndex + 1}`}
+            aria-hidden={pageIndex + 1 !== page}
+            importantForAccessibility={pageIndex + 1 === page ? "auto" : "no-hide-descendants"}
+          >
+            {statements.map((statement, index) => (
+              <StatementCard
+                key={`${pageIndex}-${index}`}
+                statement={statement}
+                mostly={t("beginTestMostly")}
+                trueLabel={t("beginTestTrue")}
+                falseLabel={t("beginTestFalse")}
+                onAnswer={(answer) => _onAnswerPress(pageIndex, index, answer)}
+                testID={`statement-${pageIndex + 1}-${index + 1}`}
+              />
+            ))}
+          </ScrollView>
+        ))}
+      </ScrollView>
+      <View style={[styles.buttons, { backgroundColor: colors.lightModeWhite }]}>
+        {page > 1 ? (
+          <PillButton title={t("beginTestPreviousButtonTitle")} onPress={_onPreviousPress} style={styles.button} testID="test-previous" />
+        ) : (
+          <View style={styles.button} />
+        )}
+        <PillButton
+          title={t(isLastPage ? "beginTestSubmitButtonTitle" : "beginTestNextButtonTitle")}
+          filled
+          onPress={isLastPage ? _onSubmitPress : _onNextPress}
+          style={styles.button}
+          testID={isLastPage ? "test-submit" : "test-next"}
+        />
+      </View>
+    </View>
+  )
+}
+
+type CardProps = {
+  statement: Statement
+  mostly: string
+  trueLabel: string
+  falseLabel: string
+  onAnswer: (answer: Answer) => void
+  testID: string
+}
+
+function StatementCard({ statement, mostly, trueLabel, falseLabel, onAnswer, testID }: CardProps) {
+  const colors = useColors()
+  const choice = (answer: Answer, label: string, suffix: string) => {
+    const isSelected = statement.isMostlyTrue === answer
+    return (
+      <Pressable
+        role="radio"
+        aria-checked={isSelected}
+        accessibilityState={{ checked: isSelected }}
+        accessibilityLabel={`${mostly} ${label}`}
+        onPress={() => onAnswer(answer)}
+        style={styles.choice}
+        testID={`${testID}-${suffix}`}
+      >
+        <Image source={isSelected ? Images.radio_on : Images.radio_off} style={styles.mark} />
+        <View>
+          <Text style={[styles.mostly, { color: colors.lightModeSlateGray }]}>{mostly}</Text>
+          <Text style={[styles.label, { color: colors.lightModeBlack }]}>{label}</Text>
+        </View>
+      </Pressable>
+    )
+  }
+  return (
+    <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
+      <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{statement.text}</Text>
+      <View style={styles.choices} role="radiogroup" accessibilityLabel={statement.text}>
+        {choice(2, trueLabel, "true")}
+        {choice(1, falseLabel, "false")}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  page: { padding: scaledDimension(12), paddingBottom: scaledDimension(20) },
+  card: { borderRadius: scaledDimension(8), padding: scaledDimension(14), marginBottom: scaledDimension(10) },
+  statement: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15), lineHeight: scaledFontSize(21) },
+  choices: { flexDirection: "row", marginTop: scaledDimension(12) },
+  choice: { flex: 1, flexDirection: "row", alignItems: "center" },
+  mark: { width: scaledDimension(22), height: scaledDimension(22), marginRight: scaledDimension(8) },
+  mostly: { fontFamily: Fonts.openSansLight, fontSize: scaledFontSize(11) },
+  label: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(14) },
+  buttons: { flexDirection: "row", justifyContent: "space-between", padding: scaledDimension(12) },
+  button: { width: "42%" },
+})

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { useFocusEffect, type NavigationProp, type ParamListBase } from "@react-navigation/native"
+import { Images, countPicture } from "../Resources/images"
+import { logEvent } from "../platform/analytics"
+import { captureView } from "../platform/capture"
+import { shareFile } from "../platform/shareFile"
+import { onSystemBack } from "../platform/systemBack"
+import { setTypeData, typeByNumber } from "../shell/globals"
+import type { FindYourTypeScreenProps } from "../shell/routes"
+import { goHome, type Navigator } from "../shell/routing"
+import { Text } from "../shell/Text"
+import { COLOR, Fonts, firebaseEventName, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals } from "../shell/useGlobals"
+import { PillButton } from "./Buttons"
+import { isTestRecord, type TestRecord } from "./records"
+import { countsOf, rank, type Ranking } from "./scoring"
+import { testLists } from "./testLists"
+
+type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
+type Params = { resultQuestions?: unknown; savedIndex?: number; isFromBeginTest?: boolean } | undefined
+
+/** The event of a finished test, for example Most_Likely_Type_4_en. */
+export function mostLikelyEvent(ranking: Ranking, shortName: string) {
+  const typeNumber = ranking[0] + 1
+  return { name: `${firebaseEventName.mostLikelyType}_${typeNumber}_${shortName}`, params: { type_number: typeNumber, current_language: shortName } }
+}
+
+export function ResultDetailsScreen({ navigation, route }: Props) {
+  const params = route.params as Params
+  const record = isTestRecord(params?.resultQuestions) ? params.resultQuestions : undefined
+
+  // A reloaded address arrives without its record.
+  useEffect(() => {
+    if (record) return undefined
+    // Issued once the navigator has settled the reloaded address, which would otherwise win.
+    const timer = setTimeout(() => navigation.popTo(params?.isFromBeginTest ? "FindYourType" : "PreviousResult"))
+    return () => clearTimeout(timer)
+  }, [record, navigation, params?.isFromBeginTest])
+
+  return record ? (
+    <ResultDetails record={record} savedIndex={params?.savedIndex ?? 0} isFromBeginTest={params?.isFromBeginTest === true} navigation={navigation} />
+  ) : null
+}
+
+type DetailsProps = {
+  record: TestRecord
+  savedIndex: number
+  isFromBeginTest: boolean
+  navigation: Props["navigation"]
+}
+
+function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: DetailsProps) {
+  const { content, selectedLanguage } = useGlobals()
+  const colors = useColors()
+  const t = (key: string) => content?.[key] ?? ""
+  const counts = useMemo(() => countsOf(record), [record])
+  const [ranking] = useState<Ranking>(() => record.rankResult ?? rank(counts, Math.random))
+  const [isCapturing, setCapturing] = useState(false)
+  const captureArea = useRef<View>(null)
+  const isOpened = useRef(false)
+
+  useEffect(() => {
+    if (isOpened.current) return
+    isOpened.current = true
+    if (!record.rankResult) {
+      void testLists.storeRanking(savedIndex, { ...record, rankResult: ranking })
+    }
+    if (isFromBeginTest) {
+      const event = mostLikelyEvent(ranking, selectedLanguage?.short_name ?? "")
+      void logEvent(event.name, event.params)
+    }
+  }, [record, ranking, savedIndex, isFromBeginTest, selectedLanguage])
+
+  // After a submit, the system back button goes home like the header's home button, never to the test.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isFromBeginTest) return undefined
+      return onSystemBack(() => {
+        goHome(navigation as unknown as Navigator)
+        return true
+      })
+    }, [isFromBeginTest, navigation]),
+  )
+
+  // The share icon and the hint are drawn transparent first, so the picture holds neither.
+  useEffect(() => {
+    if (!isCapturing) return
+    let isCurrent = true
+    const frame = requestAnimationFrame(() =>
+      requestAnimationFrame(async () => {
+        const captured = await captureView(captureArea, { quality: 0.9 })
+        if (!isCurrent) return
+        setCapturing(false)
+        if (captured.kind === "captured")
+          void shareFile({ file: captured.file, message: t("resultDetailsShareContent"), fileName: "solvanta-result.png" })
+      }),
+    )
+    return () => {
+      isCurrent = false
+      cancelAnimationFrame(frame)
+    }
+    // The strings are read when the capture starts; a language change mid-capture does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCapturing])
+
+  const _onRankPress = (typeIndex: number) => {
+    const type = typeByNumber(typeIndex + 1)
+    if (!type) return
+    setTypeData(type)
+    ;(navigation as unknown as NavigationProp<ParamListBase>).navigate("MainTypeDetail")
+  }
+
+  const rows: [string, number][] = [
+    ["resultDetailsMostLikelyType", ranking[0]],
+    ["resultDetailsSecondMostLikely", ranking[1]],
+    ["resultDetailsThirdMostLikely", ranking[2]],
+  ]
+  const hidden = isCapturing ? styles.transparent : null
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.column} testID="result-screen">
+      <View ref={captureArea} collapsable={false} style={[styles.captureArea, { backgroundColor: colors.lightModeWhite }]} testID="result-capture">
+        <Text style={[styles.findYourType, { color: colors.lightModeCharcoalGray }]}>{t("resultDetailsFindYourType")}</Text>
+        <Text style={styles.questionnaire}>{t("resultDetailsEnneagramQuestionnaire")}</Text>
+        <View style={styles.panel}>
+          <View style={styles.panelTop}>
+            <View style={styles.ranks}>
+              {rows.map(([key, typeIndex], i) => (
+                <Pressable
+                  key={key}
+                  role="button"
+                  accessibilityLabel={`${t(key)} ${typeIndex + 1}`}
+                  onPress={() => _onRankPress(typeIndex)}
+                  style={styles.rankRow}
+                  testID={`rank-${i + 1}`}
+                >
+                  <Text style={styles.rankLabel}>
+                    {`${t(key)}  `}
+                    <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              role="button"
+              accessibilityLabel={t("a11yShareButton")}
+              onPress={() => setCapturing(true)}
+              disabled={isCapturing}
+              hitSlop={10}
+              style={hidden}
+              testID="result-share"
+            >
+              <Image source={Images.share_home} style={styles.shareIcon} />
+            </Pressable>
+          </View>
+          <View style={styles.grid}>
+            {counts.map((count, i) => {
+              const picture = countPicture(count)
+              return (
+                <View key={i} style={styles.cell} testID={`result-cell-${i + 1}`} accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}>
+                  <Text style={styles.cellTitle}>{`${t("resultDetailsType")} ${i + 1}`}</Text>
+                  {picture ? <Image source={picture} style={styles.cellPicture} testID={`result-picture-${i + 1}-${count}`} /> : <View style={styles.cellPicture} />}
+                </View>
+              )
+            })}
+          </View>
+        </View>
+        <Text style={[styles.hint, { color: colors.lightModeCharcoalGray }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
+        <Image source={Images.product_logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <PillButton title={t("resultDetailsAboutTheEnneagramButtonTitle")} filled onPress={() => navigation.navigate("About")} style={styles.button} testID="result-about" />
+      <PillButton
+        title={t("resultDetailsEnneagramConsultationButtonTitle")}
+        onPress={() => navigation.navigate("EnneaConsultation")}
+        style={styles.button}
+        testID="result-consultation"
+      />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: scaledDimension(24) },
+  captureArea: { paddingVertical: scaledDimension(14), alignItems: "stretch" },
+  findYourType: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(14), textAlign: "center" },
+  questionnaire: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(20), color: COLOR.accentStrong, textAlign: "center", marginTop: 4 },
+  panel: { backgroundColor: COLOR.accentStrong, borderRadius: scaledDimension(12), marginTop: scaledDimension(14), padding: scaledDimension(14) },
+  panelTop: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
+  ranks: { flex: 1 },
+  rankRow: { paddingVertical: scaledDimension(4) },
+  rankLabel: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15), color: COLOR.white },
+  rankNumber: { fontFamily: Fonts.openSansBold, fontSize: scaledFontSize(22), color: COLOR.white },
+  shareIcon: { width: scaledDimension(28), height: scaledDimension(28), tintColor: COLOR.white, resizeMode: "contain" },
+  transparent: { opacity: 0 },
+  grid: { flexDirection: "row", flexWrap: "wrap", marginTop: scaledDimension(12) },
+  cell: { width: "33.33%", alignItems: "center", paddingVertical: scaledDimension(8) },
+  cellTitle: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(13), color: COLOR.white, marginBottom: 4 },
+  cellPicture: { width: scaledDimension(44), height: scaledDimension(44), resizeMode: "contain" },
+  hint: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(13), textAlign: "center", marginTop: scaledDimension(12) },
+  logo: { height: scaledDimension(40), width: "60%", alignSelf: "center", marginTop: scaledDimension(10) },
+  button: { marginHorizontal: scaledDimension(20), marginTop: scaledDimension(12) },
+})

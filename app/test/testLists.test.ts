@@ -1,0 +1,176 @@
+import { testRecord } from "../content/testRecord"
+import { createStore, memoryBackend, type Backend } from "../platform/store.shared"
+import { isPageAnswered, newPages, type TestRecord } from "./records"
+import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey } from "./testLists"
+
+const questions = testRecord().questions
+const stamp = (n: number) => ({ date: `March 0${n}, 2021`, time: `0${n}:00 pm` })
+
+function record(n: number, extra: Partial<TestRecord> = {}): TestRecord {
+  return { ...stamp(n % 10), lastSubmit: 9, id: `test-${n}`, data: newPages(questions, Math.random), ...extra }
+}
+
+function setUp(rows: Record<string, string> = {}, backend: Backend = memoryBackend(new Map(Object.entries(rows)))) {
+  let ids = 0
+  const store = createStore(backend)
+  const lists = createTestLists(store, () => `id-${++ids}`)
+  const stored = async (key: string) => JSON.parse((await store.get(key)) ?? "null")
+  return { store, lists, stored }
+}
+
+describe("newPages", () => {
+  it("gives nine pages of nine unanswered statements that spread each type over the pages", () => {
+    const pages = newPages(questions, Math.random)
+    expect(pages.map((p) => p.length)).toEqual([9, 9, 9, 9, 9, 9, 9, 9, 9])
+    expect(pages.flat().every((s) => s.isMostlyTrue === 0)).toBe(true)
+    expect(pages.some((page) => new Set(page.map((s) => s.type_id.type_no)).size > 1)).toBe(true)
+    expect(pages.flat().map((s) => s.text)).not.toEqual(newPages(questions, Math.random).flat().map((s) => s.text))
+  })
+
+  it("keeps every member of the statement and cuts a remainder into a short last page", () => {
+    const pages = newPages(questions.slice(0, 12), () => 0.999)
+    expect(pages.map((p) => p.length)).toEqual([9, 3])
+    expect(pages[0][0]).toEqual({ ...questions[0], isMostlyTrue: 0 })
+    expect(isPageAnswered(pages[1])).toBe(false)
+  })
+})
+
+describe("draft saves", () => {
+  const pages = newPages(questions, () => 0.5)
+
+  it("adds one draft at the front on the first Next, then replaces it keeping its first date", async () => {
+    const older = [record(1), record(2)]
+    const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(older) })
+    void lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(7) })
+    void lists.saveDraft({ pages, furthestPage: 3, position: 0, stamp: stamp(8) })
+    await lists.saveDraft({ pages, furthestPage: 4, position: 0, stamp: stamp(9) })
+    const drafts = await stored(DRAFTS_KEY)
+    expect(drafts).toHaveLength(3)
+    expect(drafts[0]).toMatchObject({ ...stamp(7), lastSubmit: 4, data: pages })
+    expect(drafts.slice(1)).toEqual(older)
+  })
+
+  it("gives the first draft lastSubmit 2 and the start stamp", async () => {
+    const { lists, stored } = setUp()
+    await lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(3) })
+    expect(await stored(DRAFTS_KEY)).toEqual([{ ...stamp(3), lastSubmit: 2, id: "id-1", data: pages }])
+  })
+
+  it("moves a resumed third draft to the front, the others keeping their order", async () => {
+    const drafts = [record(1), record(2), record(3)]
+    const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
+    await lists.saveDraft({ pages, furthestPage: 5, position: 2, stamp: stamp(9) })
+    const once = await stored(DRAFTS_KEY)
+    expect(once.map((d: TestRecord) => d.date)).toEqual([drafts[2].date, drafts[0].date, drafts[1].date])
+    expect(once[0].lastSubmit).toBe(5)
+    await lists.saveDraft({ pages, furthestPage: 6, position: 0, stamp: stamp(9) })
+    expect(await stored(DRAFTS_KEY)).toHaveLength(3)
+  })
+
+  it("lets a reload issued right after a save see the saved draft", async () => {
+    const { lists } = setUp()
+    void lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(3) })
+    expect(await lists.readDrafts()).toHaveLength(1)
+  })
+})
+
+describe("submit and ranking", () => {
+  it.each([0, 1, 50])("leaves the ranked record at the front of %i earlier records, all unchanged", async (n) => {
+    const earlier = Array.from({ length: n }, (_, i) => record(i, { rankResult: [i % 9, (i + 1) % 9, (i + 2) % 9] }))
+    const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
+    const submitted = record(99)
+    // The result screen ranks as it opens, before the submit's read has completed.
+    const submit = lists.submit(submitted, undefined)
+    const ranking = lists.storeRanking(0, { ...submitted, rankResult: [5, 0, 1] })
+    await Promise.all([submit, ranking])
+    expect(await stored(COMPLETED_KEY)).toEqual([{ ...submitted, rankResult: [5, 0, 1] }, ...earlier])
+  })
+
+  it.each([
+    ["a new test without a draft", undefined, [0, 1, 2]],
+    ["a resumed draft not saved again", 1, [0, 2]],
+    ["a resumed draft saved again (now at the front)", 0, [1, 2]],
+  ])("removes exactly the test's own draft: %s", async (_, position, left) => {
+    const drafts = [record(0), record(1), record(2)]
+    const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
+    await lists.submit(record(5), position)
+    expect(await stored(DRAFTS_KEY)).toEqual(left.map((i) => drafts[i]))
+    expect(await stored(COMPLETED_KEY)).toHaveLength(1)
+  })
+
+  it("writes a reopened record's ranking in its place", async () => {
+    const completed = [record(0), record(1), record(2)]
+    const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(completed) })
+    await lists.storeRanking(1, { ...completed[1], rankResult: [2, 3, 4] })
+    expect(await stored(COMPLETED_KEY)).toEqual([completed[0], { ...completed[1], rankResult: [2, 3, 4] }, completed[2]])
+  })
+
+  it("never displaces an earlier record when the submit did not reach the store", async () => {
+    const earlier = [record(0), record(1)]
+    const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
+    const submitted = { ...record(9), rankResult: [1, 2, 3] as [number, number, number] }
+    await lists.storeRanking(0, submitted)
+    expect(await stored(COMPLETED_KEY)).toEqual([submitted, ...earlier])
+  })
+})
+
+describe("damaged and unreadable lists", () => {
+  it.each([
+    ["text that is not JSON", "[{not json"],
+    ["JSON that is not a list", '{"date":"x"}'],
+  ])("keeps %s aside before writing a new list", async (_, text) => {
+    const { lists, stored, store } = setUp({ [COMPLETED_KEY]: text })
+    await lists.submit(record(1), undefined)
+    expect(await stored(COMPLETED_KEY)).toHaveLength(1)
+    expect(await stored(recoveryKey(COMPLETED_KEY))).toEqual([text])
+    await lists.submit(record(2), undefined)
+    expect(await store.get(recoveryKey(COMPLETED_KEY))).toBe(JSON.stringify([text]))
+  })
+
+  it("skips a malformed entry in the lists and keeps the stored text aside before a write", async () => {
+    const good = [record(0), record(1)]
+    const text = JSON.stringify([good[0], { date: 3 }, null, good[1]])
+    const { lists, stored } = setUp({ [DRAFTS_KEY]: text })
+    expect(await lists.readDrafts()).toEqual(good)
+    await lists.saveDraft({ pages: good[0].data, furthestPage: 2, position: undefined, stamp: stamp(1) })
+    expect((await stored(DRAFTS_KEY)).slice(1)).toEqual(good)
+    expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual([text])
+  })
+
+  it("adds to what is already kept aside rather than replacing it", async () => {
+    const { lists, stored } = setUp({ [DRAFTS_KEY]: "broken 2", [recoveryKey(DRAFTS_KEY)]: JSON.stringify(["broken 1"]) })
+    await lists.saveDraft({ pages: record(0).data, furthestPage: 2, position: undefined, stamp: stamp(1) })
+    expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual(["broken 1", "broken 2"])
+  })
+
+  it("never writes after a failed read, and later operations still run", async () => {
+    const backend = memoryBackend(new Map([[COMPLETED_KEY, JSON.stringify([record(0)])]]))
+    let failing = true
+    const flaky: Backend = { ...backend, multiGet: (keys) => (failing ? Promise.reject(new Error("locked")) : backend.multiGet(keys)) }
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const { lists } = setUp({}, flaky)
+    await lists.submit(record(1), 0)
+    await lists.storeRanking(0, record(1, { rankResult: [0, 1, 2] }))
+    expect(await lists.readCompleted()).toEqual([])
+    expect(JSON.parse(backend.rows.get(COMPLETED_KEY)!)).toHaveLength(1)
+    expect(backend.rows.has(DRAFTS_KEY)).toBe(false)
+    failing = false
+    expect(await lists.readCompleted()).toHaveLength(1)
+    warn.mockRestore()
+  })
+})
+
+describe("scale", () => {
+  it("round-trips 200 completed tests and 20 drafts through a store that splits long values", async () => {
+    const backend = memoryBackend()
+    const { lists } = setUp({}, backend)
+    const completed = Array.from({ length: 200 }, (_, i) => record(i, { id: `c${i}`, rankResult: [0, 1, 2] }))
+    const drafts = Array.from({ length: 20 }, (_, i) => record(i, { id: `d${i}`, lastSubmit: 1 + (i % 9) }))
+    for (const r of [...completed].reverse()) void lists.submit(r, undefined)
+    for (const d of [...drafts].reverse()) void lists.saveDraft({ pages: d.data, furthestPage: d.lastSubmit, position: undefined, stamp: d })
+    expect(await lists.readCompleted()).toEqual(completed)
+    expect((await lists.readDrafts()).map((d) => [d.date, d.lastSubmit, d.data])).toEqual(drafts.map((d) => [d.date, d.lastSubmit, d.data]))
+    expect(backend.rows.get(COMPLETED_KEY)?.length).toBeLessThan(100)
+    expect(JSON.stringify(completed).length).toBeGreaterThan(3_000_000)
+  })
+})

@@ -1,0 +1,45 @@
+// A navigator with the test's screens and stand-ins around them, the way the app stacks them.
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { View } from "react-native"
+import { testRecord } from "../content/testRecord"
+import { setRecord } from "../shell/globals"
+import { Text } from "../shell/Text"
+import { BeginTestScreen } from "./BeginTestScreen"
+
+export const strings = Object.fromEntries(
+  [
+    "beginTestSection", "beginTestMostly", "beginTestTrue", "beginTestFalse", "beginTestPreviousButtonTitle",
+    "beginTestNextButtonTitle", "beginTestSubmitButtonTitle", "beginTestAnswersValidation", "quitTestConfirmation",
+    "closeTest", "refreshContentNegativeAction", "a11yCloseButton",
+  ].map((key) => [key, `${key}:en`]),
+)
+
+export function useTestRecord() {
+  const record = testRecord("en", strings)
+  setRecord(record)
+  return record
+}
+
+const Stack = createNativeStackNavigator()
+export const navigation = createNavigationContainerRef<ParamListBase>()
+
+function StandIn({ name }: { name: string }) {
+  return (
+    <View testID={`stand-in-${name}`}>
+      <Text>{name}</Text>
+    </View>
+  )
+}
+
+export function TestStack({ params }: { params: object }) {
+  return (
+    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: "FindYourType" }, { name: "BeginTest", params }] }}>
+      <Stack.Navigator>
+        <Stack.Screen name="FindYourType">{() => <StandIn name="FindYourType" />}</Stack.Screen>
+        <Stack.Screen name="BeginTest" component={BeginTestScreen as never} />
+        <Stack.Screen name="ResultDetailsHome">{() => <StandIn name="ResultDetailsHome" />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}

@@ -1,0 +1,105 @@
+import { readFileSync } from "node:fs"
+import path from "node:path"
+import type { Page } from "playwright-core"
+import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
+
+type Record = { questions: { text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
+const built = (lang: "en" | "es"): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
+
+/** The type of every statement of both built records, by its text. */
+const typeOfText = new Map([...built("en").questions, ...built("es").questions].map((q) => [q.text, q.type_id.type_no]))
+
+async function openFindYourType(page: Page, language: "English" | "Español") {
+  const lang = language === "English" ? "en" : "es"
+  await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(built(lang)) })
+  await page.goto(`${webUrl}find-your-type`)
+  await page.getByTestId("find-your-type-screen").waitFor()
+}
+
+async function beginTest(page: Page, record: Record) {
+  for (let i = 0; i < record.find_your_type.checkbox.length; i++) await page.getByTestId(`tick-${i}`).click()
+  await page.getByTestId("begin-test").click()
+  await page.getByTestId("begin-test-screen").waitFor()
+}
+
+/** Answers pages `from` to `to` so that type 6 gets every mostly-true and no other type any. */
+async function answerPages(page: Page, from: number, to: number) {
+  for (let p = from; p <= to; p++) {
+    await page.waitForFunction((n) => document.title.includes(` - ${n} of 9`), p, { timeout: 10000 })
+    for (let i = 1; i <= 9; i++) {
+      const card = page.getByTestId(`statement-${p}-${i}`)
+      const text = (await card.locator("div[dir='auto']").first().innerText()).trim()
+      const typeNo = typeOfText.get(text)
+      check(typeNo !== undefined, `statement "${text}" is not in the built records`)
+      await page.getByTestId(`statement-${p}-${i}-${typeNo === 6 ? "true" : "false"}`).click()
+    }
+    await page.getByTestId(p === 9 ? "test-submit" : "test-next").click()
+  }
+}
+
+async function ranking(page: Page): Promise<string[]> {
+  await page.getByTestId("result-screen").waitFor()
+  return Promise.all([1, 2, 3].map(async (r) => (await page.getByTestId(`rank-${r}`).innerText()).trim().split(/\s+/).at(-1)!))
+}
+
+function takesWholeTest(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a whole test where type 6 wins, then reopened from the previous results`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 9)
+      const first = await ranking(page)
+      check(first[0] === "6", `most likely type is ${first[0]}, not 6`)
+      check(new Set(first).size === 3, `ranking ${first} repeats a type`)
+      await page.getByTestId("result-picture-6-9").waitFor()
+      check((await page.locator("[data-testid^='result-picture-']").count()) === 1, "types other than 6 show a count picture")
+      await page.screenshot({ path: path.join(ctx.artifacts, `test-result-${language}.png`) })
+
+      await page.getByTestId("header-home").click()
+      await page.goto(`${webUrl}find-your-type`)
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("completed-row-0").click()
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(first), "the reopened result shows another ranking")
+      const stored = JSON.parse((await readStore(page, "completedResults")) ?? "[]")
+      check(stored.length === 1 && JSON.stringify(stored[0].rankResult) === JSON.stringify(first.map((n) => Number(n) - 1)), "the stored ranking differs from the shown one")
+    },
+  }
+}
+
+function resumesDraftAfterReload(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a draft saved on page 4 survives a reload and is finished`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 3)
+      await page.waitForFunction(() => document.title.includes(" - 4 of 9"))
+      await page.waitForTimeout(300)
+      await page.reload()
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 20000 })
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("tab-drafts").click()
+      const row = page.getByTestId("drafts-row-0")
+      check((await row.innerText()).includes(`${record.content.beginTestSection} 3`), "the draft does not show 3 as its last completed page")
+      await row.click()
+      await page.getByTestId("begin-test-screen").waitFor()
+      await answerPages(page, 4, 9)
+      check((await ranking(page))[0] === "6", "the finished draft does not rank type 6 first")
+      await page.waitForTimeout(300)
+      check(JSON.parse((await readStore(page, "draftResults")) ?? "null").length === 0, "the finished draft is still stored")
+      check(JSON.parse((await readStore(page, "completedResults")) ?? "[]").length === 1, "the finished test is not stored")
+    },
+  }
+}
+
+export const journeys: Journey[] = [
+  takesWholeTest("English"),
+  resumesDraftAfterReload("English"),
+  takesWholeTest("Español"),
+  resumesDraftAfterReload("Español"),
+]
