@@ -1,6 +1,154 @@
-// The content refresh from the web service (filled in with the service client).
+// The content refresh: one operation used silently at start, from the More menu, and by the
+// language change. A refresh that fails in any way leaves the stored record and the globals as
+// they were, and the overlay it shows always closes.
+import { showAlert } from "../platform/alert"
+import { store } from "../platform/store"
+import { setRecord, setSelectedLanguage, text } from "../shell/globals"
+import { afterOverlay, withOverlay } from "../shell/overlay"
+import { settings } from "../shell/settings"
+import { readStoredRecord } from "../shell/startup"
+import { loadBuiltinRecord } from "./builtin"
+import { ENGLISH_ID, readLanguage } from "./requests"
+import type { LanguageRecord } from "./schema"
+import { fetchContentRecord, fetchEvents, type EventsFetched, type Fetched, type ServiceConfig } from "./service"
 
-/** Run by Home when it is first created in a run. */
-export async function runStartupRule(): Promise<void> {
-  return
+export type RefreshMode = "start-up" | "menu" | "language"
+
+/** What a refresh came to; the user has already been told, where the mode tells anything. */
+export type Refreshed = { kind: "applied"; metaStatus: number | undefined } | { kind: "failed"; reason: string }
+
+export function serviceConfig(): ServiceConfig {
+  return { baseUrl: settings.serviceBaseUrl, timeoutMs: settings.requestTimeoutMs }
 }
+
+/** The stored language; a missing or unreadable one asks in English and leaves the global alone. */
+export async function storedLanguage(): Promise<{ record?: LanguageRecord; id: string }> {
+  const record = readLanguage(await store.get("selectedLanguage"))
+  return { record, id: record?.id ?? ENGLISH_ID }
+}
+
+/** Stores the record, then makes it current; a store that fails is logged, the record still shown. */
+async function apply(record: Fetched & { kind: "ok" }): Promise<void> {
+  const written = store.set("responseData", JSON.stringify(record.record)).catch((error) => console.warn("content/refresh: record not stored", error))
+  setRecord(record.record)
+  await written
+}
+
+async function request(mode: RefreshMode): Promise<Fetched> {
+  const language = await storedLanguage()
+  // In mode language the global follows only once the new record is in.
+  if (mode !== "language" && language.record) setSelectedLanguage(language.record)
+  return fetchContentRecord(serviceConfig(), language.id)
+}
+
+function describe(fetched: Exclude<Fetched, { kind: "ok" }>): string {
+  if (fetched.kind === "offline") return `offline (${fetched.reason})`
+  if (fetched.kind === "refused") return `refused (HTTP ${fetched.status})`
+  return `invalid (${fetched.problem})`
+}
+
+/** After a failed start-up request: the stored record, or the built-in English one stored and used. */
+async function loadStoredRecord(): Promise<void> {
+  let raw: string | null
+  try {
+    raw = await store.get("responseData")
+  } catch (error) {
+    // The record loaded at start is still current; nothing better can be had.
+    console.warn("content/refresh: stored record unreadable", error)
+    return
+  }
+  const stored = await readStoredRecord(raw)
+  if (stored) return setRecord(stored)
+  const english = await loadBuiltinRecord("en")
+  setRecord(english)
+  await store.set("responseData", JSON.stringify(english))
+}
+
+export type RefreshOptions = {
+  /** Mode language: runs when the person acknowledges the success alert. */
+  onLanguageChanged?: () => void
+}
+
+export async function refreshContent(mode: RefreshMode, options: RefreshOptions = {}): Promise<Refreshed> {
+  let outcome: Refreshed
+  try {
+    outcome = await withOverlay(async () => {
+      try {
+        const fetched = await request(mode)
+        if (fetched.kind !== "ok") return { kind: "failed", reason: describe(fetched) } as const
+        await apply(fetched)
+        if (mode === "language") {
+          const language = readLanguage(await store.get("selectedLanguage").catch(() => null))
+          if (language) setSelectedLanguage(language)
+        }
+        return { kind: "applied", metaStatus: fetched.metaStatus } as const
+      } catch (error) {
+        return { kind: "failed", reason: `${mode} refresh stopped: ${String(error)}` } as const
+      }
+    })
+  } catch (error) {
+    outcome = { kind: "failed", reason: String(error) }
+  }
+
+  if (outcome.kind === "failed") {
+    console.warn(`content/refresh: ${mode} refresh failed:`, outcome.reason)
+    if (mode === "start-up") loadStoredRecord().catch((error) => console.warn("content/refresh: no record loaded", error))
+    else afterOverlay(() => showAlert({ title: "", message: text("noInternetConnection") }))
+    return outcome
+  }
+
+  if (mode === "menu") afterOverlay(() => showAlert({ title: "", message: text("contentRefreshSuccess") }))
+  if (mode === "language") {
+    // A record that came with a status other than 1 is applied all the same, and the texts are now
+    // in the new language, so the person is told the change is done either way.
+    afterOverlay(() =>
+      showAlert({
+        title: "",
+        message: text("changeLanguageSuccessfully"),
+        buttons: [{ text: "Ok", onPress: options.onLanguageChanged }],
+        cancelable: false,
+      }),
+    )
+  }
+  return outcome
+}
+
+/**
+ * Run by Home when it is first created in a run: right after the welcome flow the stored record
+ * is only reloaded (so the first run works offline); every later start asks the service once.
+ */
+export async function runStartupRule(): Promise<void> {
+  let flag: string | null = null
+  try {
+    flag = await store.get("jsonData")
+  } catch (error) {
+    console.warn("content/refresh: jsonData unreadable", error)
+  }
+  if (flag === "true") {
+    store.set("jsonData", "false").catch((error) => console.warn("content/refresh: jsonData not written", error))
+    await loadStoredRecord().catch((error) => console.warn("content/refresh: no record loaded", error))
+    return
+  }
+  await refreshContent("start-up")
+}
+
+let newestEventsRequest = 0
+
+/**
+ * The events of the stored language, for the More menu. Answers come back in any order; only
+ * the answer to the newest request is handed on, so a slow older one can never win.
+ */
+export async function requestEvents(): Promise<EventsFetched | { kind: "superseded" }> {
+  const ticket = ++newestEventsRequest
+  let fetched: EventsFetched
+  try {
+    const language = await storedLanguage()
+    if (language.record) setSelectedLanguage(language.record)
+    fetched = await fetchEvents(serviceConfig(), language.id)
+  } catch (error) {
+    fetched = { kind: "offline", reason: "unreachable" }
+    console.warn("content/refresh: events not requested", error)
+  }
+  return ticket === newestEventsRequest ? fetched : { kind: "superseded" }
+}
+

@@ -1,5 +1,152 @@
-import { StandInScreen } from "../shell/StandInScreen"
-import { text } from "../shell/globals"
+import { useEffect, useState } from "react"
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { Images } from "../Resources/images"
+import { useSheet } from "../platform/actionSheet"
+import { useAuth } from "../shell/navigation"
+import type { MoreScreenProps } from "../shell/routes"
+import { Text } from "../shell/Text"
+import { COLOR, Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals } from "../shell/useGlobals"
+import { changeLanguage, changeableLanguages, chooseFirstLanguage, pickedName, pickerSheet, PICKER_TITLE, storeLanguageList } from "./languages"
 
-export const WelcomeScreen = () => <StandInScreen title="Welcome to Solvanta" />
-export const ChangeLanguageScreen = () => <StandInScreen title={text("changeLanguageScreenTitle")} />
+/** The tappable line that shows the chosen language and opens the picker. */
+function LanguageField({ name, names, onPick, label }: { name: string; names: string[]; onPick: (name: string) => void; label: string }) {
+  const colors = useColors()
+  const showSheet = useSheet()
+  const open = () => {
+    if (!names.length) return
+    showSheet(pickerSheet(names), (index) => {
+      const picked = pickedName(names, index)
+      if (picked !== undefined) onPick(picked)
+    })
+  }
+  return (
+    <Pressable
+      onPress={open}
+      role="button"
+      accessibilityLabel={name ? `${label}: ${name}` : label}
+      testID="language-field"
+      style={[styles.field, { borderBottomColor: colors.lightModeGreyish }]}
+    >
+      <Text style={[styles.fieldText, { color: colors.lightModeCharcoalGray }]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} />
+    </Pressable>
+  )
+}
+
+function PillButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} role="button" accessibilityLabel={title} testID={testID} style={styles.button}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  )
+}
+
+export function WelcomeScreen() {
+  const colors = useColors()
+  const { home } = useAuth()
+  const [names, setNames] = useState<string[]>([])
+  const [chosen, setChosen] = useState("")
+  const [busy, setBusy] = useState(false)
+
+  useEffect(() => {
+    let live = true
+    storeLanguageList().then((list) => live && setNames(list))
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const letsGo = () => {
+    if (busy) return
+    setBusy(true)
+    chooseFirstLanguage(chosen, home)
+      .catch((error) => console.warn("content/screens: welcome flow stopped", error))
+      .finally(() => setBusy(false))
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.welcome} testID="welcome-screen">
+      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{"A complete mobile \n Enneagram reference system"}</Text>
+      <Image source={Images.welcome_logo} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
+      <View style={styles.choice}>
+        <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
+          {PICKER_TITLE}
+        </Text>
+        <LanguageField name={chosen} names={names} onPick={setChosen} label={PICKER_TITLE} />
+      </View>
+      <PillButton title="Let's Go" onPress={letsGo} testID="welcome-lets-go" />
+    </ScrollView>
+  )
+}
+
+export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLanguage">) {
+  const colors = useColors()
+  const { content, selectedLanguage } = useGlobals()
+  const t = (key: string) => content?.[key] ?? ""
+  const [chosen, setChosen] = useState(() => selectedLanguage?.name ?? "")
+  const [names, setNames] = useState<string[]>([])
+
+  useEffect(() => {
+    let live = true
+    changeableLanguages().then((list) => live && setNames(list.map((l) => l.name)))
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const update = () => {
+    changeLanguage(chosen, () => navigation.goBack()).catch((error) => console.warn("content/screens: language change stopped", error))
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.change} testID="change-language-screen">
+      <Text style={[styles.changeNote, { color: colors.lightModeSlateGray }]}>{t("changeLanguageNote")}</Text>
+      <View style={styles.choice}>
+        <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
+          {t("changeLanguageSelectLanguage")}
+        </Text>
+        <LanguageField name={chosen} names={names} onPick={setChosen} label={t("changeLanguageSelectLanguage")} />
+      </View>
+      <PillButton title={t("changeLanguageUpdateButtonTitle")} onPress={update} testID="change-language-update" />
+      <View style={styles.thanks}>
+        <Text style={[styles.italic, { color: colors.lightModeSlateGray }]}>{t("changeLanguageCompleteMobile")}</Text>
+        <Text style={[styles.italic, { color: colors.lightModeSlateGray }]}>{t("changeLanguageEnneagramReferenceSystem")}</Text>
+        <Text style={[styles.italic, { color: colors.lightModeGreenyBlue }]}>{t("changeLanguageThankyou")}</Text>
+      </View>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  welcome: { flexGrow: 1, alignItems: "center", justifyContent: "space-between", paddingVertical: scaledDimension(30) },
+  change: { flexGrow: 1, alignItems: "center", paddingVertical: scaledDimension(30), gap: scaledDimension(30) },
+  note: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(17), maxWidth: scaledDimension(240), textAlign: "center" },
+  changeNote: { fontFamily: Fonts.openSansItalic, fontSize: scaledDimension(17), textAlign: "center", paddingHorizontal: scaledDimension(30) },
+  logo: { width: scaledDimension(200), height: scaledDimension(200), resizeMode: "contain" },
+  choice: { alignItems: "center", gap: scaledDimension(12) },
+  label: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(20), textAlign: "center" },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    width: scaledDimension(240),
+    minHeight: scaledDimension(40),
+    borderBottomWidth: 1,
+  },
+  fieldText: { flex: 1, textAlign: "center", fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(17), paddingLeft: scaledDimension(16) },
+  arrow: { width: scaledDimension(16), height: scaledDimension(16), resizeMode: "contain" },
+  button: {
+    width: scaledDimension(192),
+    height: scaledDimension(51),
+    borderRadius: scaledDimension(26),
+    backgroundColor: COLOR.accentStrong,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: COLOR.white, fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(16) },
+  thanks: { alignItems: "center", gap: scaledDimension(4), paddingHorizontal: scaledDimension(30) },
+  italic: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(15), textAlign: "center" },
+})

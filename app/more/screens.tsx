@@ -1,9 +1,14 @@
 import { StandInScreen } from "../shell/StandInScreen"
 import { text } from "../shell/globals"
 
-const standIn = (key: string) => () => <StandInScreen title={text(key)} />
+export { MoreScreen } from "./MoreScreen"
 
-export const MoreScreen = standIn("moreTitle")
+function standIn(key: string) {
+  return function StandIn() {
+    return <StandInScreen title={text(key)} />
+  }
+}
+
 export const AboutScreen = standIn("aboutScreenTitle")
 export const ContributorsScreen = standIn("moreSolvantaContributors")
 export const EnneaConsultationScreen = standIn("freeEnneaConsultationScreenTitle")

@@ -1,0 +1,104 @@
+// Choosing a language: on the welcome screen with the built-in record (no network), and later on
+// the language change screen with the service's record.
+import { languageList, recordCodeFor } from "../data/languages"
+import { showAlert } from "../platform/alert"
+import { store } from "../platform/store"
+import { setRecord, setSelectedLanguage } from "../shell/globals"
+import { CMessageBlankLanguage } from "../shell/theme"
+import { loadBuiltinRecord } from "./builtin"
+import { refreshContent, type Refreshed } from "./refresh"
+import { readLanguageList } from "./requests"
+import type { LanguageRecord } from "./schema"
+
+export const PICKER_TITLE = "Please Select a Language"
+
+/** The language picker: the names in list order, then "Cancel". */
+export function pickerSheet(names: readonly string[]) {
+  return { title: PICKER_TITLE, options: [...names, "Cancel"], cancelButtonIndex: names.length }
+}
+
+/** The name picked at `index`, or undefined for "Cancel" (or anything past the names). */
+export function pickedName(names: readonly string[], index: number): string | undefined {
+  return index >= 0 && index < names.length ? names[index] : undefined
+}
+
+function blankLanguageAlert(): void {
+  showAlert({ title: "", message: CMessageBlankLanguage })
+}
+
+/** Welcome, when the screen is created: stores the built-in list and gives its names once written. */
+export async function storeLanguageList(): Promise<string[]> {
+  try {
+    await store.set("languageData", JSON.stringify(languageList.data))
+  } catch (error) {
+    console.warn("content/languages: language list not stored", error)
+  }
+  return languageList.data.map((language) => language.name)
+}
+
+async function storedList(): Promise<LanguageRecord[] | undefined> {
+  return readLanguageList(await store.get("languageData"))
+}
+
+export type FirstChoice = "blank" | "unavailable" | "chosen"
+
+/**
+ * Welcome's "Let's Go": stores the chosen language and its built-in record, marks the next start-up
+ * to skip the service once, and switches to the tabs. Sends nothing over the network.
+ */
+export async function chooseFirstLanguage(name: string, home: () => void): Promise<FirstChoice> {
+  if (!name) {
+    blankLanguageAlert()
+    return "blank"
+  }
+  let language: LanguageRecord | undefined
+  try {
+    language = (await storedList())?.find((l) => l.name === name)
+    if (!language) return "unavailable"
+    await store.set("selectedLanguage", JSON.stringify(language))
+  } catch (error) {
+    // The list could not be read back or the choice not stored: the screen stays for another try.
+    console.warn("content/languages: language not stored", error)
+    return "unavailable"
+  }
+  setSelectedLanguage(language)
+  const logged = (what: string) => (error: unknown) => console.warn(`content/languages: ${what} not stored`, error)
+  // The Home screen reads these next; the store answers in order, so they need not be awaited.
+  store.set("jsonData", "true").catch(logged("jsonData"))
+  const record = await loadBuiltinRecord(recordCodeFor(language.name))
+  store.set("responseData", JSON.stringify(record)).catch(logged("responseData"))
+  setRecord(record)
+  home()
+  return "chosen"
+}
+
+/** The names offered on the language change screen; the built-in list stands in for a lost one. */
+export async function changeableLanguages(): Promise<LanguageRecord[]> {
+  try {
+    const list = await storedList()
+    if (list?.length) return list
+  } catch (error) {
+    console.warn("content/languages: language list unreadable", error)
+  }
+  return languageList.data
+}
+
+/**
+ * The update button: stores the language named, then refreshes the content in mode language.
+ * `goBack` runs when the person acknowledges the success alert.
+ */
+export async function changeLanguage(name: string, goBack: () => void): Promise<Refreshed | "blank"> {
+  const language = (await changeableLanguages()).find((l) => l.name === name)
+  if (!language) {
+    blankLanguageAlert()
+    return "blank"
+  }
+  try {
+    await store.set("selectedLanguage", JSON.stringify(language))
+  } catch (error) {
+    // The refresh reads the language back from the store; a store that cannot write will most
+    // likely not read either, which ends in the failure alert.
+    console.warn("content/languages: language not stored", error)
+  }
+  return refreshContent("language", { onLanguageChanged: goBack })
+}

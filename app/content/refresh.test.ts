@@ -1,0 +1,260 @@
+import { showAlert } from "../platform/alert"
+import { store } from "../platform/store"
+import type { AlertRequest } from "../platform/alert.shared"
+import { getGlobals, resetGlobalsForTests, setRecord } from "../shell/globals"
+import { isOverlayShown } from "../shell/overlay"
+import { refreshContent, requestEvents, runStartupRule } from "./refresh"
+import { testRecord } from "./testRecord"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  const backend = memoryBackend()
+  return { store: createStore(backend), backend }
+})
+jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+jest.mock("../shell/settings", () => ({
+  settings: { ...jest.requireActual("../shell/settings").settings, serviceBaseUrl: "http://service.test/app/api/v1/", requestTimeoutMs: 200 },
+}))
+
+const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
+const alert = showAlert as jest.MockedFunction<typeof showAlert>
+
+const EN = "5c9cce2ca733225280d4e378"
+const ES = "5c9cce2ca733225280d4e379"
+const spanish = { name: "Español", short_name: "esp", status_id: 1, createdAt: "x", updatedAt: "x", id: ES }
+const english = { ...spanish, name: "English", short_name: "en", id: EN }
+
+type Sent = { url: string; method?: string; headers: Record<string, string> }
+let sent: Sent[]
+
+/** The service answers every request with `body` (a text) or fails like a lost connection. */
+function serviceAnswers(...answers: (string | Error | "never")[]) {
+  let next = 0
+  global.fetch = jest.fn(async (url: string, init: RequestInit & { signal: AbortSignal }) => {
+    sent.push({ url, method: init.method, headers: init.headers as Record<string, string> })
+    const answer = answers[Math.min(next++, answers.length - 1)]
+    if (answer instanceof Error) throw answer
+    if (answer === "never") return new Promise(() => undefined)
+    return { status: 200, headers: { get: () => null }, text: async () => answer }
+  }) as unknown as typeof fetch
+}
+
+const wrap = (data: unknown, status = 1) => JSON.stringify({ data, meta: { status, message: "" } })
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
+const stored = () => JSON.parse(rows.get("responseData") ?? "null")
+const alerts = () => alert.mock.calls.map(([request]) => request as AlertRequest)
+
+function startWith(entries: Record<string, string>, current = testRecord("en")) {
+  rows.clear()
+  for (const [key, value] of Object.entries(entries)) rows.set(key, value)
+  resetGlobalsForTests()
+  setRecord(current)
+}
+
+// An alert of one test must not land in the next.
+afterEach(() => settle())
+
+beforeEach(() => {
+  sent = []
+  alert.mockClear()
+  jest.spyOn(console, "warn").mockImplementation(() => undefined)
+})
+
+describe("the content request", () => {
+  it("asks for the stored language with the language header and sets the global language", async () => {
+    startWith({ selectedLanguage: JSON.stringify(spanish) })
+    serviceAnswers(wrap(testRecord("es")))
+    await refreshContent("menu")
+    expect(sent).toEqual([{ url: "http://service.test/app/api/v1/type-data", method: "POST", headers: expect.objectContaining({ language: ES }) }])
+    expect(getGlobals().selectedLanguage).toEqual(spanish)
+  })
+
+  it.each([
+    ["torn", '{"name":"Esp'],
+    ["missing", undefined],
+  ])("falls back to English when the stored language is %s", async (_case, raw) => {
+    startWith(raw === undefined ? {} : { selectedLanguage: raw })
+    serviceAnswers(wrap(testRecord("en")))
+    await expect(refreshContent("start-up")).resolves.toMatchObject({ kind: "applied" })
+    expect(sent[0].headers.language).toBe(EN)
+    expect(getGlobals().selectedLanguage).toBeUndefined()
+  })
+})
+
+describe("refresh at start-up", () => {
+  it("stores and applies the record it receives, silently", async () => {
+    startWith({ selectedLanguage: JSON.stringify(spanish), responseData: JSON.stringify(testRecord("en")) })
+    serviceAnswers(wrap(testRecord("es")))
+    await refreshContent("start-up")
+    await settle()
+    expect(stored().content.tabHome).toBe("tabHome:es")
+    expect(getGlobals().content?.tabHome).toBe("tabHome:es")
+    expect(alert).not.toHaveBeenCalled()
+    expect(isOverlayShown()).toBe(false)
+  })
+
+  const eightTypes = { ...testRecord("es"), types: testRecord("es").types.slice(0, 8) }
+  it.each([
+    ["no connection", new TypeError("Network request failed")],
+    ["an answer that is not JSON", "<html>502</html>"],
+    ["an answer without data", '{"meta":{"status":1}}'],
+    ["a record with eight types", wrap(eightTypes)],
+    ["no answer within the time limit", "never" as const],
+  ])("after %s keeps the stored record and shows nothing", async (_case, answer) => {
+    const before = JSON.stringify(testRecord("en", { tabHome: "stored" }))
+    startWith({ selectedLanguage: JSON.stringify(spanish), responseData: before }, testRecord("en"))
+    serviceAnswers(answer)
+    await expect(refreshContent("start-up")).resolves.toMatchObject({ kind: "failed" })
+    expect(isOverlayShown()).toBe(false)
+    await settle()
+    expect(rows.get("responseData")).toBe(before)
+    expect(getGlobals().content?.tabHome).toBe("stored")
+    expect(alert).not.toHaveBeenCalled()
+  })
+
+  it("stores the built-in English record when it fails and none is stored", async () => {
+    startWith({ selectedLanguage: JSON.stringify(spanish) })
+    serviceAnswers(new TypeError("offline"))
+    await refreshContent("start-up")
+    await settle()
+    expect(stored().types).toHaveLength(9)
+    expect(getGlobals().content).toEqual(stored().content)
+  })
+})
+
+describe("the start-up rule", () => {
+  it("right after the welcome flow only reloads the stored record and clears the mark", async () => {
+    startWith({ jsonData: "true", selectedLanguage: JSON.stringify(spanish), responseData: JSON.stringify(testRecord("es")) })
+    serviceAnswers(wrap(testRecord("en")))
+    await runStartupRule()
+    expect(global.fetch).not.toHaveBeenCalled()
+    expect(rows.get("jsonData")).toBe("false")
+    expect(getGlobals().content?.tabHome).toBe("tabHome:es")
+  })
+
+  it.each([["false"], [undefined]])("with jsonData %p asks the service once", async (flag) => {
+    startWith({ ...(flag ? { jsonData: flag } : {}), selectedLanguage: JSON.stringify(spanish) })
+    serviceAnswers(wrap(testRecord("es")))
+    await runStartupRule()
+    expect(sent).toHaveLength(1)
+    expect(getGlobals().content?.tabHome).toBe("tabHome:es")
+  })
+})
+
+describe("refresh from the menu", () => {
+  it("tells the success in the words of the new record, once the overlay has closed", async () => {
+    startWith({ selectedLanguage: JSON.stringify(english) })
+    serviceAnswers(wrap(testRecord("en", { contentRefreshSuccess: "Fresh wording" })))
+    let overlayAtAlert: boolean | undefined
+    alert.mockImplementation(() => void (overlayAtAlert = isOverlayShown()))
+    await refreshContent("menu")
+    expect(alert).not.toHaveBeenCalled()
+    await settle()
+    expect(alerts()).toEqual([{ title: "", message: "Fresh wording" }])
+    expect(overlayAtAlert).toBe(false)
+    alert.mockReset()
+  })
+
+  it.each([
+    ["no connection", new TypeError("offline")],
+    ['{"data": "x"}', '{"data":"x"}'],
+  ])("after %s says there is no connection, in the old words, and keeps everything", async (_case, answer) => {
+    const before = JSON.stringify(testRecord("en"))
+    startWith({ selectedLanguage: JSON.stringify(english), responseData: before }, testRecord("en", { noInternetConnection: "Offline!" }))
+    serviceAnswers(answer)
+    await refreshContent("menu")
+    await settle()
+    expect(alerts()).toEqual([{ title: "", message: "Offline!" }])
+    expect(rows.get("responseData")).toBe(before)
+    expect(getGlobals().content?.noInternetConnection).toBe("Offline!")
+  })
+
+  it("takes the failure path when the store cannot be read, and closes the overlay", async () => {
+    startWith({}, testRecord("en", { noInternetConnection: "Offline!" }))
+    serviceAnswers(wrap(testRecord("es")))
+    const get = jest.spyOn(store, "get").mockRejectedValueOnce(new Error("disk"))
+    await expect(refreshContent("menu")).resolves.toMatchObject({ kind: "failed" })
+    get.mockRestore()
+    expect(isOverlayShown()).toBe(false)
+    await settle()
+    expect(alerts()).toEqual([{ title: "", message: "Offline!" }])
+    expect(global.fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe("refresh after a language change", () => {
+  it.each([[1], [0]])("with meta status %p applies the record and confirms in the new language", async (status) => {
+    startWith({ selectedLanguage: JSON.stringify(spanish) }, testRecord("en"))
+    serviceAnswers(wrap(testRecord("es", { changeLanguageSuccessfully: "¡Cambiado!" }), status))
+    const goBack = jest.fn()
+    await refreshContent("language", { onLanguageChanged: goBack })
+    expect(getGlobals().selectedLanguage).toEqual(spanish)
+    await settle()
+    const [shown] = alerts()
+    expect(shown).toMatchObject({ title: "", message: "¡Cambiado!", cancelable: false, buttons: [{ text: "Ok" }] })
+    expect(goBack).not.toHaveBeenCalled()
+    shown.buttons![0].onPress!()
+    expect(goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it("without a connection keeps the old texts and the new language stored", async () => {
+    startWith({ selectedLanguage: JSON.stringify(spanish) }, testRecord("en"))
+    serviceAnswers(new TypeError("offline"))
+    await refreshContent("language")
+    await settle()
+    expect(alerts()).toEqual([{ title: "", message: "noInternetConnection:en" }])
+    expect(getGlobals().content?.tabHome).toBe("tabHome:en")
+    expect(JSON.parse(rows.get("selectedLanguage")!)).toEqual(spanish)
+    expect(getGlobals().selectedLanguage).toBeUndefined()
+  })
+})
+
+describe("events", () => {
+  const events = (name: string) => JSON.stringify({ data: [{ name, url: `https://solvanta.app/events/${name}` }] })
+
+  it("hands on only the answer to the newest request", async () => {
+    startWith({ selectedLanguage: JSON.stringify(english) })
+    let release: (value: unknown) => void = () => undefined
+    const slow = new Promise((resolve) => (release = resolve))
+    let call = 0
+    global.fetch = jest.fn(async () => {
+      const text = call++ === 0 ? events("old") : events("new")
+      if (call === 1) await slow
+      return { status: 200, headers: { get: () => null }, text: async () => text }
+    }) as unknown as typeof fetch
+    const older = requestEvents()
+    const newer = await requestEvents()
+    release(undefined)
+    expect(newer).toMatchObject({ kind: "ok", events: [{ name: "new" }] })
+    await expect(older).resolves.toEqual({ kind: "superseded" })
+  })
+
+  it("drops entries without a text name or a web address", async () => {
+    startWith({ selectedLanguage: JSON.stringify(english) })
+    const data = [
+      { name: "Kept", url: "https://a.example/1" },
+      { name: "Kept too", url: "http://a.example/2", extra: true },
+      { name: "", url: "https://a.example/3" },
+      { name: 7, url: "https://a.example/4" },
+      { name: "Script", url: "javascript:alert(1)" },
+      { name: "Mail", url: "mailto:a@b.example" },
+      { name: "No address" },
+      null,
+      "text",
+    ]
+    serviceAnswers(JSON.stringify({ data }))
+    expect(await requestEvents()).toEqual({
+      kind: "ok",
+      events: [
+        { name: "Kept", url: "https://a.example/1" },
+        { name: "Kept too", url: "http://a.example/2" },
+      ],
+    })
+  })
+
+  it.each([['{"data":null}'], ['{"data":{"name":"x"}}'], ["null"], ["<html>"]])("refuses %s", async (body) => {
+    startWith({ selectedLanguage: JSON.stringify(english) })
+    serviceAnswers(body)
+    expect((await requestEvents()).kind).not.toBe("ok")
+  })
+})

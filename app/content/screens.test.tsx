@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { showAlert } from "../platform/alert"
+import { AuthContext } from "../shell/navigation"
+import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../shell/globals"
+import { ChangeLanguageScreen, WelcomeScreen } from "./screens"
+import { testRecord } from "./testRecord"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  const backend = memoryBackend()
+  return { store: createStore(backend), backend }
+})
+jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+// The navigation tree draws every subsystem; the welcome screen needs only the root switch.
+jest.mock("../shell/navigation", () => {
+  const { createContext, useContext } = jest.requireActual("react")
+  const AuthContext = createContext({ home: () => undefined, welcome: () => undefined })
+  return { AuthContext, useAuth: () => useContext(AuthContext) }
+})
+const mockSheet = jest.fn()
+jest.mock("../platform/actionSheet", () => ({ useSheet: () => mockSheet }))
+
+const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
+const alert = showAlert as jest.Mock
+
+/** Picks option `index` in the next sheet that opens; gives the sheet shown. */
+async function pickInSheet(index: number) {
+  const [sheet, onChoose] = mockSheet.mock.calls.at(-1)!
+  await act(() => onChoose(index))
+  return sheet
+}
+
+beforeEach(() => {
+  rows.clear()
+  resetGlobalsForTests()
+  mockSheet.mockClear()
+  alert.mockClear()
+  global.fetch = jest.fn(async () => {
+    throw new TypeError("offline")
+  }) as unknown as typeof fetch
+  jest.spyOn(console, "warn").mockImplementation(() => undefined)
+})
+
+describe("welcome", () => {
+  async function openWelcome() {
+    const home = jest.fn()
+    await render(
+      <AuthContext.Provider value={{ home, welcome: jest.fn() }}>
+        <WelcomeScreen />
+      </AuthContext.Provider>,
+    )
+    await waitFor(() => expect(rows.has("languageData")).toBe(true))
+    return home
+  }
+
+  it("stores the chosen language and its built-in record, then opens the tabs without a request", async () => {
+    const home = await openWelcome()
+    await fireEvent.press(screen.getByTestId("language-field"))
+    const sheet = await pickInSheet(1)
+    expect(sheet).toEqual({ title: "Please Select a Language", options: ["English", "Español", "Cancel"], cancelButtonIndex: 2 })
+    expect(screen.getByText("Español")).toBeTruthy()
+    await fireEvent.press(screen.getByRole("button", { name: "Let's Go" }))
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(rows.get("jsonData")).toBe("true"))
+    const chosen = JSON.parse(rows.get("selectedLanguage")!)
+    expect(chosen).toEqual({ name: "Español", short_name: "esp", status_id: 1, createdAt: expect.any(String), updatedAt: expect.any(String), id: "5c9cce2ca733225280d4e379" })
+    expect(getGlobals().selectedLanguage).toEqual(chosen)
+    await waitFor(() => expect(rows.has("responseData")).toBe(true))
+    expect(JSON.parse(rows.get("responseData")!).content).toEqual(getGlobals().content)
+    expect(getGlobals().content?.tabHome).not.toBe(require("../data/en.json").data.content.tabHome)
+    expect(global.fetch).not.toHaveBeenCalled()
+  })
+
+  it("asks for a language when none is chosen, and Cancel chooses none", async () => {
+    const home = await openWelcome()
+    await fireEvent.press(screen.getByTestId("language-field"))
+    await pickInSheet(2)
+    await fireEvent.press(screen.getByRole("button", { name: "Let's Go" }))
+    await waitFor(() => expect(alert).toHaveBeenCalledWith({ title: "", message: "Please select a language" }))
+    expect(home).not.toHaveBeenCalled()
+    expect(rows.has("selectedLanguage")).toBe(false)
+  })
+})
+
+describe("change language", () => {
+  const english = { name: "English", short_name: "en", status_id: 1, createdAt: "x", updatedAt: "x", id: "5c9cce2ca733225280d4e378" }
+
+  it("starts from the current language and, offline, stores the new one but keeps the old texts", async () => {
+    setRecord(testRecord("en", { changeLanguageUpdateButtonTitle: "Update", noInternetConnection: "Offline" }))
+    setSelectedLanguage(english)
+    const goBack = jest.fn()
+    await render(<ChangeLanguageScreen navigation={{ goBack } as never} route={{} as never} />)
+    expect(screen.getByText("English")).toBeTruthy()
+    await fireEvent.press(screen.getByTestId("language-field"))
+    await pickInSheet(1)
+    await fireEvent.press(screen.getByRole("button", { name: "Update" }))
+    await waitFor(() => expect(alert).toHaveBeenCalledWith({ title: "", message: "Offline" }), { timeout: 2000 })
+    expect(JSON.parse(rows.get("selectedLanguage")!).name).toBe("Español")
+    expect(getGlobals().content?.tabHome).toBe("tabHome:en")
+    expect(goBack).not.toHaveBeenCalled()
+  })
+
+  it("offers the built-in languages when the stored list is lost", async () => {
+    setRecord(testRecord("en"))
+    rows.set("languageData", "{torn")
+    await render(<ChangeLanguageScreen navigation={{ goBack: jest.fn() } as never} route={{} as never} />)
+    await waitFor(() => expect(screen.getByTestId("language-field")).toBeTruthy())
+    await fireEvent.press(screen.getByTestId("language-field"))
+    expect(mockSheet.mock.calls.at(-1)![0].options).toEqual(["English", "Español", "Cancel"])
+  })
+})

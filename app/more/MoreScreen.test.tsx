@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { testRecord } from "../content/testRecord"
+import { showAlert } from "../platform/alert"
+import type { AlertRequest } from "../platform/alert.shared"
+import { openAppOrPage, openLink } from "../platform/links"
+import { resetGlobalsForTests, setRecord } from "../shell/globals"
+import { openMailComposer } from "../shell/mailComposer"
+import { settings } from "../shell/settings"
+import { MoreScreen } from "./MoreScreen"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  const backend = memoryBackend()
+  return { store: createStore(backend), backend }
+})
+jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+jest.mock("../platform/links", () => ({ openLink: jest.fn(async () => "opened"), openAppOrPage: jest.fn(async () => "opened") }))
+jest.mock("../shell/mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
+const mockSheet = jest.fn()
+jest.mock("../platform/actionSheet", () => ({ useSheet: () => mockSheet }))
+jest.mock("@react-navigation/native", () => {
+  const { useEffect } = jest.requireActual("react")
+  // Focus is the first display here; refocusing is driven by the test through `refocus`.
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) }
+})
+jest.mock("../shell/settings", () => ({
+  settings: { ...jest.requireActual("../shell/settings").settings, privacyPolicyPage: "javascript:alert(1)", requestTimeoutMs: 500 },
+}))
+
+const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
+const alert = showAlert as jest.Mock
+const english = { name: "English", short_name: "en", status_id: 1, createdAt: "x", updatedAt: "x", id: "5c9cce2ca733225280d4e378" }
+const spanish = { ...english, name: "Español", short_name: "esp", id: "5c9cce2ca733225280d4e379" }
+const event = (n: number) => ({ name: `Event ${n}`, url: `https://solvanta.app/events/${n}` })
+
+const menuKeys = [
+  "moreAboutTheEnneagram", "morePrivacyPolicy", "moreFollowUs", "moreEnneagramVideos", "moreCatalogue", "moreEvents",
+  "moreFreeEnneaConsultation", "moreConsultingServices", "moreSolvantaContributors", "moreContactUs", "moreRefreshAppContent",
+  "refreshContentConfirmation", "refreshContentPositiveAction", "refreshContentNegativeAction",
+]
+
+let eventAnswers: unknown[]
+let typeDataRequests: number
+
+beforeEach(() => {
+  rows.clear()
+  rows.set("selectedLanguage", JSON.stringify(english))
+  resetGlobalsForTests()
+  setRecord(testRecord("en", { ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])), moreEvents: "Events", actionSheetOptionCancel: "Cancel" }))
+  jest.clearAllMocks()
+  eventAnswers = [{ data: [event(1), event(2), event(3)] }]
+  typeDataRequests = 0
+  global.fetch = jest.fn(async (url: string) => {
+    if (url.endsWith("type-data")) {
+      typeDataRequests++
+      throw new TypeError("offline")
+    }
+    const answer = eventAnswers.length > 1 ? eventAnswers.shift() : eventAnswers[0]
+    if (answer instanceof Error) throw answer
+    return { status: 200, headers: { get: () => null }, text: async () => JSON.stringify(answer) }
+  }) as unknown as typeof fetch
+  jest.spyOn(console, "warn").mockImplementation(() => undefined)
+})
+
+async function openMore() {
+  const navigation = { navigate: jest.fn() }
+  await render(<MoreScreen navigation={navigation as never} route={{} as never} />)
+  await waitFor(() => expect(global.fetch).toHaveBeenCalled())
+  await act(async () => undefined)
+  return navigation
+}
+
+const entry = (id: string) => screen.getByTestId(`more-entry-${id}`)
+
+describe("the More menu", () => {
+  it("shows the eleven entries in the current language", async () => {
+    await openMore()
+    const labels = ["0", "10", "1", "2", "3", "4", "5", "6", "7", "8", "9"].map((id) => entry(id).props.accessibilityLabel)
+    expect(labels).toEqual(menuKeys.slice(0, 11).map((key) => (key === "moreEvents" ? "Events" : `${key}:en`)))
+  })
+
+  it.each([
+    ["0", "About"],
+    ["5", "EnneaConsultation"],
+    ["7", "Contributors"],
+  ])("entry %s shows %s", async (id, route) => {
+    const navigation = await openMore()
+    await fireEvent.press(entry(id))
+    expect(navigation.navigate).toHaveBeenCalledWith(route)
+  })
+
+  it("opens web pages, and nothing whose address the link policy refuses", async () => {
+    await openMore()
+    await fireEvent.press(entry("2"))
+    expect(openLink).toHaveBeenCalledWith(settings.videoPlaylistPage)
+    jest.mocked(openLink).mockClear()
+    await fireEvent.press(entry("10"))
+    expect(openLink).not.toHaveBeenCalled()
+  })
+
+  it("lists the events it was sent and opens the one chosen", async () => {
+    await openMore()
+    await fireEvent.press(entry("4"))
+    const [sheet, choose] = mockSheet.mock.calls.at(-1)!
+    expect(sheet).toEqual({ title: "Events", options: ["Cancel", "Event 1", "Event 2", "Event 3"], cancelButtonIndex: 0 })
+    choose(2)
+    expect(openLink).toHaveBeenCalledWith("https://solvanta.app/events/2")
+  })
+
+  it.each([
+    ["the request fails", new TypeError("offline")],
+    ["the list is empty", { data: [] }],
+  ])("does nothing on Events when %s", async (_case, answer) => {
+    eventAnswers = [answer]
+    await openMore()
+    await fireEvent.press(entry("4"))
+    expect(mockSheet).not.toHaveBeenCalled()
+  })
+
+  it("opens the Follow-us sheet and the chosen service's app or page", async () => {
+    await openMore()
+    await fireEvent.press(entry("1"))
+    const [sheet, choose] = mockSheet.mock.calls.at(-1)!
+    expect(sheet.options).toHaveLength(5)
+    expect(sheet.cancelButtonIndex).toBe(0)
+    choose(0)
+    expect(openAppOrPage).not.toHaveBeenCalled()
+    choose(1)
+    expect(openAppOrPage).toHaveBeenCalledWith(`twitter://user?user_id=${settings.twitterUserId}`, settings.followUsTwitter)
+  })
+
+  it.each([
+    [spanish, settings.contactEmailSpanish],
+    [english, settings.contactEmail],
+  ])("writes to the contact address of the stored language (%#)", async (language, address) => {
+    rows.set("selectedLanguage", JSON.stringify(language))
+    await openMore()
+    await fireEvent.press(entry("8"))
+    await waitFor(() => expect(openMailComposer).toHaveBeenCalledWith(address))
+  })
+
+  it("asks before refreshing; cancel sends nothing, confirm sends the request", async () => {
+    await openMore()
+    await fireEvent.press(entry("9"))
+    const request = alert.mock.calls.at(-1)![0] as AlertRequest
+    expect(request).toMatchObject({ title: "", message: "refreshContentConfirmation:en", cancelable: false })
+    const [positive, negative] = request.buttons!
+    expect(negative.style).toBe("cancel")
+    negative.onPress?.()
+    expect(typeDataRequests).toBe(0)
+    positive.onPress!()
+    await waitFor(() => expect(typeDataRequests).toBe(1))
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith({ title: "", message: "noInternetConnection:en" }))
+  })
+})

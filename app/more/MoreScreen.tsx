@@ -1,0 +1,138 @@
+import { useCallback, useRef, useState } from "react"
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { useFocusEffect } from "@react-navigation/native"
+import { Images } from "../Resources/images"
+import { refreshContent, requestEvents, storedLanguage } from "../content/refresh"
+import type { EventRecord } from "../content/service"
+import { useSheet } from "../platform/actionSheet"
+import { showAlert } from "../platform/alert"
+import { openAppOrPage, openLink } from "../platform/links"
+import { isOpenableFromApp } from "../platform/links.shared"
+import { openMailComposer } from "../shell/mailComposer"
+import type { MoreScreenProps } from "../shell/routes"
+import { settings } from "../shell/settings"
+import { Text } from "../shell/Text"
+import { Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals } from "../shell/useGlobals"
+import { contactAddress, eventAt, eventsSheet, followUsSheet, moreRows, pageOf, socialLink, type EntryId, type MenuRow } from "./menu"
+
+/** Opens an address only when it is a web page or a mail address. */
+function openPage(address: string | undefined): void {
+  if (!address || !isOpenableFromApp(address)) {
+    console.warn("more: address refused by the link policy", address)
+    return
+  }
+  openLink(address).catch((error) => console.warn("more: page not opened", address, error))
+}
+
+export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
+  const colors = useColors()
+  const { content } = useGlobals()
+  const t = useCallback((key: string) => content?.[key] ?? "", [content])
+  const showSheet = useSheet()
+  const [events, setEvents] = useState<EventRecord[]>([])
+  const live = useRef(true)
+
+  // Every focus, the first included, asks for the events of the stored language.
+  useFocusEffect(
+    useCallback(() => {
+      live.current = true
+      requestEvents().then((fetched) => {
+        if (live.current && fetched.kind === "ok") setEvents(fetched.events)
+      })
+      return () => {
+        live.current = false
+      }
+    }, []),
+  )
+
+  const showFollowUs = () => {
+    showSheet(followUsSheet(t), (index) => {
+      const social = socialLink(index, Platform.OS, settings)
+      if (!social) return
+      if (!isOpenableFromApp(social.page)) return console.warn("more: follow-us page refused by the link policy", social.page)
+      openAppOrPage(social.appLink, social.page).catch((error) => console.warn("more: follow-us not opened", error))
+    })
+  }
+
+  const showEvents = () => {
+    // The sheet keeps the list it shows, so a choice opens the event it showed even if a newer
+    // answer has arrived meanwhile.
+    const shown = events
+    if (!shown.length) return
+    showSheet(eventsSheet(t, shown), (index) => openPage(eventAt(shown, index)?.url))
+  }
+
+  const contactUs = async () => {
+    const language = await storedLanguage().catch(() => ({ record: undefined }))
+    const address = contactAddress(language.record, settings)
+    if (!isOpenableFromApp(`mailto:${address}`)) return console.warn("more: contact address refused", address)
+    await openMailComposer(address)
+  }
+
+  const confirmRefresh = () => {
+    showAlert({
+      title: "",
+      message: t("refreshContentConfirmation"),
+      buttons: [
+        { text: t("refreshContentPositiveAction"), onPress: () => void refreshContent("menu") },
+        { text: t("refreshContentNegativeAction"), style: "cancel" },
+      ],
+      cancelable: false,
+    })
+  }
+
+  const itemPress = (id: EntryId) => {
+    switch (id) {
+      case "0":
+        return navigation.navigate("About")
+      case "1":
+        return showFollowUs()
+      case "4":
+        return showEvents()
+      case "5":
+        return navigation.navigate("EnneaConsultation")
+      case "7":
+        return navigation.navigate("Contributors")
+      case "8":
+        return void contactUs().catch((error) => console.warn("more: contact mail not opened", error))
+      case "9":
+        return confirmRefresh()
+      default:
+        return openPage(pageOf(id, settings))
+    }
+  }
+
+  const rows = moreRows(t)
+
+  const Row = ({ row: item }: { row: MenuRow }) => {
+    if (item.type === "0") return <View style={styles.separator} />
+    return (
+      <Pressable onPress={() => itemPress(item.id)} role="button" accessibilityLabel={item.name} testID={`more-entry-${item.id}`} style={styles.entry}>
+        <View style={[styles.band, { backgroundColor: colors.lightModeWhite2 }]}>
+          <Image source={Images[item.image]} style={styles.icon} />
+          <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} numberOfLines={1}>
+            {item.name}
+          </Text>
+        </View>
+      </Pressable>
+    )
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.list} testID="more-menu">
+      {rows.map((row, index) => (
+        <Row key={row.type === "1" ? `entry-${row.id}` : `separator-${index}`} row={row} />
+      ))}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: scaledDimension(30) },
+  entry: { height: scaledDimension(50), width: "100%", justifyContent: "center" },
+  band: { height: scaledDimension(48), flexDirection: "row", alignItems: "center", paddingLeft: 18 },
+  icon: { width: scaledDimension(24), height: scaledDimension(24), resizeMode: "contain" },
+  label: { marginLeft: 12, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(18), flexShrink: 1 },
+  separator: { height: 42, backgroundColor: "transparent" },
+})

@@ -1,0 +1,152 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import { tmpdir } from "node:os"
+import path from "node:path"
+import type { Page } from "playwright-core"
+import { check, readStore, root, serviceUrl, sleep, type Journey } from "./harness"
+
+const record = (lang: "en" | "es") => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8"))
+const ui = { en: record("en").data.content as Record<string, string>, es: record("es").data.content as Record<string, string> }
+const ES = "5c9cce2ca733225280d4e379"
+
+/** The welcome flow: pick the language in the sheet, then "Let's Go". */
+export async function chooseFirstLanguage(page: Page, name: "English" | "Español"): Promise<void> {
+  await page.getByTestId("language-field").click()
+  await page.getByText(name, { exact: true }).last().click()
+  await page.getByTestId("welcome-lets-go").click()
+  await page.getByTestId("tab-TabHome").waitFor()
+}
+
+async function tabsIn(page: Page, lang: "en" | "es"): Promise<void> {
+  for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
+    await page.getByTestId(`tab-Tab${key.slice(3)}`).getByText(ui[lang][key], { exact: true }).waitFor({ timeout: 10000 })
+  }
+}
+
+async function alertSays(page: Page, message: string): Promise<void> {
+  const shown = page.getByTestId("alert-message")
+  await shown.waitFor({ timeout: 15000 })
+  const text = await shown.innerText()
+  check(text === message, `the alert says "${text}", not "${message}"`)
+}
+
+async function typeDataRequests(ctx: Parameters<Journey["run"]>[0]) {
+  return (await ctx.service.requests()).filter((r) => r.path.endsWith("/type-data"))
+}
+
+async function changeLanguageTo(page: Page, name: "English" | "Español"): Promise<void> {
+  await page.getByTestId("tab-TabMore").click()
+  await page.getByTestId("header-change-language").click()
+  await page.getByTestId("language-field").click()
+  await page.getByText(name, { exact: true }).last().click()
+  await page.getByTestId("change-language-update").click()
+}
+
+export const journeys: Journey[] = [
+  {
+    name: "service stopped, a fresh profile chooses Español and is in Spanish without a request",
+    async run(ctx) {
+      await ctx.service.stop()
+      const context = await ctx.newContext()
+      const toService: string[] = []
+      context.on("request", (request) => {
+        if (request.url().startsWith(serviceUrl)) toService.push(request.url())
+      })
+      const page = await ctx.openApp(context)
+      await chooseFirstLanguage(page, "Español")
+      await tabsIn(page, "es")
+      await page.getByText(ui.es.homeScreenTitle, { exact: true }).first().waitFor()
+      await sleep(1000)
+      check(toService.length === 0, `the first run sent ${toService.join(", ")}`)
+      check((await readStore(page, "jsonData")) === "false", "the start-up rule did not clear jsonData")
+    },
+  },
+  {
+    name: "a reload asks once in Spanish, and a menu refresh shows newly published wording",
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await chooseFirstLanguage(page, "Español")
+      await sleep(500)
+      check((await typeDataRequests(ctx)).length === 0, "the welcome run asked for the record")
+      await page.reload()
+      await tabsIn(page, "es")
+      await sleep(1500)
+      const asked = await typeDataRequests(ctx)
+      check(asked.length === 1 && asked[0].language === ES, `start-up asked ${JSON.stringify(asked)}`)
+
+      const dir = mkdtempSync(path.join(tmpdir(), "solvanta-publish-"))
+      try {
+        const changed = record("es")
+        changed.data.content.contentRefreshSuccess = "Contenido renovado desde el servicio."
+        const file = path.join(dir, "es.json")
+        writeFileSync(file, JSON.stringify(changed))
+        await ctx.service.publish("es", file)
+      } finally {
+        rmSync(dir, { recursive: true, force: true })
+      }
+      await page.getByTestId("tab-TabMore").click()
+      await page.getByTestId("more-entry-9").click()
+      await page.getByTestId("alert").getByText(ui.es.refreshContentPositiveAction, { exact: true }).click()
+      await alertSays(page, "Contenido renovado desde el servicio.")
+    },
+  },
+  {
+    name: "changing language online switches the texts; offline it keeps them until the next start",
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await chooseFirstLanguage(page, "Español")
+      await changeLanguageTo(page, "English")
+      await alertSays(page, ui.en.changeLanguageSuccessfully)
+      await page.getByTestId("alert").getByText("Ok", { exact: true }).click()
+      await tabsIn(page, "en")
+      await page.getByTestId("more-entry-9").getByText(ui.en.moreRefreshAppContent).waitFor()
+
+      await ctx.service.stop()
+      await page.getByTestId("header-change-language").click()
+      await page.getByTestId("language-field").click()
+      await page.getByText("Español", { exact: true }).last().click()
+      await page.getByTestId("change-language-update").click()
+      await alertSays(page, ui.en.noInternetConnection)
+      await page.getByTestId("alert").getByRole("button").click()
+      await page.getByTestId("change-language-update").getByText(ui.en.changeLanguageUpdateButtonTitle, { exact: true }).waitFor()
+      await page.getByTestId("header-back").click()
+      await tabsIn(page, "en")
+      check(JSON.parse((await readStore(page, "selectedLanguage")) ?? "{}").id === ES, "the new language was not stored")
+
+      await ctx.service.start()
+      await page.goto(page.url().replace(/\/more.*$/, "/"))
+      await tabsIn(page, "es")
+      const asked = await typeDataRequests(ctx)
+      check(asked.length === 1 && asked[0].language === ES, `the next start asked ${JSON.stringify(asked)}`)
+    },
+  },
+  {
+    name: "a hostile type-data answer changes neither the texts nor the store",
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await chooseFirstLanguage(page, "Español")
+      const before = await readStore(page, "responseData")
+      const english = record("en")
+      const hostile = [
+        JSON.stringify({ data: { ...english.data, types: english.data.types.slice(0, 8) }, meta: { status: 1 } }),
+        "<html><body>502 Bad Gateway</body></html>",
+        '{"data": "x"}',
+      ]
+      for (const body of hostile) {
+        await ctx.service.overrideTypeData(body)
+        await ctx.service.clearRequests()
+        await page.reload()
+        await tabsIn(page, "es")
+        for (let i = 0; i < 50 && (await typeDataRequests(ctx)).length === 0; i++) await sleep(100)
+        check((await typeDataRequests(ctx)).length === 1, "start-up did not ask for the record")
+        await sleep(500)
+        await tabsIn(page, "es")
+        check((await readStore(page, "responseData")) === before, `the store changed after ${body.slice(0, 40)}`)
+      }
+      await page.getByTestId("tab-TabMore").click()
+      await page.getByTestId("more-entry-9").click()
+      await page.getByTestId("alert").getByText(ui.es.refreshContentPositiveAction, { exact: true }).click()
+      await alertSays(page, ui.es.noInternetConnection)
+      check((await readStore(page, "responseData")) === before, "the store changed after a hostile menu refresh")
+    },
+  },
+]
