@@ -17,9 +17,9 @@ export const journeys: Journey[] = [
     name: "a content fragment with a script and a javascript: link runs nothing and opens nothing",
     async run(ctx) {
       const context = await ctx.newContext()
-      const opened: string[] = []
-      context.on("page", (page) => opened.push(page.url()))
       const page = await ctx.openApp(context)
+      const opened: string[] = []
+      context.on("page", (popup) => opened.push(popup.url()))
       const record = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
       record.find_your_type.short_description = hostile
       await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: JSON.stringify(record) })
