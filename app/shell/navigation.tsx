@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from "react"
-import { Image, Platform, StyleSheet, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native"
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
@@ -18,7 +18,6 @@ import type {
   FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams, WelcomeStackParams,
 } from "./routes"
 import { useGlobals } from "./useGlobals"
-import { Text } from "./Text"
 import { COLOR, Fonts, isiPad, scaledDimension, useColors } from "./theme"
 
 export type RootState = "SPLASH" | "WELCOME" | "HOME"
@@ -265,11 +264,8 @@ export function TabLayout() {
         tabBarActiveTintColor: COLOR.accentStrong,
         tabBarInactiveTintColor: colors.lightModeSlateGray,
         tabBarAllowFontScaling: false,
-        tabBarLabel: ({ focused, color }) => (
-          <Text style={[styles.tabLabel, { color, fontFamily: focused ? Fonts.openSansSemibold : Fonts.openSansRegular }]} numberOfLines={1}>
-            {t(tabLabels[route.name])}
-          </Text>
-        ),
+        tabBarLabel: t(tabLabels[route.name]),
+        tabBarLabelStyle: styles.tabLabel,
         tabBarAccessibilityLabel: t(tabLabels[route.name]),
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Image source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} />,
@@ -301,6 +297,6 @@ export function useAuthValue(setState: (s: RootState) => void): Auth {
 }
 
 const styles = StyleSheet.create({
-  tabLabel: { fontSize: 11, paddingHorizontal: scaledDimension(5), ...(Platform.OS === "web" ? { marginTop: 2 } : null) },
+  tabLabel: { fontSize: 11, fontFamily: Fonts.openSansSemibold, paddingHorizontal: scaledDimension(5) },
   tabIcon: { width: 24, height: 24, resizeMode: "contain" },
 })

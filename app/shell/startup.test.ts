@@ -69,6 +69,7 @@ describe("start-up", () => {
   it("goes to the tab layout once a readable language is stored", async () => {
     const { store } = storeWith({ selectedLanguage: JSON.stringify(english), responseData: valid })
     await expect(startUp(store, jest.fn())).resolves.toBe("HOME")
+    expect(getGlobals().selectedLanguage).toEqual(english)
   })
 
   it("prompts on the tenth launch after the count is written", async () => {

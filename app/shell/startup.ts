@@ -5,7 +5,7 @@ import { loadBuiltinRecord } from "../content/builtin"
 import { loadChecks } from "../content/checks"
 import { parseJson } from "../content/json"
 import type { ContentRecord } from "../content/schema"
-import { setRecord } from "./globals"
+import { setRecord, setSelectedLanguage } from "./globals"
 import type { RootState } from "./navigation"
 
 export type LaunchStep = { write?: string; prompt: boolean }
@@ -61,7 +61,10 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
     const raw = await store.get("selectedLanguage")
     const { checkLanguageRecord } = await loadChecks()
     const checked = checkLanguageRecord(parseJson(raw))
-    return checked.ok ? "HOME" : "WELCOME"
+    if (!checked.ok) return "WELCOME"
+    // Screens that show the language (its change, the contact address) read it from the start.
+    setSelectedLanguage(checked.value)
+    return "HOME"
   } catch (error) {
     console.warn("shell/startup: language unreadable", error)
     return "WELCOME"
