@@ -23,7 +23,7 @@ describe("goTo", () => {
   it("sends a section from the find-your-type stack to the Home tab's stack", () => {
     const nav = navigator(findStack, ["FindYourType", "ResultDetailsHome"])
     goTo(nav, "Lines")
-    expect(nav.calls).toEqual([["navigate", "TabHome", { screen: "Lines", params: undefined, pop: true }]])
+    expect(nav.calls).toEqual([["navigate", "TabHome", { screen: "Lines", params: undefined, pop: true, initial: false }]])
   })
 
   it("keeps the type detail in the find-your-type stack, which has its own", () => {

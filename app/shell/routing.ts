@@ -25,7 +25,8 @@ export function goTo(navigation: Navigator, name: string, params?: object): void
   const loose = navigation as unknown as Loose
   const destination = destinationOf(navigation.getState(), name)
   if (destination.stack === "current") loose.navigate({ name, params, pop: true })
-  else if (destination.stack === "home") loose.navigate("TabHome", { screen: name, params, pop: true })
+  // initial: false keeps Home under the section when the Home stack is drawn for the first time.
+  else if (destination.stack === "home") loose.navigate("TabHome", { screen: name, params, pop: true, initial: false })
 }
 
 /** The home buttons: the current stack back to its first screen, then the Home tab at `Home`. */

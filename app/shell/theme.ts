@@ -65,8 +65,8 @@ const light: Palette = {
   lightModeDisableGray: "#b5b5b5",
   lightModeLightGray: "#e6e6e6",
   lightModeCobalt: "#1C4094",
-  // #42ADAB gives white text only 2.6:1; texts on it use COLOR.accentStrong instead.
-  lightModeGreenyBlue: "#42ADAB",
+  // #42ADAB gave white text only 2.7:1; this shade reads 5:1 both as text on white and under white text.
+  lightModeGreenyBlue: "#2B7A78",
   lightModeLightGreeny: "#8dcdcc",
   lightModeBackDrop: "#b8b8b8",
   // #4272E3 on white is 4.4:1; a shade darker reaches 4.5:1 for the link texts.
@@ -81,13 +81,15 @@ const dark: Palette = {
   lightModeWhite2: "#272727",
   lightModeBlack: "#ffffff",
   lightModeBlack1: "#ffffff",
-  lightModeGreyish: "#bfbfbf",
+  // Dimmer than the accent, so an unselected dot stays apart from the selected one (3.3:1 on the background).
+  lightModeGreyish: "#6e6e6e",
   lightModeCharcoalGray: "#bcc5c5",
   lightModeSlateGray: "#a8a4a4",
   lightModeDisableGray: "#4a4a4a",
   lightModeLightGray: "#2c2c2c",
   lightModeCobalt: "#b7c4ff",
-  lightModeGreenyBlue: "#1c7978",
+  // A light accent in the dark: 7:1 as text on the background, and texts on it are dark (lightModeWhite).
+  lightModeGreenyBlue: "#4db6b3",
   lightModeLightGreeny: "#105454",
   lightModeBackDrop: "#b8b8b8",
   lightModeHyperlinkBlue: "#668eff",

@@ -1,11 +1,16 @@
 import { StandInScreen } from "../shell/StandInScreen"
 import { text } from "../shell/globals"
 
-const standIn = (key: string) => () => <StandInScreen title={text(key)} />
+export { HomeScreen } from "./HomeScreen"
+export { BriefDescriptionsScreen } from "./BriefDescriptionsScreen"
+export { TypeDetailScreen as MainTypeDetailScreen } from "./TypeDetailScreen"
 
-export const HomeScreen = standIn("homeScreenTitle")
-export const BriefDescriptionsScreen = standIn("briefDescriptionScreenTitle")
-export const MainTypeDetailScreen = standIn("fabPopupMainButtonTitle")
+function standIn(key: string) {
+  const Screen = () => <StandInScreen title={text(key)} />
+  Screen.displayName = key
+  return Screen
+}
+
 export const WingsScreen = standIn("wingsScreenTitle")
 export const LinesScreen = standIn("linesScreenTitle")
 export const SubtypesScreen = standIn("subtypesScreenTitle")

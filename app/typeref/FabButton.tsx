@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from "react-native"
+import { Text } from "../shell/Text"
+import { Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals } from "../shell/useGlobals"
+
+type Props = { display: boolean; onPress: () => void; image?: ImageSourcePropType }
+
+/** The floating menu button at the lower right of every section of a type. */
+export function FabButton({ display, onPress, image }: Props) {
+  const colors = useColors()
+  const { content } = useGlobals()
+  if (!display) return null
+  const label = content?.fabPopupMoreText ?? ""
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      testID="fab-button"
+      style={({ pressed }) => [
+        styles.fab,
+        { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      {image ? <Image source={image} style={styles.icon} /> : null}
+      <Text style={[styles.text, { color: colors.lightModeWhite }]}>{label}</Text>
+    </Pressable>
+  )
+}
+
+const SIZE = scaledDimension(65)
+
+const styles = StyleSheet.create({
+  fab: {
+    position: "absolute",
+    right: scaledDimension(15),
+    bottom: scaledDimension(45),
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: "center",
+    justifyContent: "center",
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    elevation: 1,
+  },
+  icon: { width: scaledDimension(20), height: scaledDimension(20), resizeMode: "contain" },
+  text: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(13) },
+})

@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react"
+import { Pressable, StyleSheet, View } from "react-native"
+import { SafeAreaView } from "react-native-safe-area-context"
+import { runStartupRule } from "../content/refresh"
+import { Images } from "../Resources/images"
+import { setTypeData, typeByNumber } from "../shell/globals"
+import { HeaderIcon } from "../shell/header"
+import type { HomeStackScreenProps } from "../shell/routes"
+import { Text } from "../shell/Text"
+import { Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { useGlobals, useStrings } from "../shell/useGlobals"
+import { fillIn } from "./labels"
+import { ShareChooser } from "./ShareChooser"
+import { TypeWheel } from "./TypeWheel"
+import { useShareSheet } from "./useShareSheet"
+
+const NONE = -1
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
+  const colors = useColors()
+  const t = useStrings()
+  const { data, content } = useGlobals()
+  const [selectedType, setSelectedType] = useState(NONE)
+  const [isModalVisible, setIsModalVisible] = useState(false)
+  const openShareSheet = useShareSheet()
+  const hasStarted = useRef(false)
+
+  useEffect(() => {
+    if (hasStarted.current) return
+    hasStarted.current = true
+    runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error))
+  }, [])
+
+  const shareLabel = content?.a11yShareButton ?? "Share"
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderIcon side="right" source={Images.share_home} label={shareLabel} onPress={() => setIsModalVisible(true)} testID="header-share" />
+      ),
+    })
+  }, [navigation, shareLabel])
+
+  const _onTypePress = (n: number) => {
+    const type = typeByNumber(n)
+    if (!type) return
+    setTypeData(type)
+    navigation.navigate("MainTypeDetail")
+  }
+
+  const _onShare = (n: number) => {
+    setIsModalVisible(false)
+    const type = typeByNumber(n)
+    if (!type) return
+    openShareSheet(type, () => setTypeData(type))
+  }
+
+  const labelFor = (n: number) => {
+    const title = typeByNumber(n)?.main.title.title ?? ""
+    return fillIn(t("a11yTypeButton", "{n} {title}"), { n, title })
+  }
+
+  return (
+    <SafeAreaView edges={["left", "right"]} style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="home-screen">
+      <View style={styles.wheelArea}>
+        {data ? (
+          <TypeWheel
+            size={scaledDimension(320)}
+            distance={scaledDimension(130)}
+            buttonSize={Math.min(scaledDimension(50), 50)}
+            numberSize={scaledFontSize(28)}
+            logoSize={scaledDimension(200)}
+            filled={selectedType}
+            labelFor={labelFor}
+            onPress={_onTypePress}
+            onLongPress={setSelectedType}
+            onPressOut={() => setSelectedType(NONE)}
+            testIDPrefix="wheel-type"
+          />
+        ) : null}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel={t("homeViewBriefDescriptionsButtonTitle")}
+        onPress={() => navigation.navigate("BriefDescriptions")}
+        style={({ pressed }) => [styles.brief, { backgroundColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.85 : 1 }]}
+        testID="brief-descriptions-button"
+      >
+        <Text style={[styles.briefText, { color: colors.lightModeWhite }]}>{t("homeViewBriefDescriptionsButtonTitle")}</Text>
+      </Pressable>
+      {isModalVisible ? <ShareChooser onClose={() => setIsModalVisible(false)} onShare={_onShare} /> : null}
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center" },
+  wheelArea: { flex: 1, alignItems: "center", justifyContent: "center" },
+  brief: {
+    width: scaledDimension(280),
+    height: scaledDimension(51),
+    borderRadius: scaledDimension(51) / 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: scaledDimension(40),
+  },
+  briefText: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(16) },
+})

@@ -1,0 +1,76 @@
+import { Image, Pressable, StyleSheet, View } from "react-native"
+import { Images } from "../Resources/images"
+import { Text } from "../shell/Text"
+import { Fonts, setTypeNumberColor, useColors } from "../shell/theme"
+import { readableOn } from "./contrast"
+import { WHEEL_ORDER, WHEEL_TURN, wheelPositions } from "./wheel"
+
+type Props = {
+  size: number
+  distance: number
+  buttonSize: number
+  numberSize: number
+  logoSize: number
+  /** The type whose button is filled with its triad colour; any other value fills none. */
+  filled?: number
+  labelFor: (n: number) => string
+  onPress: (n: number) => void
+  onLongPress?: (n: number) => void
+  onPressOut?: (n: number) => void
+  testIDPrefix: string
+  numberFont?: string
+}
+
+/** The nine types on a circle around the logo, 9 at the top. */
+export function TypeWheel({
+  size, distance, buttonSize, numberSize, logoSize, filled, labelFor, onPress, onLongPress, onPressOut, testIDPrefix,
+  numberFont = Fonts.openSansMedium,
+}: Props) {
+  const colors = useColors()
+  const placed = wheelPositions({ size, distance, turn: WHEEL_TURN, order: WHEEL_ORDER })
+  return (
+    <View style={{ width: size, height: size }}>
+      <Image
+        source={Images.welcome_logo}
+        resizeMode="contain"
+        style={[styles.logo, { width: logoSize, height: logoSize, left: (size - logoSize) / 2, top: (size - logoSize) / 2 }]}
+        accessible={false}
+      />
+      {placed.map(({ item: n, x, y }) => {
+        const isFilled = filled === n
+        const fill = setTypeNumberColor(n)
+        return (
+          <Pressable
+            key={n}
+            role="button"
+            accessibilityLabel={labelFor(n)}
+            accessibilityState={{ selected: isFilled }}
+            onPress={() => onPress(n)}
+            onLongPress={onLongPress ? () => onLongPress(n) : undefined}
+            onPressOut={onPressOut ? () => onPressOut(n) : undefined}
+            testID={`${testIDPrefix}-${n}`}
+            style={[
+              styles.button,
+              {
+                width: buttonSize,
+                height: buttonSize,
+                borderRadius: buttonSize / 2,
+                left: x - buttonSize / 2,
+                top: y - buttonSize / 2,
+                backgroundColor: isFilled ? fill : colors.lightModeWhite,
+                borderColor: isFilled ? fill : colors.lightModeCharcoalGray,
+              },
+            ]}
+          >
+            <Text style={{ fontFamily: numberFont, fontSize: numberSize, color: isFilled ? readableOn(fill) : colors.lightModeCharcoalGray }}>{n}</Text>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  logo: { position: "absolute", pointerEvents: "none" },
+  button: { position: "absolute", borderWidth: 1, alignItems: "center", justifyContent: "center" },
+})

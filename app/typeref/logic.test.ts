@@ -1,0 +1,162 @@
+import { testRecord } from "../content/testRecord"
+import { dynamicColors, COLOR, setTypeNumberColor } from "../shell/theme"
+import { briefsOf, readBriefs } from "./briefs"
+import { stripPosition } from "./chooser"
+import { contrastRatio, readableOn } from "./contrast"
+import { detailReducer, initialDetailState, type DetailAction } from "./detailState"
+import { fillIn } from "./labels"
+import { redirectToFabScreens, routeForLabel } from "./sections"
+import { shareSheetFor } from "./shareSheet"
+
+describe("detailReducer", () => {
+  const open = (position: number, image?: string): DetailAction => ({ kind: "presentDefinition", position, image, title: "T", description: "<p>D</p>" })
+
+  it.each([
+    [0, "pic.png", false],
+    [1, "pic.png", false],
+    [2, "pic.png", true],
+    [3, "pic.png", true],
+    [3, undefined, false],
+  ])("key trait %i with picture %p shows it: %p", (position, image, shows) => {
+    const state = detailReducer(initialDetailState, open(position, image))
+    expect(state).toMatchObject({ definitionModalVisible: true, definitionModalShowImage: shows, definitionModalImg: image ?? "", definitionModalTitle: "T" })
+  })
+
+  it.each([
+    ["definitionModalVisible", open(2, "x"), "dismissDefinition"],
+    ["visualModalVisible", { kind: "presentVisual" }, "dismissVisual"],
+    ["modalVisible", { kind: "toggleFab" }, "dismissFab"],
+  ] as const)("%s is set by its opening and cleared by its clear operation, also when cleared twice", (flag, present, dismiss) => {
+    const shown = detailReducer(initialDetailState, present as DetailAction)
+    expect(shown[flag]).toBe(true)
+    const cleared = detailReducer(shown, { kind: dismiss })
+    expect(cleared[flag]).toBe(false)
+    expect(detailReducer(cleared, { kind: dismiss })[flag]).toBe(false)
+    // Clearing one popup leaves the others and the strip alone.
+    expect({ ...cleared, [flag]: true }).toEqual(shown)
+  })
+
+  it("toggles the key-trait strip", () => {
+    const collapsed = detailReducer(initialDetailState, { kind: "toggleExpanded" })
+    expect(collapsed.isExpanded).toBe(false)
+    expect(detailReducer(collapsed, { kind: "toggleExpanded" }).isExpanded).toBe(true)
+  })
+})
+
+describe("routeForLabel", () => {
+  const en: Record<string, string> = {
+    fabPopupMainButtonTitle: "Overview", fabPopupWingsButtonTitle: "Wings", fabPopupLinesButtonTitle: "Lines",
+    fabPopupGrowthButtonTitle: "Growth", fabPopupTipsButtonTitle: "Tips", fabPopupSubtypesButtonTitle: "Subtypes",
+    fabPopupExemplarsButtonTitle: "Exemplars", fabPopupInteractionsButtonTitle: "Interactions",
+  }
+  it.each([
+    ["Overview", "MainTypeDetail"],
+    ["Wings", "Wings"],
+    ["Growth", "Growth"],
+    ["Interactions", "Interactions"],
+    ["Nothing", undefined],
+  ])("leads %s to %s", (label, route) => {
+    expect(routeForLabel(label, (k) => en[k] ?? "")).toBe(route)
+  })
+
+  it("leads two equal labels to the earlier route", () => {
+    const same: Record<string, string> = { ...en, fabPopupTipsButtonTitle: "Lines" }
+    expect(routeForLabel("Lines", (k) => same[k] ?? "")).toBe("Lines")
+  })
+
+  it("closes the menu and leaves the host before going to the section", () => {
+    const calls: string[] = []
+    const host = {
+      _dismissFabPopup: () => calls.push("dismiss"),
+      navigation: {
+        goBack: () => calls.push("goBack"),
+        getState: () => ({ routeNames: ["FindYourType", "ResultDetailsHome", "MainTypeDetail"], routes: [{ name: "FindYourType" }, { name: "ResultDetailsHome" }] }),
+        navigate: (...args: unknown[]) => void calls.push(`navigate ${JSON.stringify(args)}`),
+      },
+    }
+    redirectToFabScreens("Tips", host, (k) => en[k] ?? "")
+    expect(calls).toEqual(["dismiss", "goBack", 'navigate ["TabHome",{"screen":"Tips","pop":true}]'])
+  })
+})
+
+describe("readBriefs", () => {
+  const current = testRecord()
+  const stored = testRecord("es")
+
+  it("reads the stored record's briefs in stored order", () => {
+    const briefs = readBriefs(JSON.stringify(stored), current)
+    expect(briefs.map((b) => b.type_no)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(briefs[5].brief_description).toBe("Brief description of type 6 (es).")
+  })
+
+  it.each([["{not json"], ['{"types": 3}'], ['{"types": [{"type_no": 1}]}']])("falls back to the current record when %s is stored", (raw) => {
+    expect(readBriefs(raw, current)[0].brief_description).toBe("Brief description of type 1 (en).")
+  })
+
+  it("shows nothing when nothing is stored", () => {
+    expect(readBriefs(null, current)).toEqual([])
+  })
+
+  it("leaves out entries without their texts", () => {
+    expect(briefsOf([{ type_no: 2, brief_title: "t" }, current.types[2]]).map((b) => b.type_no)).toEqual([3])
+  })
+})
+
+describe("stripPosition", () => {
+  it.each([
+    [0, { page: 0, isSettled: true }],
+    [360, { page: 2, isSettled: true }],
+    [390, { page: 2, isSettled: false }],
+    [270, { page: 1, isSettled: false }],
+    [271, { page: 2, isSettled: false }],
+    [1440, { page: 8, isSettled: true }],
+    [1500, { page: 8, isSettled: false }],
+    [-30, { page: 0, isSettled: false }],
+  ])("offset %i of 180-wide pages is %j", (offset, position) => {
+    expect(stripPosition(offset, 180)).toEqual(position)
+  })
+})
+
+describe("shareSheetFor", () => {
+  const strings = (key: string, fallback: string) => ({ actionSheetOptionCancel: "Cancelar", shareYourTypePopupTitle: "Comparte tu tipo" })[key] ?? fallback
+  it.each([
+    ["ios", ["Cancelar", "Facebook", "Instagram", "Tumblr"]],
+    ["android", ["Cancelar", "Facebook", "Instagram", "Tumblr", "Pinterest"]],
+  ])("on %s offers %j with Cancel first", (os, options) => {
+    const sheet = shareSheetFor(strings, os)
+    expect(sheet.options).toEqual(options)
+    expect(sheet.targets[0]).toBeUndefined()
+    expect(sheet.targets.slice(1)).toEqual(options.slice(1))
+    expect(sheet.message).toBe("Comparte tu tipo")
+  })
+})
+
+describe("readable colours", () => {
+  // Pairs the type screens draw: [text, background].
+  const pairs = (c: typeof dynamicColors.light): [string, string, string][] => [
+    ["number on a wheel button", c.lightModeCharcoalGray, c.lightModeWhite],
+    ["pill and menu texts", c.lightModeWhite, c.lightModeGreenyBlue],
+    ["chooser's type line", c.lightModeGreenyBlue, c.lightModeWhite],
+    ["links", c.lightModeHyperlinkBlue, c.lightModeWhite],
+    ["passion value on its pill", c.lightModeHyperlinkBlue, c.lightModeWhite2],
+    ["popup titles", c.lightModeBlack, c.lightModeWhite],
+    ["brief descriptions", c.lightModeSlateGray, c.lightModeWhite],
+  ]
+  it.each([
+    ...pairs(dynamicColors.light).map(([what, fg, bg]) => [`light: ${what}`, fg, bg]),
+    ...pairs(dynamicColors.dark).map(([what, fg, bg]) => [`dark: ${what}`, fg, bg]),
+  ])("%s reaches 4.5:1", (_, fg, bg) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it("numbers on a filled button read on every triad colour", () => {
+    for (const n of [1, 2, 5]) expect(contrastRatio(readableOn(setTypeNumberColor(n)), setTypeNumberColor(n))).toBeGreaterThanOrEqual(4.5)
+    expect(readableOn(COLOR.enneagramBlue)).toBe("#ffffff")
+  })
+})
+
+describe("fillIn", () => {
+  it("fills named places and keeps unknown ones", () => {
+    expect(fillIn("Type {n}: {title} {x}", { n: 4, title: "Four" })).toBe("Type 4: Four {x}")
+  })
+})

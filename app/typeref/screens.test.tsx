@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { StyleSheet } from "react-native"
+import { getGlobals, resetGlobalsForTests, setTypeData } from "../shell/globals"
+import { store } from "../platform/store"
+import { COLOR } from "../shell/theme"
+import { TypeScreens, focusedTab, navigation, stacks, seedTestRecord } from "./typeref.fixture"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  return { store: createStore(memoryBackend()) }
+})
+jest.mock("../content/refresh", () => ({ runStartupRule: jest.fn(async () => undefined) }))
+jest.mock("../platform/WebPage", () => {
+  const { View } = jest.requireActual("react-native")
+  return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }
+})
+jest.mock("../platform/actionSheet", () => {
+  const sheets: { options: string[]; choose: (i: number) => void }[] = []
+  return { sheets, useSheet: () => (sheet: { options: string[] }, onChoose: (i: number) => void) => sheets.push({ options: sheet.options, choose: onChoose }) }
+})
+jest.mock("../sharing/shareType", () => ({ shareTypePicture: jest.fn(async () => undefined) }))
+
+const { runStartupRule } = jest.requireMock("../content/refresh") as { runStartupRule: jest.Mock }
+const { sheets } = jest.requireMock("../platform/actionSheet") as { sheets: { options: string[]; choose: (i: number) => void }[] }
+const { shareTypePicture } = jest.requireMock("../sharing/shareType") as { shareTypePicture: jest.Mock }
+
+const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true
+
+beforeEach(async () => {
+  jest.useRealTimers()
+  resetGlobalsForTests()
+  runStartupRule.mockClear()
+  shareTypePicture.mockClear()
+  sheets.length = 0
+  await store.remove("responseData")
+})
+
+describe("Home", () => {
+  it.each([1, 5, 9])("a tap on %i shows that type's detail, with typeData set before it opens", async (n) => {
+    const record = seedTestRecord()
+    await render(<TypeScreens />)
+    expect(screen.getByRole("button", { name: `Type ${n}: Type ${n} title` })).toBeTruthy()
+    await fireEvent.press(screen.getByTestId(`wheel-type-${n}`))
+    expect(getGlobals().typeData).toBe(record.types[n - 1])
+    // Had the screen opened before typeData was set, it would have gone back to Home.
+    expect(await screen.findByText(`Motto ${n}`)).toBeTruthy()
+    expect(stacks().TabHome).toEqual(["Home", "MainTypeDetail"])
+  })
+
+  it("runs the start-up rule of the content refresh once when it is created", async () => {
+    seedTestRecord()
+    await render(<TypeScreens />)
+    await fireEvent.press(screen.getByTestId("wheel-type-2"))
+    await act(async () => navigation.goBack())
+    expect(runStartupRule).toHaveBeenCalledTimes(1)
+  })
+
+  it("fills a long-pressed number with its triad colour until release, without opening it", async () => {
+    seedTestRecord()
+    await render(<TypeScreens />)
+    expect(fill("wheel-type-5")).not.toBe(COLOR.enneagramYellow)
+    await fireEvent(screen.getByTestId("wheel-type-5"), "longPress")
+    expect(fill("wheel-type-5")).toBe(COLOR.enneagramYellow)
+    expect(fill("wheel-type-4")).not.toBe(COLOR.enneagramBlue)
+    await fireEvent(screen.getByTestId("wheel-type-5"), "pressOut")
+    expect(fill("wheel-type-5")).not.toBe(COLOR.enneagramYellow)
+    expect(stacks().TabHome).toEqual(["Home"])
+    expect(getGlobals().typeData).toBeUndefined()
+  })
+})
+
+describe("the share chooser", () => {
+  async function openChooser() {
+    const record = seedTestRecord()
+    await render(<TypeScreens />)
+    await fireEvent.press(screen.getByTestId("header-share"))
+    return record
+  }
+
+  it("opens on type 1 and follows a tapped dot and a tapped small number", async () => {
+    await openChooser()
+    expect(isSelected("share-dot-1")).toBe(true)
+    await fireEvent.press(screen.getByTestId("share-dot-8"))
+    expect(isSelected("share-dot-8")).toBe(true)
+    expect(isSelected("share-dot-1")).toBe(false)
+    expect(screen.getByTestId("share-chooser-share").props.accessibilityLabel).toBe("Share Type 8")
+    await fireEvent.press(screen.getByTestId("share-page-8-type-3"))
+    expect(isSelected("share-dot-3")).toBe(true)
+  })
+
+  it("follows a swipe and keeps its share button off while the strip settles", async () => {
+    await openChooser()
+    const strip = screen.getByTestId("share-strip")
+    const width = StyleSheet.flatten(screen.getByTestId("share-page-1").props.style).width as number
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: width * 3.4, y: 0 } } })
+    expect(isSelected("share-dot-4")).toBe(true)
+    await fireEvent.press(screen.getByTestId("share-chooser-share"))
+    expect(screen.getByTestId("share-chooser")).toBeTruthy()
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: width * 4, y: 0 } } })
+    expect(isSelected("share-dot-5")).toBe(true)
+    await fireEvent.press(screen.getByTestId("share-chooser-share"))
+    expect(screen.queryByTestId("share-chooser")).toBeNull()
+  })
+
+  it("closes, then 400 ms later offers the services; any choice makes the type current", async () => {
+    jest.useFakeTimers()
+    const record = await openChooser()
+    await fireEvent.press(screen.getByTestId("share-dot-3"))
+    await fireEvent.press(screen.getByTestId("share-chooser-share"))
+    expect(screen.queryByTestId("share-chooser")).toBeNull()
+    await act(async () => jest.advanceTimersByTime(399))
+    expect(sheets).toHaveLength(0)
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(sheets[0].options).toEqual(["Cancel", "Facebook", "Instagram", "Tumblr"])
+    await act(async () => sheets[0].choose(0))
+    expect(getGlobals().typeData).toBe(record.types[2])
+    expect(shareTypePicture).not.toHaveBeenCalled()
+
+    setTypeData(undefined)
+    await fireEvent.press(screen.getByTestId("header-share"))
+    expect(isSelected("share-dot-1")).toBe(true)
+    await fireEvent.press(screen.getByTestId("share-chooser-share"))
+    await act(async () => jest.advanceTimersByTime(400))
+    await act(async () => sheets[1].choose(2))
+    expect(getGlobals().typeData).toBe(record.types[0])
+    expect(shareTypePicture).toHaveBeenCalledWith("Instagram", record.types[0])
+  })
+
+  it("closes with its close icon and offers nothing", async () => {
+    jest.useFakeTimers()
+    await openChooser()
+    await fireEvent.press(screen.getByTestId("share-chooser-close"))
+    await act(async () => jest.advanceTimersByTime(1000))
+    expect(screen.queryByTestId("share-chooser")).toBeNull()
+    expect(sheets).toHaveLength(0)
+  })
+})
+
+const homeDetail = { routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "MainTypeDetail" }] } }] }
+
+describe("the type detail", () => {
+  it("opens a key trait's definition with its picture only for the third and fourth", async () => {
+    const record = seedTestRecord()
+    setTypeData(record.types[3])
+    await render(<TypeScreens initialState={homeDetail} />)
+    await fireEvent.press(screen.getByTestId("trait-1"))
+    expect(screen.getByTestId("definition-title")).toHaveTextContent("Trait 4.2")
+    expect(screen.queryByTestId("definition-picture")).toBeNull()
+    await fireEvent.press(screen.getByTestId("definition-close"))
+    expect(screen.queryByTestId("definition-popup")).toBeNull()
+
+    await fireEvent.press(screen.getByTestId("trait-2"))
+    expect(screen.getByTestId("definition-picture")).toBeTruthy()
+    // The text follows the card.
+    expect(screen.queryByTestId("definition-text")).toBeNull()
+    expect(await screen.findByTestId("definition-text")).toBeTruthy()
+    await fireEvent.press(screen.getByTestId("definition-close"))
+
+    await fireEvent.press(screen.getByTestId("passion"))
+    expect(screen.getByTestId("definition-title")).toHaveTextContent("Passion 4")
+    expect(screen.queryByTestId("definition-picture")).toBeNull()
+  })
+
+  it("collapses and expands the key traits", async () => {
+    const record = seedTestRecord()
+    setTypeData(record.types[0])
+    await render(<TypeScreens initialState={homeDetail} />)
+    await fireEvent.press(screen.getByTestId("traits-toggle"))
+    expect(screen.queryByTestId("traits")).toBeNull()
+    await fireEvent.press(screen.getByTestId("traits-toggle"))
+    expect(screen.getByTestId("trait-3")).toBeTruthy()
+  })
+
+  it("shares from the visual popup 400 ms after it closes; closing it offers nothing", async () => {
+    jest.useFakeTimers()
+    const record = seedTestRecord()
+    setTypeData(record.types[6])
+    await render(<TypeScreens initialState={homeDetail} />)
+    await fireEvent.press(screen.getByTestId("visual-link"))
+    expect(screen.getByTestId("visual-title")).toHaveTextContent("Type 7 Visual")
+    await fireEvent.press(screen.getByTestId("visual-close"))
+    await act(async () => jest.advanceTimersByTime(1000))
+    expect(screen.queryByTestId("visual-popup")).toBeNull()
+    expect(sheets).toHaveLength(0)
+
+    await fireEvent.press(screen.getByTestId("visual-link"))
+    await fireEvent.press(screen.getByTestId("visual-share"))
+    expect(screen.queryByTestId("visual-popup")).toBeNull()
+    await act(async () => jest.advanceTimersByTime(400))
+    await act(async () => sheets[0].choose(1))
+    expect(shareTypePicture).toHaveBeenCalledWith("Facebook", record.types[6])
+  })
+
+  it("hides the menu button while the section menu is open and shows it again when the menu closes", async () => {
+    const record = seedTestRecord()
+    setTypeData(record.types[0])
+    await render(<TypeScreens initialState={homeDetail} />)
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    expect(screen.queryByTestId("fab-button")).toBeNull()
+    await fireEvent.press(screen.getByTestId("section-menu-close"))
+    expect(screen.queryByTestId("section-menu")).toBeNull()
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    await fireEvent.press(screen.getByTestId("section-menu-backdrop"))
+    expect(screen.getByTestId("fab-button")).toBeTruthy()
+  })
+
+  it("puts a section in the host's place on the Home stack", async () => {
+    const record = seedTestRecord()
+    setTypeData(record.types[0])
+    await render(<TypeScreens initialState={homeDetail} />)
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    await fireEvent.press(screen.getByTestId("section-Wings"))
+    expect(await screen.findByTestId("stand-in-Wings")).toBeTruthy()
+    expect(stacks().TabHome).toEqual(["Home", "Wings"])
+  })
+
+  it("routes a section from the find-your-type stack onto the Home stack and brings the Home tab to the front", async () => {
+    const record = seedTestRecord()
+    // As in the app: Home is drawn first, then a test result opens a type in the other tab.
+    await render(<TypeScreens />)
+    await act(async () => navigation.navigate("TabFindYourType"))
+    await act(async () => navigation.navigate("TabFindYourType", { screen: "ResultDetailsHome" }))
+    await act(async () => setTypeData(record.types[4]))
+    await act(async () => navigation.navigate("TabFindYourType", { screen: "MainTypeDetail" }))
+    expect(stacks().TabFindYourType).toEqual(["FindYourType", "ResultDetailsHome", "MainTypeDetail"])
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    await fireEvent.press(screen.getByTestId("section-Lines"))
+    expect(await screen.findByTestId("stand-in-Lines")).toBeTruthy()
+    expect(focusedTab()).toBe("TabHome")
+    expect(stacks()).toEqual({ TabHome: ["Home", "Lines"], TabFindYourType: ["FindYourType", "ResultDetailsHome"] })
+    expect(getGlobals().typeData).toBe(record.types[4])
+  })
+
+  it("opens the main entry afresh in the find-your-type stack", async () => {
+    const record = seedTestRecord()
+    setTypeData(record.types[4])
+    await render(
+      <TypeScreens initialState={{ index: 1, routes: [{ name: "TabHome" }, { name: "TabFindYourType", state: { index: 1, routes: [{ name: "ResultDetailsHome" }, { name: "MainTypeDetail" }] } }] }} />,
+    )
+    await fireEvent.press(screen.getByTestId("traits-toggle"))
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    await fireEvent.press(screen.getByTestId("section-MainTypeDetail"))
+    expect(focusedTab()).toBe("TabFindYourType")
+    expect(stacks().TabFindYourType).toEqual(["ResultDetailsHome", "MainTypeDetail"])
+    expect(await screen.findByTestId("traits")).toBeTruthy()
+  })
+
+  it("goes back to Home when it has no type, as after a reload of its address", async () => {
+    seedTestRecord()
+    await render(<TypeScreens initialState={homeDetail} />)
+    expect(await screen.findByTestId("home-screen")).toBeTruthy()
+    expect(stacks().TabHome).toEqual(["Home"])
+  })
+})
+
+describe("Brief descriptions", () => {
+  const briefs = { routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "BriefDescriptions" }] } }] }
+
+  it("lists the stored record's briefs and opens the sixth type from the sixth title", async () => {
+    const record = seedTestRecord()
+    const stored = { ...record, types: record.types.map((t) => ({ ...t, brief_description: `Stored ${t.type_no}` })) }
+    await store.set("responseData", JSON.stringify(stored))
+    await render(<TypeScreens initialState={briefs} />)
+    expect(await screen.findByText("Stored 6")).toBeTruthy()
+    await fireEvent.press(screen.getByTestId("brief-title-5"))
+    expect(getGlobals().typeData).toBe(record.types[5])
+    expect(await screen.findByText("Motto 6")).toBeTruthy()
+    expect(stacks().TabHome).toEqual(["Home", "BriefDescriptions", "MainTypeDetail"])
+  })
+
+  it("falls back to the record on screen when the stored one cannot be read", async () => {
+    seedTestRecord()
+    await store.set("responseData", "{broken")
+    await render(<TypeScreens initialState={briefs} />)
+    expect(await screen.findByText("Brief description of type 9 (en).")).toBeTruthy()
+  })
+})

@@ -1,0 +1,29 @@
+// The type wheel: nine buttons evenly on a circle. Angles run clockwise from three o'clock, as
+// screen coordinates grow downwards.
+
+export type WheelLayout = {
+  /** Width and height of the square the wheel fills. */
+  size: number
+  /** From the wheel's centre to each item's centre. */
+  distance: number
+  /** Clockwise turn of the whole wheel, in degrees. */
+  turn: number
+  /** Items from three o'clock onwards, clockwise. */
+  order: readonly number[]
+}
+
+export type Placed = { item: number; x: number; y: number }
+
+/** The order of the classic figure: with a 30° turn, 9 stands at the top and 1 to 8 follow clockwise. */
+export const WHEEL_ORDER = [3, 4, 5, 6, 7, 8, 9, 1, 2] as const
+export const WHEEL_TURN = 30
+
+/** Each item's centre within the wheel's square; the items are `360 / order.length` degrees apart. */
+export function wheelPositions({ size, distance, turn, order }: WheelLayout): Placed[] {
+  const step = 360 / order.length
+  const centre = size / 2
+  return order.map((item, i) => {
+    const angle = ((turn + i * step) * Math.PI) / 180
+    return { item, x: centre + distance * Math.cos(angle), y: centre + distance * Math.sin(angle) }
+  })
+}
