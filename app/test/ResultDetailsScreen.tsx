@@ -160,7 +160,14 @@ function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: Deta
               return (
                 <View key={i} style={styles.cell} testID={`result-cell-${i + 1}`} accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}>
                   <Text style={styles.cellTitle}>{`${t("resultDetailsType")} ${i + 1}`}</Text>
-                  {picture ? <Image source={picture} style={styles.cellPicture} testID={`result-picture-${i + 1}-${count}`} /> : <View style={styles.cellPicture} />}
+                  {picture ? (
+                    // A white disc keeps the teal count picture readable on the teal panel.
+                    <View style={styles.pictureDisc}>
+                      <Image source={picture} style={styles.cellPicture} testID={`result-picture-${i + 1}-${count}`} />
+                    </View>
+                  ) : (
+                    <View style={styles.cellPicture} />
+                  )}
                 </View>
               )
             })}
@@ -197,6 +204,7 @@ const styles = StyleSheet.create({
   cell: { width: "33.33%", alignItems: "center", paddingVertical: scaledDimension(8) },
   cellTitle: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(13), color: COLOR.white, marginBottom: 4 },
   cellPicture: { width: scaledDimension(44), height: scaledDimension(44), resizeMode: "contain" },
+  pictureDisc: { borderRadius: scaledDimension(26), padding: scaledDimension(4), backgroundColor: "#ffffff" },
   hint: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(13), textAlign: "center", marginTop: scaledDimension(12) },
   logo: { height: scaledDimension(40), width: "60%", alignSelf: "center", marginTop: scaledDimension(10) },
   button: { marginHorizontal: scaledDimension(20), marginTop: scaledDimension(12) },

@@ -3,7 +3,7 @@
 // submit and the ranking of the result screen can never overwrite each other's records.
 import { store as deviceStore } from "../platform/store"
 import type { Store } from "../platform/store.shared"
-import { parseJson } from "../content/schema"
+import { parseJson } from "../content/json"
 import { isTestRecord, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
 
 export const DRAFTS_KEY = "draftResults"
