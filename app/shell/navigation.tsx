@@ -48,6 +48,11 @@ function backButton(navigation: Nav, label: string): NativeStackNavigationOption
   }
 }
 
+/** Options of a screen with a title from the UI strings and the stack's back button. */
+function titledWithBack(t: (key: string) => string, key: string) {
+  return ({ navigation }: { navigation: Nav }): NativeStackNavigationOptions => ({ title: t(key), ...backButton(navigation, t("a11yBackButton")) })
+}
+
 function homeButton(navigation: unknown, label: string): NativeStackNavigationOptions {
   return {
     headerRight: () => <HeaderIcon side="right" source={Images.home} label={label} onPress={() => goHome(navigation as never)} testID="header-home" />,
@@ -102,7 +107,7 @@ function HomeStackScreen() {
       <HomeStack.Screen
         name="BriefDescriptions"
         component={BriefDescriptionsScreen}
-        options={({ navigation }) => ({ title: t("briefDescriptionScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "briefDescriptionScreenTitle")}
       />
       <HomeStack.Screen
         name="Webinar"
@@ -145,12 +150,12 @@ function FindStackScreen() {
       <FindStack.Screen
         name="PreviousResult"
         component={PreviousResultScreen}
-        options={({ navigation }) => ({ title: t("previousResultsScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "previousResultsScreenTitle")}
       />
       <FindStack.Screen
         name="ResultDetails"
         component={ResultDetailsScreen}
-        options={({ navigation }) => ({ title: t("resultDetailsScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "resultDetailsScreenTitle")}
       />
       <FindStack.Screen
         name="ResultDetailsHome"
@@ -167,7 +172,7 @@ function FindStackScreen() {
       <FindStack.Screen
         name="About"
         component={AboutScreen}
-        options={({ navigation }) => ({ title: t("aboutScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "aboutScreenTitle")}
       />
       <FindStack.Screen
         name="MainTypeDetail"
@@ -177,7 +182,7 @@ function FindStackScreen() {
       <FindStack.Screen
         name="EnneaConsultation"
         component={EnneaConsultationScreen}
-        options={({ navigation }) => ({ title: t("freeEnneaConsultationScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "freeEnneaConsultationScreenTitle")}
       />
     </FindStack.Navigator>
   )
@@ -206,21 +211,21 @@ function MoreStackScreen() {
           ),
         })}
       />
-      <MoreStack.Screen name="About" component={AboutScreen} options={({ navigation }) => ({ title: t("aboutScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })} />
+      <MoreStack.Screen name="About" component={AboutScreen} options={titledWithBack(t, "aboutScreenTitle")} />
       <MoreStack.Screen
         name="ChangeLanguage"
         component={ChangeLanguageScreen}
-        options={({ navigation }) => ({ title: t("changeLanguageScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "changeLanguageScreenTitle")}
       />
       <MoreStack.Screen
         name="EnneaConsultation"
         component={EnneaConsultationScreen}
-        options={({ navigation }) => ({ title: t("freeEnneaConsultationScreenTitle"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "freeEnneaConsultationScreenTitle")}
       />
       <MoreStack.Screen
         name="Contributors"
         component={ContributorsScreen}
-        options={({ navigation }) => ({ title: t("moreSolvantaContributors"), ...backButton(navigation, t("a11yBackButton")) })}
+        options={titledWithBack(t, "moreSolvantaContributors")}
       />
     </MoreStack.Navigator>
   )
