@@ -75,7 +75,7 @@ describe("routeForLabel", () => {
       },
     }
     redirectToFabScreens("Tips", host, (k) => en[k] ?? "")
-    expect(calls).toEqual(["dismiss", "goBack", 'navigate ["TabHome",{"screen":"Tips","pop":true}]'])
+    expect(calls).toEqual(["dismiss", "goBack", 'navigate ["TabHome",{"screen":"Tips","pop":true,"initial":false}]'])
   })
 })
 
