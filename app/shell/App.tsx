@@ -10,6 +10,7 @@ import {
 } from "@expo-google-fonts/open-sans"
 import { ActionSheetProvider } from "../platform/actionSheet"
 import { AlertHost } from "../platform/alert"
+import { keepOffline } from "../platform/offline"
 import { store } from "../platform/store"
 import { AuthContext, SplashScreen, TabLayout, WelcomeLayout, useAuthValue, type RootState } from "./navigation"
 import { LoadingOverlay, LoadingOverlayHost } from "./LoadingOverlay"
@@ -36,6 +37,8 @@ const fonts = {
 setCssBaseURL("")
 
 if (Platform.OS === "android") StatusBar.setBackgroundColor("rgb(49,128,126)")
+
+keepOffline()
 
 let starting: Promise<Exclude<RootState, "SPLASH">> | undefined
 

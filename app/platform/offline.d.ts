@@ -1,0 +1,3 @@
+import type { KeepOffline } from "./offline.shared"
+
+export declare const keepOffline: KeepOffline

@@ -1,0 +1,28 @@
+import { check, languages, seedStore, sleep, webUrl, type Journey } from "./harness"
+
+export const journeys: Journey[] = [
+  {
+    name: "once opened, the web app starts and opens a type without a network",
+    async run(ctx) {
+      const context = await ctx.newContext()
+      const page = await ctx.openApp(context)
+      await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true" })
+      await page.getByTestId("home-screen").waitFor()
+      // The first type opened online brings its pictures into the cache.
+      await page.getByTestId("wheel-type-4").click()
+      await page.getByTestId("type-detail-screen").waitFor()
+      await page.waitForFunction(async () => {
+        const keys = await (await caches.open("solvanta-v1")).keys()
+        return keys.some((r) => r.url.includes("/_expo/static/js/web/index-")) && keys.some((r) => r.url.includes("/_expo/static/js/web/en-"))
+      }, null, { timeout: 15000 })
+      await sleep(500)
+      await ctx.service.stop()
+      await context.setOffline(true)
+      await page.goto(webUrl)
+      await page.getByTestId("home-screen").waitFor({ timeout: 15000 })
+      await page.getByTestId("wheel-type-7").click()
+      await page.getByTestId("type-detail-screen").waitFor()
+      check((await page.getByText("The Adventurer").count()) > 0, "type 7 did not open offline")
+    },
+  },
+]

@@ -1,0 +1,61 @@
+// Keeps the web app usable offline once it has been opened: the page and its hashed bundles,
+// fonts and pictures come from this cache when the network cannot answer. Requests to the web
+// service itself (the content refresh, forms) always go to the network.
+const CACHE = "solvanta-v1"
+
+self.addEventListener("install", () => self.skipWaiting())
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  )
+})
+
+// The page lists what it loaded before this worker took over, so that is kept too.
+self.addEventListener("message", (event) => {
+  const urls = event.data && event.data.cache
+  if (!Array.isArray(urls)) return
+  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all(urls.filter(isKept).map((url) => cache.add(url).catch(() => undefined)))))
+})
+
+function isKept(url) {
+  const { origin, pathname } = new URL(url, self.location.href)
+  if (origin === self.location.origin) return pathname === "/" || pathname.startsWith("/_expo/") || pathname.startsWith("/assets/")
+  return /\/images\/.+\.png$/.test(pathname)
+}
+
+self.addEventListener("fetch", (event) => {
+  const request = event.request
+  if (request.method !== "GET") return
+  if (request.mode === "navigate") {
+    // The page itself: the newest when online, the kept one offline.
+    event.respondWith(
+      fetch(request)
+        .then((response) => {
+          const copy = response.clone()
+          if (response.ok) caches.open(CACHE).then((cache) => cache.put("/", copy))
+          return response
+        })
+        .catch(() => caches.match("/").then((kept) => kept || Response.error())),
+    )
+    return
+  }
+  if (!isKept(request.url)) return
+  // Bundles, fonts and pictures carry their content in their address or change rarely.
+  event.respondWith(
+    caches.match(request).then(
+      (kept) =>
+        kept ||
+        fetch(request).then((response) => {
+          if (response.ok || response.type === "opaque") {
+            const copy = response.clone()
+            caches.open(CACHE).then((cache) => cache.put(request, copy))
+          }
+          return response
+        }),
+    ),
+  )
+})
