@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react"
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import { usePreventRemove } from "@react-navigation/native"
 import { Images } from "../Resources/images"
@@ -81,15 +81,19 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
     pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: true })
   }, [page, width])
 
-  if (!test) return null
+  // Stable, so a tap redraws only the page it changed.
+  const _onAnswerPress = useCallback(
+    (pageIndex: number, index: number, answer: Answer) =>
+      setTest((old) =>
+        old && {
+          ...old,
+          pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
+        },
+      ),
+    [],
+  )
 
-  const _onAnswerPress = (pageIndex: number, index: number, answer: Answer) =>
-    setTest((old) =>
-      old && {
-        ...old,
-        pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
-      },
-    )
+  if (!test) return null
 
   const isCurrentPageAnswered = () => {
     if (isPageAnswered(test.pages[page - 1])) return true
@@ -130,26 +134,17 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
         style={styles.pager}
       >
         {test.pages.map((statements, pageIndex) => (
-          <ScrollView
+          <TestPage
             key={pageIndex}
-            style={{ width }}
-            contentContainerStyle={styles.page}
-            testID={`test-page-${pageIndex + 1}`}
-            aria-hidden={pageIndex + 1 !== page}
-            importantForAccessibility={pageIndex + 1 === page ? "auto" : "no-hide-descendants"}
-          >
-            {statements.map((statement, index) => (
-              <StatementCard
-                key={`${pageIndex}-${index}`}
-                statement={statement}
-                mostly={t("beginTestMostly")}
-                trueLabel={t("beginTestTrue")}
-                falseLabel={t("beginTestFalse")}
-                onAnswer={(answer) => _onAnswerPress(pageIndex, index, answer)}
-                testID={`statement-${pageIndex + 1}-${index + 1}`}
-              />
-            ))}
-          </ScrollView>
+            statements={statements}
+            pageIndex={pageIndex}
+            isCurrent={pageIndex + 1 === page}
+            width={width}
+            mostly={t("beginTestMostly")}
+            trueLabel={t("beginTestTrue")}
+            falseLabel={t("beginTestFalse")}
+            onAnswer={_onAnswerPress}
+          />
         ))}
       </ScrollView>
       <View style={[styles.buttons, { backgroundColor: colors.lightModeWhite }]}>
@@ -169,6 +164,42 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
     </View>
   )
 }
+
+type PageProps = {
+  statements: Statement[]
+  pageIndex: number
+  isCurrent: boolean
+  width: number
+  mostly: string
+  trueLabel: string
+  falseLabel: string
+  onAnswer: (pageIndex: number, index: number, answer: Answer) => void
+}
+
+// Moving on redraws only the two pages whose visibility changes, not all 81 statements.
+const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, onAnswer }: PageProps) {
+  return (
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.page}
+      testID={`test-page-${pageIndex + 1}`}
+      aria-hidden={!isCurrent}
+      importantForAccessibility={isCurrent ? "auto" : "no-hide-descendants"}
+    >
+      {statements.map((statement, index) => (
+        <StatementCard
+          key={`${pageIndex}-${index}`}
+          statement={statement}
+          mostly={mostly}
+          trueLabel={trueLabel}
+          falseLabel={falseLabel}
+          onAnswer={(answer) => onAnswer(pageIndex, index, answer)}
+          testID={`statement-${pageIndex + 1}-${index + 1}`}
+        />
+      ))}
+    </ScrollView>
+  )
+})
 
 type CardProps = {
   statement: Statement
