@@ -19,6 +19,6 @@ export function isLanguageId(value: unknown): value is string {
 /** Accepts a code ("en", "es"), a record's short name ("esp") or an id; undefined when none fits. */
 export function resolveLanguage(name: string): string | undefined {
   const wanted = name.trim().toLowerCase()
-  if (wanted in idByCode) return idByCode[wanted as LanguageCode]
+  if (Object.hasOwn(idByCode, wanted)) return idByCode[wanted as LanguageCode]
   return languageList.data.find((l) => l.short_name === wanted || l.id === wanted)?.id
 }

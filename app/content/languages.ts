@@ -53,7 +53,8 @@ export async function chooseFirstLanguage(name: string, home: () => void): Promi
   }
   let language: LanguageRecord | undefined
   try {
-    language = (await storedList())?.find((l) => l.name === name)
+    // The list was stored as the screen opened; should that write have failed, the built-in list is the same.
+    language = ((await storedList()) ?? languageList.data).find((l) => l.name === name)
     if (!language) return "unavailable"
     await store.set("selectedLanguage", JSON.stringify(language))
   } catch (error) {

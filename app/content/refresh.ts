@@ -78,7 +78,12 @@ export async function refreshContent(mode: RefreshMode, options: RefreshOptions 
         if (fetched.kind !== "ok") return { kind: "failed", reason: describe(fetched) } as const
         await apply(fetched)
         if (mode === "language") {
-          const language = readLanguage(await store.get("selectedLanguage").catch(() => null))
+          const language = readLanguage(
+            await store.get("selectedLanguage").catch((error) => {
+              console.warn("content/refresh: language unreadable after the change", error)
+              return null
+            }),
+          )
           if (language) setSelectedLanguage(language)
         }
         return { kind: "applied", metaStatus: fetched.metaStatus } as const

@@ -12,6 +12,8 @@ describe("sanitizeHtml", () => {
     ["<a href=\"https://example.org\">x</a>", "<a href=\"https://example.org\">x</a>"],
     ["<style>body{display:none}</style><p>c</p>", "<p>c</p>"],
     ["<p style=\"background:url(javascript:alert(1))\">d</p>", "<p style>d</p>"],
+    ["<a href='https://x/\" onclick=\"alert(1)'>e</a>", "<a href=\"https://x/&quot; onclick=&quot;alert(1)\">e</a>"],
+    ["<p style='color:red\" onclick=\"alert(1)'>f</p>", "<p style=\"color:red&quot; onclick=&quot;alert(1);\">f</p>"],
   ])("cleans %s", (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

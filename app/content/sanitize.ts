@@ -1,4 +1,4 @@
-import { FilterXSS } from "xss"
+import { FilterXSS, escapeAttrValue } from "xss"
 
 // Content HTML may only format text: no scripts, handlers, frames, forms or outside resources.
 const allowed: Record<string, string[]> = {
@@ -25,10 +25,11 @@ const filter = new FilterXSS({
   stripIgnoreTag: true,
   stripIgnoreTagBody: ["script", "style", "iframe", "object", "embed", "form", "noscript", "template"],
   allowCommentTag: false,
+  // Every value is escaped as it is written back, so a quote inside it cannot open a new attribute.
   safeAttrValue(tag, name, value, cssFilter) {
-    if (name === "href") return /^(https?:|mailto:|tel:|#)/i.test(value.trim()) ? value : ""
-    if (name === "style") return cssFilter.process(value)
-    return value.replace(/[<>"]/g, "")
+    if (name === "href") return /^(https?:|mailto:|tel:|#)/i.test(value.trim()) ? escapeAttrValue(value) : ""
+    if (name === "style") return escapeAttrValue(cssFilter.process(value))
+    return escapeAttrValue(value)
   },
 })
 

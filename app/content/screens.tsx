@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react"
+import { useEffect, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
 import { useSheet } from "../platform/actionSheet"
@@ -6,7 +6,7 @@ import { useAuth } from "../shell/navigation"
 import type { MoreScreenProps } from "../shell/routes"
 import { Text } from "../shell/Text"
 import { COLOR, Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
-import { useGlobals } from "../shell/useGlobals"
+import { useGlobals, useStrings } from "../shell/useGlobals"
 import { changeLanguage, changeableLanguages, chooseFirstLanguage, pickedName, pickerSheet, PICKER_TITLE, storeLanguageList } from "./languages"
 
 /** The tappable line that shows the chosen language and opens the picker. */
@@ -84,8 +84,8 @@ export function WelcomeScreen() {
 
 export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLanguage">) {
   const colors = useColors()
-  const { content, selectedLanguage } = useGlobals()
-  const t = (key: string) => content?.[key] ?? ""
+  const { selectedLanguage } = useGlobals()
+  const t = useStrings()
   const [chosen, setChosen] = useState(() => selectedLanguage?.name ?? "")
   const [names, setNames] = useState<string[]>([])
 
@@ -97,8 +97,14 @@ export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLang
     }
   }, [])
 
+  // A second tap while the first change runs would fetch twice and go back twice.
+  const isChanging = useRef(false)
   const update = () => {
-    changeLanguage(chosen, () => navigation.goBack()).catch((error) => console.warn("content/screens: language change stopped", error))
+    if (isChanging.current) return
+    isChanging.current = true
+    changeLanguage(chosen, () => navigation.goBack())
+      .catch((error) => console.warn("content/screens: language change stopped", error))
+      .finally(() => (isChanging.current = false))
   }
 
   return (

@@ -64,7 +64,10 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
   }
 
   const contactUs = async () => {
-    const language = await storedLanguage().catch(() => ({ record: undefined }))
+    const language = await storedLanguage().catch((error) => {
+      console.warn("more: stored language unreadable, default contact address", error)
+      return { record: undefined }
+    })
     const address = contactAddress(language.record, settings)
     if (!isOpenableFromApp(`mailto:${address}`)) return console.warn("more: contact address refused", address)
     await openMailComposer(address)
@@ -105,10 +108,18 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
 
   const rows = moreRows(t)
 
-  const Row = ({ row: item }: { row: MenuRow }) => {
-    if (item.type === "0") return <View style={styles.separator} />
+  // A render function, not a component declared here: rows keep their identity across redraws.
+  const renderRow = (item: MenuRow, index: number) => {
+    if (item.type === "0") return <View key={`separator-${index}`} style={styles.separator} />
     return (
-      <Pressable onPress={() => itemPress(item.id)} role="button" accessibilityLabel={item.name} testID={`more-entry-${item.id}`} style={styles.entry}>
+      <Pressable
+        key={`entry-${item.id}`}
+        onPress={() => itemPress(item.id)}
+        role="button"
+        accessibilityLabel={item.name}
+        testID={`more-entry-${item.id}`}
+        style={styles.entry}
+      >
         <View style={[styles.band, { backgroundColor: colors.lightModeWhite2 }]}>
           <Image source={Images[item.image]} style={styles.icon} />
           <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} numberOfLines={1}>
@@ -121,9 +132,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
 
   return (
     <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.list} testID="more-menu">
-      {rows.map((row, index) => (
-        <Row key={row.type === "1" ? `entry-${row.id}` : `separator-${index}`} row={row} />
-      ))}
+      {rows.map(renderRow)}
     </ScrollView>
   )
 }

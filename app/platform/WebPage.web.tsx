@@ -42,6 +42,8 @@ export function WebPage({ html, decide, onOpen, scrollEnabled, onLoaded, style, 
       policy.current.onLoaded?.()
     }
     element.addEventListener("load", attach)
+    // A short page can finish loading before this effect runs; then its load event has passed.
+    if (element.contentDocument?.readyState === "complete" && element.contentDocument.URL === "about:srcdoc") attach()
     return () => {
       element.removeEventListener("load", attach)
       observer?.disconnect()

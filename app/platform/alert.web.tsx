@@ -34,7 +34,8 @@ export function AlertHost() {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityElementsHidden
+        accessible={false}
+        tabIndex={-1}
         onPress={() => entry.cancelable && queue.close(entry.id)}
       />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={entry.title || entry.message} testID="alert">

@@ -1,5 +1,5 @@
 import { Linking } from "react-native"
-import { isOpenable, type OpenLink } from "./links.shared"
+import { isOpenable, type LinkOutcome, type OpenLink } from "./links.shared"
 
 export const openLink: OpenLink = async (address) => {
   if (!isOpenable(address)) return "refused"
@@ -26,4 +26,3 @@ export async function openAppOrPage(appLink: string, page: string): Promise<Link
   return openLink(page)
 }
 
-type LinkOutcome = Awaited<ReturnType<OpenLink>>

@@ -22,5 +22,6 @@ export function isOpenable(address: string): boolean {
 
 /** Addresses the app itself opens (menus, events, mail): only http, https and mailto. */
 export function isOpenableFromApp(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address.trim()) || /^mailto:[^\s]/i.test(address.trim())
+  const kind = linkKind(address)
+  return kind === "web" || (kind === "system" && /^mailto:/i.test(address.trim()))
 }

@@ -8,7 +8,13 @@ export type ShareFile = (share: { file: string; message: string; fileName: strin
 export function pngBytes(dataUrl: string): Uint8Array | undefined {
   const match = /^data:image\/png;base64,(.*)$/.exec(dataUrl)
   if (!match) return undefined
-  const binary = atob(match[1])
+  let binary: string
+  try {
+    binary = atob(match[1])
+  } catch (error) {
+    console.warn("platform/shareFile: picture is not base64", error)
+    return undefined
+  }
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes

@@ -1,3 +1,4 @@
+import { linkKind } from "../platform/links.shared"
 import { iOSCss } from "../Resources/styleSheet"
 
 export type PageSource = { html: string; baseUrl: string }
@@ -28,12 +29,10 @@ export type NavigationVerdict = "load" | "open" | "refuse"
  * addresses, intents, relative paths, frames, redirects) is refused and opens nothing.
  */
 export function openWebviewUrlInBrowser(request: { url: string; isInitial?: boolean; isTap?: boolean }): NavigationVerdict {
-  const url = request.url.trim()
   if (request.isInitial) return "load"
-  if (/^about:(blank|srcdoc)$/i.test(url)) return "load"
-  if (/^#/.test(url)) return "load"
-  const web = /^https?:\/\/[^\s/?#]+/i.test(url)
-  const system = /^(mailto|tel):\S/i.test(url)
-  if ((web || system) && request.isTap !== false) return "open"
+  if (/^about:(blank|srcdoc)$/i.test(request.url.trim())) return "load"
+  const kind = linkKind(request.url)
+  if (kind === "anchor") return "load"
+  if ((kind === "web" || kind === "system") && request.isTap !== false) return "open"
   return "refuse"
 }

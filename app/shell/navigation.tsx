@@ -17,7 +17,7 @@ import { goHome } from "./routing"
 import type {
   FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams, WelcomeStackParams,
 } from "./routes"
-import { useGlobals } from "./useGlobals"
+import { useGlobals, useStrings } from "./useGlobals"
 import { COLOR, Fonts, isiPad, scaledDimension, useColors } from "./theme"
 
 export type RootState = "SPLASH" | "WELCOME" | "HOME"
@@ -34,11 +34,6 @@ const MoreStack = createNativeStackNavigator<MoreStackParams>()
 const Tabs = createBottomTabNavigator<TabParams>()
 
 type Nav = { goBack(): void }
-
-function useStrings() {
-  const { content } = useGlobals()
-  return (key: string) => content?.[key] ?? ""
-}
 
 function backButton(navigation: Nav, label: string): NativeStackNavigationOptions {
   return {

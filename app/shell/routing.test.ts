@@ -17,7 +17,7 @@ describe("goTo", () => {
   it("goes back to a route the current stack holds, or pushes it", () => {
     const nav = navigator(homeStack, ["Home", "MainTypeDetail"])
     goTo(nav, "Wings")
-    expect(nav.calls).toEqual([["navigate", { name: "Wings", params: undefined, pop: true }]])
+    expect(nav.calls).toEqual([["navigate", "Wings", undefined, { pop: true }]])
   })
 
   it("sends a section from the find-your-type stack to the Home tab's stack", () => {
@@ -29,7 +29,7 @@ describe("goTo", () => {
   it("keeps the type detail in the find-your-type stack, which has its own", () => {
     const nav = navigator(findStack, ["FindYourType", "ResultDetailsHome"])
     goTo(nav, "MainTypeDetail")
-    expect(nav.calls).toEqual([["navigate", { name: "MainTypeDetail", params: undefined, pop: true }]])
+    expect(nav.calls).toEqual([["navigate", "MainTypeDetail", undefined, { pop: true }]])
   })
 
   it("does nothing for a route no stack has", () => {

@@ -11,7 +11,7 @@ export type Navigator = {
   popToTop?(): void
 }
 
-type Loose = { navigate(options: { name: string; params?: object; pop?: boolean } | string, params?: object): void }
+type Loose = { navigate(name: string, params?: object, options?: { pop?: boolean }): void }
 
 export type Destination = { stack: "current" } | { stack: "home" } | { stack: "none" }
 
@@ -24,7 +24,7 @@ export function destinationOf(state: StackState, name: string): Destination {
 export function goTo(navigation: Navigator, name: string, params?: object): void {
   const loose = navigation as unknown as Loose
   const destination = destinationOf(navigation.getState(), name)
-  if (destination.stack === "current") loose.navigate({ name, params, pop: true })
+  if (destination.stack === "current") loose.navigate(name, params, { pop: true })
   // initial: false keeps Home under the section when the Home stack is drawn for the first time.
   else if (destination.stack === "home") loose.navigate("TabHome", { screen: name, params, pop: true, initial: false })
 }

@@ -72,9 +72,12 @@ describe("start-up", () => {
     expect(getGlobals().selectedLanguage).toEqual(english)
   })
 
-  it("prompts on the tenth launch after the count is written", async () => {
-    const { store, backend } = storeWith({ count: "9" })
-    const prompt = jest.fn(() => expect(backend.rows.get("count")).toBe("10"))
+  it("prompts on the tenth launch after the count is written, in the stored record's language", async () => {
+    const { store, backend } = storeWith({ count: "9", responseData: valid })
+    const prompt = jest.fn(() => {
+      expect(backend.rows.get("count")).toBe("10")
+      expect(getGlobals().content?.tabHome).toBe("tabHome:es")
+    })
     await startUp(store, prompt)
     expect(prompt).toHaveBeenCalledTimes(1)
   })

@@ -31,13 +31,15 @@ export async function readStoredRecord(raw: string | null): Promise<ContentRecor
   return checked.ok ? checked.value : undefined
 }
 
-export async function countLaunch(store: Store, prompt: () => void): Promise<void> {
+/** Counts this launch; answers whether the rating prompt is due. */
+export async function countLaunch(store: Store): Promise<boolean> {
   try {
     const step = nextLaunchCount(await store.get("count"))
     if (step.write !== undefined) await store.set("count", step.write)
-    if (step.prompt) prompt()
+    return step.prompt
   } catch (error) {
     console.warn("shell/startup: launch counter unavailable", error)
+    return false
   }
 }
 
@@ -75,11 +77,13 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
 export async function startUp(store: Store, prompt: () => void): Promise<Exclude<RootState, "SPLASH">> {
   // The checks are fetched while the store is read; both are needed before the first screen.
   loadChecks().catch((error) => console.warn("shell/startup: checks not loaded", error))
-  await countLaunch(store, prompt)
+  const isPromptDue = await countLaunch(store)
   try {
     await loadContent(store)
   } catch (error) {
     console.warn("shell/startup: content not loaded", error)
   }
+  // Asked once the record is in, so the prompt speaks the reader's language.
+  if (isPromptDue) prompt()
   return startDecision(store)
 }

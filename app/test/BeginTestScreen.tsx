@@ -13,7 +13,7 @@ import { PillButton } from "./Buttons"
 import { stampOf } from "./dates"
 import { isPageAnswered, isTestRecord, newPages, type Answer, type Statement } from "./records"
 import type { Random } from "./scoring"
-import { randomId, testLists } from "./testLists"
+import { randomId, testLists, type DraftSlot } from "./testLists"
 
 type Params = FindYourTypeScreenProps<"BeginTest">["route"]["params"] | undefined
 
@@ -39,7 +39,7 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   const [stamp] = useState(() => stampOf(new Date()))
   const [isSubmitted, setSubmitted] = useState(false)
   // Set as soon as a save is issued, before any render: the next save must replace that draft.
-  const position = useRef(test?.position)
+  const slot = useRef<DraftSlot>({ position: test?.position })
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
 
@@ -105,8 +105,7 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
     if (!isCurrentPageAnswered()) return
     const next = { ...test, page: page + 1, furthestPage: Math.max(test.furthestPage, page + 1) }
     setTest(next)
-    void testLists.saveDraft({ pages: next.pages, furthestPage: next.furthestPage, position: position.current, stamp })
-    position.current = 0
+    void testLists.saveDraft({ pages: next.pages, furthestPage: next.furthestPage, slot: slot.current, stamp })
     // Queued behind the save, so the list that reloads sees it.
     params?.draftRefresh?.()
   }
@@ -114,7 +113,7 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   const _onSubmitPress = () => {
     if (!isCurrentPageAnswered()) return
     const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: randomId(), data: test.pages }
-    void testLists.submit(record, position.current)
+    void testLists.submit(record, slot.current)
     setSubmitted(true)
     navigation.navigate("ResultDetailsHome", { resultQuestions: record, isFromBeginTest: true, savedIndex: 0 })
   }

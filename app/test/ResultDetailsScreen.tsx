@@ -87,18 +87,20 @@ function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: Deta
   useEffect(() => {
     if (!isCapturing) return
     let isCurrent = true
-    const frame = requestAnimationFrame(() =>
-      requestAnimationFrame(async () => {
+    let inner = 0
+    const frame = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(async () => {
         const captured = await captureView(captureArea, { quality: 0.9 })
         if (!isCurrent) return
         setCapturing(false)
         if (captured.kind === "captured")
           void shareFile({ file: captured.file, message: t("resultDetailsShareContent"), fileName: "solvanta-result.png" })
-      }),
-    )
+      })
+    })
     return () => {
       isCurrent = false
       cancelAnimationFrame(frame)
+      cancelAnimationFrame(inner)
     }
     // The strings are read when the capture starts; a language change mid-capture does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,7 +160,7 @@ function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: Deta
             {counts.map((count, i) => {
               const picture = countPicture(count)
               return (
-                <View key={i} style={styles.cell} testID={`result-cell-${i + 1}`} accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}>
+                <View key={i} style={styles.cell} testID={`result-cell-${i + 1}`} accessible accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}>
                   <Text style={styles.cellTitle}>{`${t("resultDetailsType")} ${i + 1}`}</Text>
                   {picture ? (
                     // A white disc keeps the teal count picture readable on the teal panel.

@@ -41,9 +41,9 @@ describe("draft saves", () => {
   it("adds one draft at the front on the first Next, then replaces it keeping its first date", async () => {
     const older = [record(1), record(2)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(older) })
-    void lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(7) })
-    void lists.saveDraft({ pages, furthestPage: 3, position: 0, stamp: stamp(8) })
-    await lists.saveDraft({ pages, furthestPage: 4, position: 0, stamp: stamp(9) })
+    void lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(7) })
+    void lists.saveDraft({ pages, furthestPage: 3, slot: { position: 0 }, stamp: stamp(8) })
+    await lists.saveDraft({ pages, furthestPage: 4, slot: { position: 0 }, stamp: stamp(9) })
     const drafts = await stored(DRAFTS_KEY)
     expect(drafts).toHaveLength(3)
     expect(drafts[0]).toMatchObject({ ...stamp(7), lastSubmit: 4, data: pages })
@@ -52,24 +52,24 @@ describe("draft saves", () => {
 
   it("gives the first draft lastSubmit 2 and the start stamp", async () => {
     const { lists, stored } = setUp()
-    await lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(3) })
+    await lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(3) })
     expect(await stored(DRAFTS_KEY)).toEqual([{ ...stamp(3), lastSubmit: 2, id: "id-1", data: pages }])
   })
 
   it("moves a resumed third draft to the front, the others keeping their order", async () => {
     const drafts = [record(1), record(2), record(3)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
-    await lists.saveDraft({ pages, furthestPage: 5, position: 2, stamp: stamp(9) })
+    await lists.saveDraft({ pages, furthestPage: 5, slot: { position: 2 }, stamp: stamp(9) })
     const once = await stored(DRAFTS_KEY)
     expect(once.map((d: TestRecord) => d.date)).toEqual([drafts[2].date, drafts[0].date, drafts[1].date])
     expect(once[0].lastSubmit).toBe(5)
-    await lists.saveDraft({ pages, furthestPage: 6, position: 0, stamp: stamp(9) })
+    await lists.saveDraft({ pages, furthestPage: 6, slot: { position: 0 }, stamp: stamp(9) })
     expect(await stored(DRAFTS_KEY)).toHaveLength(3)
   })
 
   it("lets a reload issued right after a save see the saved draft", async () => {
     const { lists } = setUp()
-    void lists.saveDraft({ pages, furthestPage: 2, position: undefined, stamp: stamp(3) })
+    void lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(3) })
     expect(await lists.readDrafts()).toHaveLength(1)
   })
 })
@@ -80,7 +80,7 @@ describe("submit and ranking", () => {
     const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
     const submitted = record(99)
     // The result screen ranks as it opens, before the submit's read has completed.
-    const submit = lists.submit(submitted, undefined)
+    const submit = lists.submit(submitted, { position: undefined })
     const ranking = lists.storeRanking(0, { ...submitted, rankResult: [5, 0, 1] })
     await Promise.all([submit, ranking])
     expect(await stored(COMPLETED_KEY)).toEqual([{ ...submitted, rankResult: [5, 0, 1] }, ...earlier])
@@ -93,7 +93,7 @@ describe("submit and ranking", () => {
   ])("removes exactly the test's own draft: %s", async (_, position, left) => {
     const drafts = [record(0), record(1), record(2)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
-    await lists.submit(record(5), position)
+    await lists.submit(record(5), { position })
     expect(await stored(DRAFTS_KEY)).toEqual(left.map((i) => drafts[i]))
     expect(await stored(COMPLETED_KEY)).toHaveLength(1)
   })
@@ -120,10 +120,10 @@ describe("damaged and unreadable lists", () => {
     ["JSON that is not a list", '{"date":"x"}'],
   ])("keeps %s aside before writing a new list", async (_, text) => {
     const { lists, stored, store } = setUp({ [COMPLETED_KEY]: text })
-    await lists.submit(record(1), undefined)
+    await lists.submit(record(1), { position: undefined })
     expect(await stored(COMPLETED_KEY)).toHaveLength(1)
     expect(await stored(recoveryKey(COMPLETED_KEY))).toEqual([text])
-    await lists.submit(record(2), undefined)
+    await lists.submit(record(2), { position: undefined })
     expect(await store.get(recoveryKey(COMPLETED_KEY))).toBe(JSON.stringify([text]))
   })
 
@@ -132,14 +132,14 @@ describe("damaged and unreadable lists", () => {
     const text = JSON.stringify([good[0], { date: 3 }, null, good[1]])
     const { lists, stored } = setUp({ [DRAFTS_KEY]: text })
     expect(await lists.readDrafts()).toEqual(good)
-    await lists.saveDraft({ pages: good[0].data, furthestPage: 2, position: undefined, stamp: stamp(1) })
+    await lists.saveDraft({ pages: good[0].data, furthestPage: 2, slot: { position: undefined }, stamp: stamp(1) })
     expect((await stored(DRAFTS_KEY)).slice(1)).toEqual(good)
     expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual([text])
   })
 
   it("adds to what is already kept aside rather than replacing it", async () => {
     const { lists, stored } = setUp({ [DRAFTS_KEY]: "broken 2", [recoveryKey(DRAFTS_KEY)]: JSON.stringify(["broken 1"]) })
-    await lists.saveDraft({ pages: record(0).data, furthestPage: 2, position: undefined, stamp: stamp(1) })
+    await lists.saveDraft({ pages: record(0).data, furthestPage: 2, slot: { position: undefined }, stamp: stamp(1) })
     expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual(["broken 1", "broken 2"])
   })
 
@@ -149,7 +149,7 @@ describe("damaged and unreadable lists", () => {
     const flaky: Backend = { ...backend, multiGet: (keys) => (failing ? Promise.reject(new Error("locked")) : backend.multiGet(keys)) }
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
     const { lists } = setUp({}, flaky)
-    await lists.submit(record(1), 0)
+    await lists.submit(record(1), { position: 0 })
     await lists.storeRanking(0, record(1, { rankResult: [0, 1, 2] }))
     expect(await lists.readCompleted()).toEqual([])
     expect(JSON.parse(backend.rows.get(COMPLETED_KEY)!)).toHaveLength(1)
@@ -160,14 +160,35 @@ describe("damaged and unreadable lists", () => {
   })
 })
 
+describe("a draft save that fails", () => {
+  it("leaves the test's draft where it was, so the next save takes no other test's draft", async () => {
+    const others = [record(0), record(1)]
+    const backend = memoryBackend(new Map([[DRAFTS_KEY, JSON.stringify(others)]]))
+    let failing = true
+    const flaky: Backend = { ...backend, multiSet: (pairs) => (failing ? Promise.reject(new Error("quota")) : backend.multiSet(pairs)) }
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const { lists, stored } = setUp({}, flaky)
+    const slot = { position: undefined }
+    await lists.saveDraft({ pages: record(5).data, furthestPage: 2, slot, stamp: stamp(5) })
+    expect(slot.position).toBeUndefined()
+    failing = false
+    await lists.saveDraft({ pages: record(5).data, furthestPage: 3, slot, stamp: stamp(5) })
+    const drafts = await stored(DRAFTS_KEY)
+    expect(drafts.slice(1)).toEqual(others)
+    expect(drafts[0].lastSubmit).toBe(3)
+    expect(slot.position).toBe(0)
+    warn.mockRestore()
+  })
+})
+
 describe("scale", () => {
   it("round-trips 200 completed tests and 20 drafts through a store that splits long values", async () => {
     const backend = memoryBackend()
     const { lists } = setUp({}, backend)
     const completed = Array.from({ length: 200 }, (_, i) => record(i, { id: `c${i}`, rankResult: [0, 1, 2] }))
     const drafts = Array.from({ length: 20 }, (_, i) => record(i, { id: `d${i}`, lastSubmit: 1 + (i % 9) }))
-    for (const r of [...completed].reverse()) void lists.submit(r, undefined)
-    for (const d of [...drafts].reverse()) void lists.saveDraft({ pages: d.data, furthestPage: d.lastSubmit, position: undefined, stamp: d })
+    for (const r of [...completed].reverse()) void lists.submit(r, { position: undefined })
+    for (const d of [...drafts].reverse()) void lists.saveDraft({ pages: d.data, furthestPage: d.lastSubmit, slot: { position: undefined }, stamp: d })
     expect(await lists.readCompleted()).toEqual(completed)
     expect((await lists.readDrafts()).map((d) => [d.date, d.lastSubmit, d.data])).toEqual(drafts.map((d) => [d.date, d.lastSubmit, d.data]))
     expect(backend.rows.get(COMPLETED_KEY)?.length).toBeLessThan(100)

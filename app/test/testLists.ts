@@ -28,11 +28,17 @@ export function readList(raw: string | null): Loaded {
   return list.length === parsed.length ? { list } : { list, damaged: raw }
 }
 
+/**
+ * The place of one test's draft, read and moved only inside the queued steps: a save that fails
+ * leaves it where it was, so the next save never takes another test's draft for this one's.
+ */
+export type DraftSlot = { position: number | undefined }
+
 export type DraftSave = {
   pages: TestRecord["data"]
   furthestPage: number
-  /** Where this test's own draft stands in `draftResults`, when it has one. */
-  position: number | undefined
+  /** Where this test's own draft stands in `draftResults`; moves to the front once a save is stored. */
+  slot: DraftSlot
   /** When the screen opened: the date of a test's first draft. */
   stamp: Stamp
 }
@@ -59,10 +65,11 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     await store.set(recoveryKey(key), JSON.stringify([...earlier, text]))
   }
 
-  async function update(key: ListKey, change: (list: TestRecord[]) => TestRecord[]): Promise<void> {
+  async function update(key: ListKey, change: (list: TestRecord[]) => TestRecord[], stored?: () => void): Promise<void> {
     const loaded = await load(key)
     if (loaded.damaged !== undefined) await keepAside(key, loaded.damaged)
     await store.set(key, JSON.stringify(change(loaded.list)))
+    stored?.()
   }
 
   function reading(key: ListKey): Promise<TestRecord[]> {
@@ -94,13 +101,23 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     /** Stores the test as the newest draft; afterwards its draft stands at position 0. */
     saveDraft(save: DraftSave): Promise<void> {
       const draft = { lastSubmit: save.furthestPage, id: newId(), data: save.pages }
-      return logged("draft", serially(() => update(DRAFTS_KEY, (drafts) => withDraft(drafts, save.position, draft, save.stamp))))
+      const { slot } = save
+      return logged(
+        "draft",
+        serially(() => update(DRAFTS_KEY, (drafts) => withDraft(drafts, slot.position, draft, save.stamp), () => (slot.position = 0))),
+      )
     },
 
     /** Removes the test's draft, then puts the completed record at the front. */
-    submit(record: TestRecord, draftPosition: number | undefined): Promise<void> {
+    submit(record: TestRecord, slot: DraftSlot): Promise<void> {
       // The completed record is stored even when its draft could not be removed.
-      const drafts = draftPosition === undefined ? Promise.resolve() : logged("draft removal", serially(() => update(DRAFTS_KEY, (list) => withoutDraft(list, draftPosition))))
+      const drafts = logged(
+        "draft removal",
+        serially(async () => {
+          const position = slot.position
+          if (position !== undefined) await update(DRAFTS_KEY, (list) => withoutDraft(list, position))
+        }),
+      )
       const completed = logged("submitted test", serially(() => update(COMPLETED_KEY, (list) => [record, ...list])))
       return Promise.all([drafts, completed]).then(() => undefined)
     },

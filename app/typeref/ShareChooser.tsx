@@ -58,6 +58,8 @@ export function ShareChooser({ onClose, onShare }: Props) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onMomentumScrollBegin={() => setShareYourTypeUserInteraction(true)}
+          // The coasting can end without a further scroll event at the resting place.
+          onMomentumScrollEnd={onScroll}
           scrollEventThrottle={16}
           style={styles.strip}
           testID="share-strip"

@@ -52,18 +52,18 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
   const openShareSheet = useShareSheet()
   const { main } = type
 
-  const focus = useFocusReturn()
+  const { remember, restore } = useFocusReturn()
   const _presentDefinitionModal = (position: number, image: string | undefined, title: string, description: string) =>
     dispatch({ kind: "presentDefinition", position, image, title, description })
   const _dismissDefinitionModal = useCallback(() => {
     dispatch({ kind: "dismissDefinition" })
-    focus.restore()
-  }, [focus])
+    restore()
+  }, [restore])
   const _presentVisualModal = () => dispatch({ kind: "presentVisual" })
   const _dismissVisualModal = useCallback(() => {
     dispatch({ kind: "dismissVisual" })
-    focus.restore()
-  }, [focus])
+    restore()
+  }, [restore])
   const _onExpandCollapsePress = () => dispatch({ kind: "toggleExpanded" })
   const _onFabPress = () => dispatch({ kind: "toggleFab" })
   const _dismissFabPopup = useCallback(() => dispatch({ kind: "dismissFab" }), [])
@@ -83,7 +83,7 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
       <View style={styles.band}>
         <View style={styles.thumbColumn}>
           <RemoteImage uri={main.thumb_image} style={styles.thumb} accessibilityLabel={main.title.title} testID="type-thumb" />
-          <Pressable role="link" accessibilityLabel={visual} onPress={(event) => (focus.remember(event), _presentVisualModal())} hitSlop={6} testID="visual-link">
+          <Pressable role="link" accessibilityLabel={visual} onPress={(event) => (remember(event), _presentVisualModal())} hitSlop={6} testID="visual-link">
             <Text style={[styles.visualLink, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={1}>
               {visual}
             </Text>
@@ -98,7 +98,7 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
               <Pressable
                 role="button"
                 accessibilityLabel={`${term.label}: ${term.value}`}
-                onPress={(event) => (focus.remember(event), _presentDefinitionModal(0, undefined, term.value, term.description))}
+                onPress={(event) => (remember(event), _presentDefinitionModal(0, undefined, term.value, term.description))}
                 style={[styles.pill, { backgroundColor: colors.lightModeWhite2, flex: isiPad ? 0.7 : 1 }]}
                 testID={i === 0 ? "passion" : "fixation"}
               >
@@ -132,7 +132,7 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
               <Pressable
                 role="button"
                 accessibilityLabel={`${trait.label}: ${trait.value}`}
-                onPress={(event) => (focus.remember(event), _presentDefinitionModal(i, trait.image, trait.value, trait.description))}
+                onPress={(event) => (remember(event), _presentDefinitionModal(i, trait.image, trait.value, trait.description))}
                 testID={`trait-${i}`}
               >
                 <Text style={[styles.traitValue, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={2}>
