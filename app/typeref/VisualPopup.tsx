@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
 import { Popup } from "../shell/Popup"
+import { PopupHeading } from "./PopupHeading"
 import { RemoteImage } from "../shell/RemoteImage"
-import { Text } from "../shell/Text"
-import { Fonts, SCREEN_WIDTH, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
+import { SCREEN_WIDTH, scaledDimension, useColors } from "../shell/theme"
 import { useGlobals, useStrings } from "../shell/useGlobals"
 
 export type VisualHost = { _dismissVisualModal(): void }
@@ -32,15 +32,7 @@ export function VisualPopup({ superView, visualImg, onPressShare }: Props) {
   return (
     <Popup onRequestClose={close} onBackdropPress={superView._dismissVisualModal} style={styles.layout} accessibilityLabel={title} testID="visual-popup">
       <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.lightModeBlack }]} numberOfLines={1} role="heading" testID="visual-title">
-            {title}
-          </Text>
-          <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={close} hitSlop={10} style={styles.close} testID="visual-close">
-            <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.lightModeBlack }]} />
-          </Pressable>
-        </View>
-        <View style={[styles.line, { backgroundColor: colors.lightModeGreenyBlue }]} />
+        <PopupHeading title={title} onClose={close} testIDPrefix="visual" />
         <RemoteImage uri={visualImg} style={styles.picture} accessibilityLabel={title} testID="visual-picture" />
         <Pressable
           role="button"
@@ -69,11 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaledDimension(20),
     alignItems: "center",
   },
-  titleRow: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", minHeight: scaledDimension(30) },
-  title: { flex: 1, fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(20), textAlign: "center", paddingHorizontal: scaledDimension(24) },
-  close: { position: "absolute", right: 0, padding: 4 },
-  closeIcon: { width: scaledDimension(16), height: scaledDimension(16), resizeMode: "contain" },
-  line: { width: scaledDimension(160), height: 1.5, marginVertical: scaledDimension(10) },
   picture: { width: CARD_INNER, height: CARD_INNER, marginBottom: scaledDimension(25) },
   share: { width: scaledDimension(146), height: scaledDimension(51), borderRadius: scaledDimension(51) / 2, alignItems: "center", justifyContent: "center" },
   shareIcon: { width: scaledDimension(24), height: scaledDimension(24), resizeMode: "contain" },
