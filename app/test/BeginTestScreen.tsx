@@ -8,7 +8,7 @@ import { HeaderIcon } from "../shell/header"
 import type { FindYourTypeScreenProps } from "../shell/routes"
 import { Text } from "../shell/Text"
 import { COLOR, Fonts, scaledDimension, scaledFontSize, useColors } from "../shell/theme"
-import { useGlobals } from "../shell/useGlobals"
+import { useGlobals, useStrings } from "../shell/useGlobals"
 import { PillButton } from "./Buttons"
 import { stampOf } from "./dates"
 import { isPageAnswered, isTestRecord, newPages, type Answer, type Statement } from "./records"
@@ -31,9 +31,9 @@ export function startTest(params: Params, questions: readonly Question[] | undef
 }
 
 export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"BeginTest">) {
-  const { data, content } = useGlobals()
+  const { data } = useGlobals()
   const colors = useColors()
-  const t = (key: string) => content?.[key] ?? ""
+  const t = useStrings()
   const params = route.params as Params
   const [test, setTest] = useState(() => startTest(params, data?.questions, Math.random))
   const [stamp] = useState(() => stampOf(new Date()))
@@ -55,16 +55,20 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   const pageCount = test?.pages.length ?? 0
   const isLastPage = page === pageCount
 
+  const hasTest = Boolean(test)
+  const sectionLabel = t("beginTestSection")
+  const closeLabel = t("a11yCloseButton", "Close")
+  // Set when the page or the language changes, not at every answer.
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: test ? `${t("beginTestSection")} - ${page} of ${pageCount}` : "",
+      title: hasTest ? `${sectionLabel} - ${page} of ${pageCount}` : "",
       headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), color: COLOR.white },
       headerBackVisible: false,
       headerLeft: () => (
-        <HeaderIcon side="left" source={Images.close_white} label={t("a11yCloseButton")} onPress={() => navigation.goBack()} testID="test-close" />
+        <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />
       ),
     })
-  })
+  }, [navigation, hasTest, sectionLabel, closeLabel, page, pageCount])
 
   usePreventRemove(Boolean(test) && !isSubmitted, ({ data: { action } }) => {
     showAlert({
