@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { NavigationContainer } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { View } from "react-native"
+import { testRecord } from "../content/testRecord"
+import { store } from "../platform/store"
+import { resetGlobalsForTests, setRecord } from "../shell/globals"
+import { navigation, strings } from "./testScreens.fixture"
+import { newPages, type TestRecord } from "./records"
+import { PreviousResultScreen } from "./PreviousResultScreen"
+import { COMPLETED_KEY, DRAFTS_KEY } from "./testLists"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  return { store: createStore(memoryBackend()) }
+})
+
+const listStrings = Object.fromEntries(
+  ["previousResultsTabCompleted", "previousResultsTabDrafts", "previousResultsNote", "previousResultsLastSubmitted"].map((key) => [key, `${key}:en`]),
+)
+
+const questions = testRecord().questions
+const record = (date: string, time: string, lastSubmit: number): TestRecord => ({
+  date,
+  time,
+  lastSubmit,
+  id: `${date} ${time}`,
+  data: newPages(questions, () => 0.5).map((page) => page.map((s) => ({ ...s, isMostlyTrue: 2 }))),
+})
+
+const COMPLETED = [record("March 05, 2021", "09:07 pm", 9), record("February 11, 2021", "07:30 am", 9), record("January 02, 2021", "12:00 pm", 9)]
+const DRAFTS = [record("April 01, 2021", "10:15 am", 4), record("March 20, 2021", "06:45 pm", 2), record("March 01, 2021", "11:59 pm", 9)]
+
+const Stack = createNativeStackNavigator()
+
+function ListStack() {
+  return (
+    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: "FindYourType" }, { name: "PreviousResult" }] }}>
+      <Stack.Navigator>
+        {["FindYourType", "ResultDetails", "BeginTest"].map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <View testID={`stand-in-${name}`} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name="PreviousResult" component={PreviousResultScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}
+
+async function openList(lists: { completed?: TestRecord[]; drafts?: TestRecord[] }) {
+  if (lists.completed) await store.set(COMPLETED_KEY, JSON.stringify(lists.completed))
+  if (lists.drafts) await store.set(DRAFTS_KEY, JSON.stringify(lists.drafts))
+  await render(<ListStack />)
+  await settle()
+}
+
+// The two reads complete after the first drawing; the list then draws its rows in a batch of its own.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)))
+
+const rows = (tab: "completed" | "drafts") => screen.queryAllByTestId(new RegExp(`^${tab}-row-`))
+
+// The drafts tab hands the test screen its reload operation, which the navigator warns about.
+const warn = console.warn
+beforeAll(() => {
+  jest.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith("Non-serializable values were found")) warn(...args)
+  })
+})
+afterAll(() => jest.restoreAllMocks())
+
+beforeEach(async () => {
+  resetGlobalsForTests()
+  setRecord(testRecord("en", { ...strings, ...listStrings }))
+  await store.remove(COMPLETED_KEY)
+  await store.remove(DRAFTS_KEY)
+})
+
+describe("the completed tab", () => {
+  it.each([0, 1, 2])("row %i shows its date and time and opens the result with its index as savedIndex", async (index) => {
+    await openList({ completed: COMPLETED, drafts: DRAFTS })
+    expect(rows("completed")).toHaveLength(3)
+    const row = screen.getByTestId(`completed-row-${index}`)
+    expect(row).toHaveTextContent(`${COMPLETED[index].date}${COMPLETED[index].time}`)
+    await fireEvent.press(row)
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "ResultDetails", params: { resultQuestions: COMPLETED[index], savedIndex: index } })
+  })
+})
+
+describe("the drafts tab", () => {
+  it.each([
+    [0, 3],
+    [1, 1],
+    [2, 8],
+  ])("row %i shows page %i as the last one completed and resumes that draft", async (index, lastCompleted) => {
+    await openList({ completed: COMPLETED, drafts: DRAFTS })
+    await fireEvent.press(screen.getByRole("tab", { name: "previousResultsTabDrafts:en" }))
+    expect(rows("drafts")).toHaveLength(3)
+    const row = screen.getByTestId(`drafts-row-${index}`)
+    expect(row).toHaveTextContent(`${DRAFTS[index].date}${DRAFTS[index].time}previousResultsLastSubmitted:en beginTestSection:en ${lastCompleted}`)
+    await fireEvent.press(row)
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "BeginTest", params: { draftQuestions: DRAFTS[index], draftIndex: index, draftRefresh: expect.any(Function) } })
+  })
+
+  it("shows a resumed draft's new save at the top once the test screen asks for a reload", async () => {
+    await openList({ drafts: DRAFTS })
+    await fireEvent.press(screen.getByTestId("tab-drafts"))
+    await fireEvent.press(screen.getByTestId("drafts-row-1"))
+    const { draftRefresh } = navigation.getCurrentRoute()?.params as { draftRefresh: () => void }
+    // What the test screen stores on Next from page 2 of the second draft, before it asks for the reload.
+    const saved = { ...DRAFTS[1], lastSubmit: 3, id: "saved" }
+    await store.set(DRAFTS_KEY, JSON.stringify([saved, DRAFTS[0], DRAFTS[2]]))
+    await act(async () => draftRefresh())
+    await act(async () => navigation.goBack())
+    await settle()
+    expect(rows("drafts").map((row) => row.props.accessibilityLabel)).toEqual([saved, DRAFTS[0], DRAFTS[2]].map((d) => `${d.date} ${d.time}`))
+    expect(screen.getByTestId("drafts-row-0")).toHaveTextContent(/previousResultsLastSubmitted:en beginTestSection:en 2$/)
+  })
+})
+
+describe("the note and empty lists", () => {
+  it.each([
+    ["nothing stored", {}, 0, 0],
+    ["two empty lists stored", { completed: [], drafts: [] }, 0, 0],
+    ["tests of both kinds stored", { completed: COMPLETED, drafts: DRAFTS.slice(1) }, 3, 2],
+  ])("with %s each tab shows its rows, and the note stands on the completed tab only", async (_, lists, completedRows, draftRows) => {
+    await openList(lists)
+    expect(rows("completed")).toHaveLength(completedRows)
+    expect(screen.getByText("previousResultsNote:en")).toBeTruthy()
+    await fireEvent.press(screen.getByTestId("tab-drafts"))
+    expect(rows("drafts")).toHaveLength(draftRows)
+    expect(screen.queryByText("previousResultsNote:en")).toBeNull()
+    await fireEvent.press(screen.getByTestId("tab-completed"))
+    expect(screen.getByText("previousResultsNote:en")).toBeTruthy()
+  })
+})

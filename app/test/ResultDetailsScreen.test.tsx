@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { NavigationContainer } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { View } from "react-native"
+import { testRecord } from "../content/testRecord"
+import type { LanguageRecord } from "../content/schema"
+import { store } from "../platform/store"
+import { Images } from "../Resources/images"
+import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../shell/globals"
+import { navigation, strings } from "./testScreens.fixture"
+import type { Answer, TestRecord } from "./records"
+import { ResultDetailsScreen } from "./ResultDetailsScreen"
+import { COMPLETED_KEY, testLists } from "./testLists"
+
+jest.mock("../platform/store", () => {
+  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
+  return { store: createStore(memoryBackend()) }
+})
+jest.mock("../platform/analytics", () => ({ logEvent: jest.fn(async () => undefined) }))
+jest.mock("../platform/capture", () => ({ captureView: jest.fn(async () => ({ kind: "failed" })) }))
+jest.mock("../platform/shareFile", () => ({ shareFile: jest.fn(async () => "shared") }))
+
+const { logEvent } = jest.requireMock("../platform/analytics") as { logEvent: jest.Mock }
+
+const resultStrings = Object.fromEntries(
+  ["resultDetailsMostLikelyType", "resultDetailsSecondMostLikely", "resultDetailsThirdMostLikely", "resultDetailsType"].map((key) => [key, `${key}:en`]),
+)
+
+function seed() {
+  const record = testRecord("en", { ...strings, ...resultStrings })
+  setRecord(record)
+  return record
+}
+
+function language(shortName: string): LanguageRecord {
+  return { name: shortName, short_name: shortName, status_id: 1, createdAt: "", updatedAt: "", id: "0123456789abcdef01234567" }
+}
+
+/** A completed test whose type n has counts[n - 1] statements answered mostly true, the rest mostly false. */
+function completed(counts: number[], extra: Partial<TestRecord> = {}): TestRecord {
+  const seen = Array<number>(9).fill(0)
+  const statements = getGlobals().data!.questions.map((q) => {
+    const type = q.type_id.type_no - 1
+    const isMostlyTrue: Answer = seen[type]++ < counts[type] ? 2 : 1
+    return { ...q, isMostlyTrue }
+  })
+  const data = Array.from({ length: 9 }, (_, page) => statements.filter((_, i) => i % 9 === page))
+  return { date: "March 05, 2021", time: "09:07 pm", lastSubmit: 9, id: "new", data, ...extra }
+}
+
+const Stack = createNativeStackNavigator()
+const STAND_INS = ["FindYourType", "PreviousResult", "MainTypeDetail", "About", "EnneaConsultation"]
+
+function ResultStack({ routes }: { routes: { name: string; params?: object }[] }) {
+  return (
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator>
+        {STAND_INS.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <View testID={`stand-in-${name}`} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name="ResultDetails" component={ResultDetailsScreen as never} />
+        <Stack.Screen name="ResultDetailsHome" component={ResultDetailsScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}
+
+const fromTest = (record: TestRecord) => [{ name: "FindYourType" }, { name: "ResultDetailsHome", params: { resultQuestions: record, isFromBeginTest: true, savedIndex: 0 } }]
+const fromList = (record: TestRecord, savedIndex: number) => [
+  { name: "FindYourType" },
+  { name: "PreviousResult" },
+  { name: "ResultDetails", params: { resultQuestions: record, savedIndex } },
+]
+
+const RANK_KEYS = ["resultDetailsMostLikelyType", "resultDetailsSecondMostLikely", "resultDetailsThirdMostLikely"]
+
+/** The three rows read, most likely first, these type numbers. */
+function expectRanks(typeNumbers: number[]) {
+  typeNumbers.forEach((n, i) => expect(screen.getByTestId(`rank-${i + 1}`)).toHaveTextContent(`${RANK_KEYS[i]}:en  ${n}`))
+}
+
+// The list operations run one after another, so a read issued now sees every write issued before it.
+const storedCompleted = async () => {
+  await testLists.readCompleted()
+  return JSON.parse((await store.get(COMPLETED_KEY)) ?? "[]") as TestRecord[]
+}
+
+// Three clear leaders, type 2 then 6 then 4, so the ranking has no tie to break.
+const LEADERS = [2, 9, 0, 5, 1, 7, 0, 3, 0]
+
+beforeEach(async () => {
+  logEvent.mockClear()
+  resetGlobalsForTests()
+  await store.remove(COMPLETED_KEY)
+})
+
+describe("opened after a submit", () => {
+  it.each([
+    ["while the submit is still being stored", true],
+    ["after the submit was stored", false],
+  ])("stores the ranking on the new record once, at the front, %s", async (_, isSubmitPending) => {
+    seed()
+    const earlier = [completed([1, 1, 1, 1, 1, 1, 1, 1, 1], { id: "a", rankResult: [4, 0, 8] }), completed([0, 3, 0, 0, 0, 0, 0, 0, 2], { id: "b" })]
+    await store.set(COMPLETED_KEY, JSON.stringify(earlier))
+    const record = completed(LEADERS)
+    // The test screen issues the submit and opens this screen without waiting.
+    const submit = testLists.submit(record, { position: undefined })
+    if (!isSubmitPending) await submit
+    await render(<ResultStack routes={fromTest(record)} />)
+    expectRanks([2, 6, 4])
+    expect(await storedCompleted()).toEqual([{ ...record, rankResult: [1, 5, 3] }, ...earlier])
+  })
+
+  it.each(["en", "esp"])("logs one event named after the most likely type and the language %s", async (shortName) => {
+    seed()
+    setSelectedLanguage(language(shortName))
+    await render(<ResultStack routes={fromTest(completed(LEADERS))} />)
+    // Redrawing for another language is not a second opening.
+    await act(async () => setSelectedLanguage(language("other")))
+    expect(logEvent.mock.calls).toEqual([[`Most_Likely_Type_2_${shortName}`, { type_number: 2, current_language: shortName }]])
+  })
+})
+
+describe("opened from the list", () => {
+  it("shows the stored ranking as it is, writes nothing and logs nothing", async () => {
+    seed()
+    setSelectedLanguage(language("en"))
+    // The counts point elsewhere: only the stored ranking can give 8, 1, 5.
+    const record = completed(LEADERS, { rankResult: [7, 0, 4] })
+    await store.set(COMPLETED_KEY, JSON.stringify([completed(LEADERS, { id: "a" }), record]))
+    const set = jest.spyOn(store, "set")
+    await render(<ResultStack routes={fromList(record, 1)} />)
+    expectRanks([8, 1, 5])
+    await storedCompleted()
+    expect(set).not.toHaveBeenCalled()
+    set.mockRestore()
+    expect(logEvent).not.toHaveBeenCalled()
+  })
+
+  it("ranks an unranked record in its own place in the list, without an event", async () => {
+    seed()
+    setSelectedLanguage(language("en"))
+    const list = [completed([9, 0, 0, 0, 0, 0, 0, 0, 0], { id: "a", rankResult: [0, 1, 2] }), completed(LEADERS, { id: "b" }), completed(LEADERS, { id: "c" })]
+    await store.set(COMPLETED_KEY, JSON.stringify(list))
+    await render(<ResultStack routes={fromList(list[1], 1)} />)
+    expect(await storedCompleted()).toEqual([list[0], { ...list[1], rankResult: [1, 5, 3] }, list[2]])
+    expect(logEvent).not.toHaveBeenCalled()
+  })
+})
+
+describe("the result panel", () => {
+  it.each([
+    ["resultDetailsMostLikelyType", 8],
+    ["resultDetailsSecondMostLikely", 6],
+    ["resultDetailsThirdMostLikely", 1],
+  ])("tapping the %s row opens the detail of type %i", async (key, typeNo) => {
+    const content = seed()
+    await render(<ResultStack routes={fromList(completed(LEADERS, { rankResult: [7, 5, 0] }), 0)} />)
+    await fireEvent.press(screen.getByRole("button", { name: `${key}:en ${typeNo}` }))
+    expect(getGlobals().typeData).toBe(content.types[typeNo - 1])
+    expect(navigation.getCurrentRoute()?.name).toBe("MainTypeDetail")
+    expect(await screen.findByTestId("stand-in-MainTypeDetail")).toBeTruthy()
+  })
+
+  it("shows each type's count picture in its cell, and none for a count of 0", async () => {
+    seed()
+    const counts = [0, 9, 1, 4, 0, 0, 7, 2, 0]
+    await render(<ResultStack routes={fromList(completed(counts, { rankResult: [1, 6, 3] }), 0)} />)
+    counts.forEach((count, i) => {
+      const cell = within(screen.getByTestId(`result-cell-${i + 1}`))
+      expect(cell.getByText(`resultDetailsType:en ${i + 1}`)).toBeTruthy()
+      const pictures = cell.queryAllByTestId(/^result-picture-/)
+      if (count === 0) expect(pictures).toHaveLength(0)
+      else expect(pictures.map((p) => p.props.source)).toEqual([Images[`most_likely_${count}` as keyof typeof Images]])
+    })
+  })
+})
