@@ -3,6 +3,7 @@
 import type { Store } from "../platform/store.shared"
 import { loadBuiltinRecord } from "../content/builtin"
 import { loadChecks } from "../content/checks"
+import { readLanguage } from "../content/requests"
 import { parseJson } from "../content/json"
 import type { ContentRecord } from "../content/schema"
 import { setRecord, setSelectedLanguage } from "./globals"
@@ -60,12 +61,10 @@ export async function loadContent(store: Store): Promise<void> {
 /** The welcome flow until a readable language is stored, the tab layout after. */
 export async function startDecision(store: Store): Promise<Exclude<RootState, "SPLASH">> {
   try {
-    const raw = await store.get("selectedLanguage")
-    const { checkLanguageRecord } = await loadChecks()
-    const checked = checkLanguageRecord(parseJson(raw))
-    if (!checked.ok) return "WELCOME"
+    const language = readLanguage(await store.get("selectedLanguage"))
+    if (!language) return "WELCOME"
     // Screens that show the language (its change, the contact address) read it from the start.
-    setSelectedLanguage(checked.value)
+    setSelectedLanguage(language)
     return "HOME"
   } catch (error) {
     console.warn("shell/startup: language unreadable", error)

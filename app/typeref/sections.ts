@@ -20,16 +20,9 @@ export const SECTION_ROWS: readonly (readonly SectionEntry[])[] = [
   [entry("fabPopupSubtypesButtonTitle", Fab.subtypes), entry("fabPopupExemplarsButtonTitle", Fab.exemplars), entry("fabPopupInteractionsButtonTitle", Fab.interactions)],
 ]
 
-// Labels are compared in this order, so two equal labels both lead to the earlier route.
-const MATCH_ORDER = [
-  "fabPopupMainButtonTitle", "fabPopupWingsButtonTitle", "fabPopupLinesButtonTitle", "fabPopupGrowthButtonTitle",
-  "fabPopupTipsButtonTitle", "fabPopupSubtypesButtonTitle", "fabPopupExemplarsButtonTitle", "fabPopupInteractionsButtonTitle",
-]
-const ROUTE_OF_KEY = new Map(SECTION_ROWS.flat().map((e) => [e.labelKey, e.route]))
-
+// Labels are compared in display order, so two equal labels both lead to the earlier route.
 export function routeForLabel(label: string, strings: (key: string) => string): SectionDestination | undefined {
-  const key = MATCH_ORDER.find((k) => strings(k) === label)
-  return key ? ROUTE_OF_KEY.get(key) : undefined
+  return SECTION_ROWS.flat().find((e) => strings(e.labelKey) === label)?.route
 }
 
 export type SectionHost = {
