@@ -297,6 +297,7 @@ export function useAuthValue(setState: (s: RootState) => void): Auth {
 }
 
 const styles = StyleSheet.create({
-  tabLabel: { fontSize: 11, fontFamily: Fonts.openSansSemibold, paddingHorizontal: scaledDimension(5) },
+  // Small enough that the longest label ("Find your type", "Descubre tu tipo") fits a phone's quarter width.
+  tabLabel: { fontSize: 10, lineHeight: 13, marginTop: -3, fontFamily: Fonts.openSansSemibold, paddingHorizontal: scaledDimension(5) },
   tabIcon: { width: 24, height: 24, resizeMode: "contain" },
 })
