@@ -13,12 +13,60 @@ const root = path.resolve(__dirname, "..")
 export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = process.env, options: { quiet?: boolean } = {}): Promise<void> {
   const dist = path.resolve(root, outDir)
   console.log(`web build: ${path.relative(root, dist)}, talking to the service at ${serviceAddress(env)}`)
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist], { cwd: root, stdio: options.quiet ? "pipe" : "inherit", encoding: "utf8", env: { ...env, CI: "1" } })
+  // WEB_SOURCE_MAPS=1 keeps the bundles' source maps beside them, for profiling a build.
+  const maps = env.WEB_SOURCE_MAPS === "1" ? ["--source-maps"] : []
+  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist, ...maps], { cwd: root, stdio: options.quiet ? "pipe" : "inherit", encoding: "utf8", env: { ...env, CI: "1" } })
   if (build.status !== 0) throw new Error(`web build: expo export failed (${build.status ?? build.signal})${options.quiet ? `\n${build.stdout}${build.stderr}` : ""}`)
   const fonts = await buildWebFonts(dist)
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
+  inlineLaunchRead(dist, precacheList(buildFiles(dist)))
   const kept = listPrecache(dist)
   console.log(`web build: the service worker keeps ${kept.length} files at install`)
+}
+
+const LAUNCH_START = "<!-- launch read -->"
+const LAUNCH_END = "<!-- /launch read -->"
+
+/**
+ * The page's head with the launch read inlined first (app/platform/launchRead.page.js), given
+ * the tab layout's chunk to preload, in place of any earlier one.
+ */
+export type LaunchPreload = { tabs: string[]; welcome: string[] }
+
+export function withLaunchRead(html: string, source: string, preload: LaunchPreload): string {
+  const code = source
+    .split("\n")
+    .filter((line) => !/^\s*\/\//.test(line))
+    .map((line) => line.trim())
+    .join("\n")
+    .replace(/;\s*$/, "")
+  const block = `${LAUNCH_START}<script>${code}(${JSON.stringify(preload)})</script>${LAUNCH_END}`
+  const start = html.indexOf(LAUNCH_START)
+  const end = html.indexOf(LAUNCH_END)
+  const cleared = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + LAUNCH_END.length) : html
+  const head = cleared.indexOf("<head>")
+  if (head < 0) throw new Error("web build: the page has no <head>")
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(cleared)
+  const at = charset ? charset.index + charset[0].length : head + "<head>".length
+  return `${cleared.slice(0, at)}\n${block}${cleared.slice(at)}`
+}
+
+// The pictures the welcome screen draws first; the logo is the largest thing on it. The web
+// build draws every picture at its base scale.
+const WELCOME_PICTURES = ["welcome_logo", "navigation_bg", "dropdown_arrow"]
+
+function inlineLaunchRead(dist: string, files: string[]): void {
+  const chunks = files.filter((file) => /^\/_expo\/static\/js\/web\/navigation-[0-9a-f]+\.js$/.test(file))
+  if (chunks.length !== 1) throw new Error(`web build: expected one tab layout chunk, found ${chunks.length}`)
+  const welcome = WELCOME_PICTURES.map((name) => {
+    const found = files.filter((file) => new RegExp(`^/assets/app/Resources/Images/${name}\\.[0-9a-f]+\\.png$`).test(file))
+    if (found.length !== 1) throw new Error(`web build: expected one built picture ${name}, found ${found.length}`)
+    return found[0]
+  })
+  const preload = { tabs: chunks, welcome }
+  const page = path.join(dist, "index.html")
+  const source = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
+  writeFileSync(page, withLaunchRead(readFileSync(page, "utf8"), source, preload))
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */
@@ -26,15 +74,20 @@ export function precacheList(files: string[]): string[] {
   return files
     .map((file) => `/${file.split(path.sep).join("/")}`)
     .filter((url) => /^\/(_expo|assets|fonts)\//.test(url))
+    // The web build draws pictures at their base scale only.
+    .filter((url) => !/@\d+x\.\w+$/.test(url))
     .sort()
 }
 
 /** Writes the list into the build's sw.js, in place of its empty one. */
-function listPrecache(dist: string): string[] {
-  const files = readdirSync(dist, { recursive: true, withFileTypes: true })
+function buildFiles(dist: string): string[] {
+  return readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(dist, path.join(entry.parentPath, entry.name)))
-  const urls = precacheList(files)
+}
+
+function listPrecache(dist: string): string[] {
+  const urls = precacheList(buildFiles(dist))
   const worker = path.join(dist, "sw.js")
   const source = readFileSync(worker, "utf8")
   if (!source.includes("const PRECACHE = []")) throw new Error("web build: sw.js has no PRECACHE list to fill")

@@ -18,6 +18,11 @@ describe("declareFonts", () => {
     expect(html).toContain('@font-face{font-family:"OpenSans-Bold";src:url(/fonts/OpenSans-Bold.bbbb.woff2) format("woff2");font-display:swap}')
   })
 
+  it("declares a subset with the characters it covers, so the browser fetches it only for those", () => {
+    const html = declareFonts(page, [{ family: "OpenSans", href: "/fonts/OpenSans-latin1.dddd.woff2", preload: false, unicodeRange: "U+A0-FF" }])
+    expect(html).toContain('@font-face{font-family:"OpenSans";src:url(/fonts/OpenSans-latin1.dddd.woff2) format("woff2");font-display:swap;unicode-range:U+A0-FF}')
+  })
+
   it("replaces an earlier declaration", () => {
     const again = declareFonts(declareFonts(page, files), [{ ...files[0], href: "/fonts/OpenSans.cccc.woff2" }])
     expect(again).not.toContain("aaaa")

@@ -12,7 +12,7 @@ const packaged = path.resolve(__dirname, "..", "node_modules/@expo-google-fonts/
 export const webFonts: readonly { family: string; file: string; preload: boolean }[] = [
   { family: "OpenSans", file: "400Regular/OpenSans_400Regular.ttf", preload: true },
   { family: "OpenSans-Semibold", file: "600SemiBold/OpenSans_600SemiBold.ttf", preload: true },
-  { family: "OpenSans-Italic", file: "400Regular_Italic/OpenSans_400Regular_Italic.ttf", preload: false },
+  { family: "OpenSans-Italic", file: "400Regular_Italic/OpenSans_400Regular_Italic.ttf", preload: true },
   { family: "OpenSans-Light", file: "300Light/OpenSans_300Light.ttf", preload: false },
   { family: "OpenSans-LightItalic", file: "300Light_Italic/OpenSans_300Light_Italic.ttf", preload: false },
   { family: "OpenSans-Medium", file: "500Medium/OpenSans_500Medium.ttf", preload: false },
@@ -28,15 +28,22 @@ function range(from: number, to: number): string {
 }
 
 // Both languages' letters with room for service records to grow: any Latin-1 or Latin
-// Extended-A letter and the usual typographic punctuation. A glyph outside falls back per letter.
-export const subsetText = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + "€™"
+// Extended-A letter and the usual typographic punctuation, in three files a weight. The browser
+// fetches a file only once a text needs one of its characters: the welcome screen's English
+// needs the first alone; accented letters bring the second. A glyph outside falls back per letter.
+export const subsets: readonly { name: string; text: string; unicodeRange: string }[] = [
+  { name: "core", text: range(0x20, 0x7e) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + "€™", unicodeRange: "U+20-7E,U+2010-2027,U+2030-203A,U+20AC,U+2122" },
+  { name: "latin1", text: range(0xa0, 0xff), unicodeRange: "U+A0-FF" },
+  { name: "latin-ext", text: range(0x100, 0x17f), unicodeRange: "U+100-17F" },
+]
 
 const MARK_START = "<!-- web fonts -->"
 const MARK_END = "<!-- /web fonts -->"
 
 /** The page's head with the fonts declared (and the first screen's preloaded), in place of any earlier declaration. */
-export function declareFonts(html: string, files: { family: string; href: string; preload: boolean }[]): string {
-  const faces = files.map((f) => `@font-face{font-family:"${f.family}";src:url(${f.href}) format("woff2");font-display:swap}`).join("")
+export function declareFonts(html: string, files: { family: string; href: string; preload: boolean; unicodeRange?: string }[]): string {
+  const range = (f: { unicodeRange?: string }) => (f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : "")
+  const faces = files.map((f) => `@font-face{font-family:"${f.family}";src:url(${f.href}) format("woff2");font-display:swap${range(f)}}`).join("")
   const preloads = files.filter((f) => f.preload).map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin>`)
   const block = [MARK_START, ...preloads, `<style id="web-fonts">${faces}</style>`, MARK_END].join("\n")
   const start = html.indexOf(MARK_START)
@@ -53,12 +60,15 @@ export function declareFonts(html: string, files: { family: string; href: string
 export async function buildWebFonts(dist: string): Promise<{ family: string; href: string; bytes: number }[]> {
   mkdirSync(path.join(dist, "fonts"), { recursive: true })
   const files = await Promise.all(
-    webFonts.map(async (font) => {
-      const woff2 = await subsetFont(readFileSync(path.join(packaged, font.file)), subsetText, { targetFormat: "woff2" })
-      const name = `${font.family}.${createHash("sha256").update(woff2).digest("hex").slice(0, 16)}.woff2`
-      writeFileSync(path.join(dist, "fonts", name), woff2)
-      return { family: font.family, href: `/fonts/${name}`, preload: font.preload, bytes: woff2.length }
-    }),
+    webFonts.flatMap((font) =>
+      subsets.map(async (subset, index) => {
+        const woff2 = await subsetFont(readFileSync(path.join(packaged, font.file)), subset.text, { targetFormat: "woff2" })
+        const name = `${font.family}-${subset.name}.${createHash("sha256").update(woff2).digest("hex").slice(0, 16)}.woff2`
+        writeFileSync(path.join(dist, "fonts", name), woff2)
+        // The first screen's weights are preloaded in their first subset, which its texts need.
+        return { family: font.family, href: `/fonts/${name}`, preload: font.preload && index === 0, unicodeRange: subset.unicodeRange, bytes: woff2.length }
+      }),
+    ),
   )
   const page = path.join(dist, "index.html")
   writeFileSync(page, declareFonts(readFileSync(page, "utf8"), files))

@@ -4,6 +4,7 @@ import { languageList, recordCodeFor } from "../data/languages"
 import { store } from "../platform/store"
 import { setRecord, setSelectedLanguage } from "./globals"
 import { loadBuiltinRecord } from "./builtin"
+import { storeRecord } from "./storedRecord"
 import { readLanguageList } from "./requests"
 import type { LanguageRecord } from "./schema"
 
@@ -57,7 +58,7 @@ export async function chooseFirstLanguage(name: string, home: () => void): Promi
   // The Home screen reads these next; the store answers in order, so they need not be awaited.
   store.set("jsonData", "true").catch(logged("jsonData"))
   const record = await loadBuiltinRecord(recordCodeFor(language.name))
-  store.set("responseData", JSON.stringify(record)).catch(logged("responseData"))
+  storeRecord(store, record).catch(logged("responseData"))
   setRecord(record)
   home()
   return "chosen"

@@ -6,7 +6,7 @@ import { setRecord, setSelectedLanguage } from "./globals"
 import { settings } from "../platform/settings"
 import { ENGLISH_ID, readLanguage } from "./requests"
 import type { LanguageRecord } from "./schema"
-import { loadStoredRecord } from "./storedRecord"
+import { loadStoredRecord, storeRecord } from "./storedRecord"
 import { fetchContentRecord, fetchEvents, type EventsFetched, type Fetched, type ServiceConfig } from "./service"
 
 export type RefreshMode = "start-up" | "menu" | "language"
@@ -26,7 +26,7 @@ export async function storedLanguage(): Promise<{ record?: LanguageRecord; id: s
 
 /** Stores the record, then makes it current; a store that fails is logged, the record still shown. */
 async function apply(record: Fetched & { kind: "ok" }): Promise<void> {
-  const written = store.set("responseData", JSON.stringify(record.record)).catch((error) => console.warn("content/refresh: record not stored", error))
+  const written = storeRecord(store, record.record).catch((error) => console.warn("content/refresh: record not stored", error))
   setRecord(record.record)
   await written
 }

@@ -1,5 +1,8 @@
 // The content record kept under `responseData`: read at start, and again whenever a refresh
-// cannot bring a newer one.
+// cannot bring a newer one. Beside it, `responseDataDigest` holds the digest of a text that has
+// been checked: a start whose stored text still has that digest trusts it as it is, so it needs
+// neither the checks nor their library; any other text is checked before use.
+import { digestText, type Digest } from "../platform/digest"
 import type { Store } from "../platform/store.shared"
 import { loadBuiltinRecord } from "./builtin"
 import { loadChecks } from "./checks"
@@ -17,25 +20,51 @@ export async function readStoredRecord(raw: string | null): Promise<ContentRecor
 }
 
 /**
+ * Stores a record known to be sound (built in, or checked as it arrived) with its digest. Should
+ * the digest be missing or stale, the next start checks the record instead of trusting it.
+ */
+export async function storeRecord(store: Store, record: ContentRecord, digest: Digest = digestText): Promise<void> {
+  const text = JSON.stringify(record)
+  const written = store.set("responseData", text)
+  const sum = await digest(text)
+  await written
+  if (sum) await store.set("responseDataDigest", sum)
+}
+
+/** The stored record: trusted when its digest is the one kept for it, else checked (and its digest kept). */
+async function readKept(store: Store, raw: string | null, kept: string | null, digest: Digest): Promise<ContentRecord | undefined> {
+  if (!raw) return undefined
+  const sum = await digest(raw)
+  if (sum && sum === kept) {
+    const trusted = parseJson(raw)
+    if (typeof trusted === "object" && trusted !== null) return trusted as ContentRecord
+  }
+  const checked = await readStoredRecord(raw)
+  if (checked && sum) await store.set("responseDataDigest", sum).catch((error) => console.warn("content/storedRecord: digest not stored", error))
+  return checked
+}
+
+/**
  * Makes the stored record current, or stores the built-in English one and makes that current.
  * A store that cannot be read at all leaves a record that is already current in place.
  */
-export async function loadStoredRecord(store: Store): Promise<void> {
+export async function loadStoredRecord(store: Store, digest: Digest = digestText): Promise<void> {
   // The welcome flow may make the chosen record current while this one loads; the newer stays.
   const current = getGlobals().data
   const isReplaced = () => getGlobals().data !== current
   let raw: string | null = null
+  let kept: string | null = null
   try {
-    raw = await store.get("responseData")
+    ;[raw, kept] = await Promise.all([store.get("responseData"), store.get("responseDataDigest")])
   } catch (error) {
     console.warn("content/storedRecord: stored record unreadable", error)
     if (getGlobals().data) return
   }
-  const stored = await readStoredRecord(raw)
+  const stored = await readKept(store, raw, kept, digest)
   if (isReplaced()) return
   if (stored) return setRecord(stored)
   const english = await loadBuiltinRecord("en")
   if (isReplaced()) return
   setRecord(english)
-  await store.set("responseData", JSON.stringify(english)).catch((error) => console.warn("content/storedRecord: record not stored", error))
+  await storeRecord(store, english, digest).catch((error) => console.warn("content/storedRecord: record not stored", error))
 }

@@ -43,30 +43,41 @@ let loadedTabs: ComponentType | undefined
 let tabs: Promise<ComponentType> | undefined
 const loadTabs = () => (tabs ??= import("./navigation").then((m) => (loadedTabs = m.TabLayout)))
 
-let starting: Promise<Exclude<RootState, "SPLASH">> | undefined
+type Decision = Exclude<RootState, "SPLASH">
 
-/** Start-up runs once per process, even if the root is drawn twice. */
-function startOnce() {
-  starting ??= startUp(store, showRatingAlert, (decision) => {
-    if (decision === "HOME") loadTabs().catch(() => undefined)
+/** The decision once known, so that a render after it needs no splash in between. */
+let decided: Decision | undefined
+
+/**
+ * Start-up runs once per process, from the moment the bundle runs: on the web the page has
+ * usually read the store by then, so the very first render can show the welcome screen. The
+ * welcome screen needs nothing more; the tab layout needs its chunk and the record.
+ */
+const started = new Promise<Decision>((resolve) => {
+  const decide = (decision: Decision) => {
+    decided ??= decision
+    resolve(decision)
+  }
+  void startUp(store, showRatingAlert, (decision) => {
+    if (decision === "WELCOME") decide(decision)
+    else loadTabs().catch(() => undefined)
   }).then(async (decision) => {
     if (decision === "HOME") await loadTabs().catch((error) => console.warn("shell/App: tab layout not loaded", error))
-    return decision
+    decide(decision)
   })
-  return starting
-}
+})
 
 export function App() {
   // The root follows start-up's decision until a screen switches it.
   const [chosen, setChosen] = useState<RootState>()
-  const [decision, setDecision] = useState<Exclude<RootState, "SPLASH">>()
+  const [decision, setDecision] = useState<Decision | undefined>(() => decided)
   const fontsReady = useAppFonts()
   const auth = useAuthValue(setChosen)
   const scheme = useColorScheme()
 
   useEffect(() => {
     let live = true
-    startOnce().then((next) => live && setDecision(next))
+    void started.then((next) => live && setDecision(next))
     return () => {
       live = false
     }

@@ -75,11 +75,19 @@ function overDetail<S extends Routes>(state: S): S {
   return { ...state, routes, ...(state.index === undefined ? {} : { index: routes.length - 1 }) }
 }
 
+let launched = false
+
 export const linking: LinkingOptions<RootParams> = {
   prefixes: [],
   config: { screens },
   getPathFromState: (state, options) => getPathFromState(numbered(state, getGlobals().typeData?.type_no), options).split("?")[0],
   getStateFromPath: (path, options) => {
+    // Opened at the bare address, the app starts on every navigator's first screen, which is what
+    // matching it would answer; the first match costs the first render about ten milliseconds.
+    // Later (the browser's back to "/") the match is made, so the navigation goes there.
+    const isLaunch = !launched
+    launched = true
+    if (isLaunch && (path === "" || path === "/")) return undefined
     const state = getStateFromPath(path, options)
     return state && overDetail(state)
   },

@@ -86,6 +86,7 @@ describe("start-up", () => {
       expect(getGlobals().content?.tabHome).toBe("tabHome:es")
     })
     await startUp(store, prompt)
+    await settled()
     expect(prompt).toHaveBeenCalledTimes(1)
   })
 

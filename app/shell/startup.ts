@@ -3,7 +3,6 @@
 import type { Store } from "../platform/store.shared"
 import { readLanguage } from "../content/requests"
 import { setSelectedLanguage } from "../content/globals"
-import { loadChecks } from "../content/checks"
 import { loadStoredRecord } from "../content/storedRecord"
 import type { RootState } from "./welcome"
 
@@ -51,7 +50,8 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
  * Every step of start-up; it always ends with a decision, whatever the store holds. The reads are
  * issued together and the store answers them in order: the counter, then the language. The
  * welcome screen shows fixed texts and stores the chosen record itself, so a first start loads
- * no record; the tab layout waits for the stored one.
+ * no record; the tab layout waits for the stored one. `onDecided` hears the decision as soon as
+ * it is made, before the record is in and before the launch counter is written.
  */
 export async function startUp(store: Store, prompt: () => void, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
   const counted = countLaunch(store)
@@ -59,15 +59,14 @@ export async function startUp(store: Store, prompt: () => void, onDecided?: (dec
   // Known before the record is in, so what the screen needs can load beside it.
   onDecided?.(decision)
   if (decision === "HOME") {
-    // The checks are fetched while the stored record is read.
-    loadChecks().catch((error) => console.warn("shell/startup: checks not loaded", error))
     try {
       await loadStoredRecord(store)
     } catch (error) {
       console.warn("shell/startup: content not loaded", error)
     }
   }
-  // Asked once the record is in, so the prompt speaks the reader's language.
-  if (await counted) prompt()
+  // Asked once the record is in, so the prompt speaks the reader's language; the decision does
+  // not wait for the counter's write.
+  void counted.then((due) => due && prompt())
   return decision
 }

@@ -1,0 +1,78 @@
+// The page's launch read and the web store together, over one IndexedDB stand-in: the rows the
+// page read answer start-up's first reads, a write is never shadowed by them, and a first visit
+// (no database yet) leaves a database the store can use.
+import { readFileSync } from "node:fs"
+import path from "node:path"
+
+globalThis.structuredClone ??= (value: unknown) => JSON.parse(JSON.stringify(value))
+const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexeddb")
+
+type Launch = { __solvantaLaunch?: Promise<Record<string, string | null> | null> }
+const pageScript = readFileSync(path.join(__dirname, "launchRead.page.js"), "utf8")
+const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
+
+async function seed(rows: Record<string, string>) {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const opening = indexedDB.open("solvanta")
+    opening.onupgradeneeded = () => opening.result.createObjectStore("keyvalue")
+    opening.onsuccess = () => resolve(opening.result)
+  })
+  await new Promise<void>((resolve) => {
+    const tx = db.transaction("keyvalue", "readwrite")
+    for (const [key, value] of Object.entries(rows)) tx.objectStore("keyvalue").put(value, key)
+    tx.oncomplete = () => resolve()
+  })
+  db.close()
+}
+
+/** Runs the page's script as the page would, then loads the store as the bundle would. */
+async function launch(rows?: Record<string, string>) {
+  globalThis.indexedDB = new IDBFactory()
+  if (rows) await seed(rows)
+  delete (window as Launch).__solvantaLaunch
+  document.head.innerHTML = ""
+  new Function(`${pageScript}(${JSON.stringify(preload)})`)()
+  const read = await (window as Launch).__solvantaLaunch
+  let store!: typeof import("./store.web").store
+  jest.isolateModules(() => (store = require("./store.web").store))
+  const preloaded = Array.from(document.head.querySelectorAll("link[rel=preload]")).map((link) => [link.getAttribute("as"), link.getAttribute("href")])
+  return { read, store, preloaded }
+}
+
+describe("the launch read", () => {
+  it("on a first visit creates the database the store then uses, and fetches the welcome pictures", async () => {
+    const { read, store, preloaded } = await launch()
+    expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
+    expect(preloaded).toEqual([["image", "/assets/welcome_logo.1.png"]])
+    expect(await store.get("count")).toBeNull()
+    await store.set("count", "1")
+    expect(await store.get("count")).toBe("1")
+  })
+
+  it("answers start-up's first reads with what the page read, and fetches the tab layout", async () => {
+    const { read, store, preloaded } = await launch({ count: "3", selectedLanguage: '{"name":"English"}' })
+    expect(read).toMatchObject({ count: "3", selectedLanguage: '{"name":"English"}', responseData: null })
+    expect(preloaded).toEqual([["script", "/_expo/static/js/web/navigation-1.js"]])
+    // Changed behind the page's back: the first read is the page's, every later one the database's.
+    await seed({ count: "4" })
+    expect(await store.get("count")).toBe("3")
+    expect(await store.get("count")).toBe("4")
+  })
+
+  it("never answers a read with a row written since the page read it", async () => {
+    const { store } = await launch({ count: "3", selectedLanguage: "x" })
+    await store.set("count", "5")
+    expect(await store.get("count")).toBe("5")
+    await store.remove("selectedLanguage")
+    expect(await store.get("selectedLanguage")).toBeNull()
+  })
+
+  it("leaves every read to the database when the page could not read", async () => {
+    globalThis.indexedDB = new IDBFactory()
+    await seed({ count: "7" })
+    ;(window as Launch).__solvantaLaunch = Promise.resolve(null)
+    let store!: typeof import("./store.web").store
+    jest.isolateModules(() => (store = require("./store.web").store))
+    expect(await store.get("count")).toBe("7")
+  })
+})

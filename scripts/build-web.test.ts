@@ -1,0 +1,35 @@
+// What the web build adds to the exported page and the worker's list.
+import { readFileSync } from "node:fs"
+import path from "node:path"
+import { precacheList, withLaunchRead } from "./build-web"
+
+const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
+const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
+const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
+const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+
+describe("the launch read in the page", () => {
+  it("runs first in the head, given what to preload, and compiles", () => {
+    const html = withLaunchRead(page, source, preload)
+    expect(html.indexOf("<meta charset")).toBeLessThan(html.indexOf("<script>"))
+    expect(html.indexOf("<script>")).toBeLessThan(html.indexOf("<title>"))
+    const [code] = inlined(html)
+    expect(code).toContain(JSON.stringify(preload))
+    expect(code).not.toMatch(/^\s*\/\//m)
+    expect(() => new Function(code)).not.toThrow()
+  })
+
+  it("replaces the read of an earlier build", () => {
+    const again = withLaunchRead(withLaunchRead(page, source, preload), source, { ...preload, tabs: ["/_expo/static/js/web/navigation-2.js"] })
+    expect(inlined(again)).toHaveLength(1)
+    expect(again).toContain("navigation-2.js")
+    expect(again).not.toContain("navigation-1.js")
+  })
+})
+
+describe("the worker's list", () => {
+  it("keeps the build's bundles, fonts and base-scale pictures, not the page or the pictures' other scales", () => {
+    const files = ["index.html", "sw.js", "_expo/static/js/web/index-1.js", "fonts/OpenSans-core.1.woff2", "assets/app/a.1.png", "assets/app/a.1@2x.png", "assets/app/a.1@3x.png", "metadata.json"]
+    expect(precacheList(files)).toEqual(["/_expo/static/js/web/index-1.js", "/assets/app/a.1.png", "/fonts/OpenSans-core.1.woff2"])
+  })
+})
