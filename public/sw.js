@@ -6,7 +6,20 @@ const CACHE = "solvanta-v1"
 // first start after install works offline too.
 const PRECACHE = []
 
-self.addEventListener("install", () => self.skipWaiting())
+// Where the browser offers static routes, while this worker is not running the page and the
+// build's files are raced between the network (for hashed files, the browser's own cache) and
+// this worker, so no load waits for the worker to start; offline, the worker's kept copy answers.
+const RACED = [{ requestMode: "navigate" }, { urlPattern: "/_expo/*" }, { urlPattern: "/assets/*" }, { urlPattern: "/fonts/*" }]
+
+self.addEventListener("install", (event) => {
+  self.skipWaiting()
+  if (typeof event.addRoutes !== "function") return
+  event.waitUntil(
+    event
+      .addRoutes(RACED.map((condition) => ({ condition: { ...condition, runningStatus: "not-running" }, source: "race-network-and-fetch-handler" })))
+      .catch(() => undefined),
+  )
+})
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(

@@ -62,7 +62,8 @@ export async function buildWebFonts(dist: string): Promise<{ family: string; hre
   const files = await Promise.all(
     webFonts.flatMap((font) =>
       subsets.map(async (subset, index) => {
-        const woff2 = await subsetFont(readFileSync(path.join(packaged, font.file)), subset.text, { targetFormat: "woff2" })
+        // Unhinted, as browsers draw these sizes well without the hints, at two thirds of the bytes.
+        const woff2 = await subsetFont(readFileSync(path.join(packaged, font.file)), subset.text, { targetFormat: "woff2", noHinting: true })
         const name = `${font.family}-${subset.name}.${createHash("sha256").update(woff2).digest("hex").slice(0, 16)}.woff2`
         writeFileSync(path.join(dist, "fonts", name), woff2)
         // The first screen's weights are preloaded in their first subset, which its texts need.
