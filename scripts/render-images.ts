@@ -7,6 +7,7 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 import { Resvg } from "@resvg/resvg-js"
+import { decode, encode, toRGBA8 } from "upng-js"
 import { TYPE_NUMBERS } from "../app/content/enneagram"
 import { color } from "./images/figure"
 import { welcomeLogo, solvantaWordmark, productLogo, navigationBackground, mostLikely } from "./images/appPictures"
@@ -26,7 +27,17 @@ function renderPng(svg: string, width: number): Buffer {
     shapeRendering: 2,
     logLevel: "error",
   }).render()
-  return image.asPng()
+  return smallestPng(image.asPng())
+}
+
+/**
+ * The same pixels in the smaller of two encodings: the renderer's own, or a lossless one that
+ * writes a picture of few colours (most of ours) with a palette, often at half the bytes.
+ */
+export function smallestPng(png: Buffer): Buffer {
+  const decoded = decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer)
+  const indexed = Buffer.from(encode(toRGBA8(decoded), decoded.width, decoded.height, 0))
+  return indexed.length < png.length ? indexed : png
 }
 
 function intrinsicWidth(svg: string): number {
@@ -94,6 +105,8 @@ function renderServer() {
   writeServerPicture("webinar.png", webinarBanner())
 }
 
-renderApp()
-renderServer()
-console.log(`render-images: wrote ${written.length} PNG files`)
+if (require.main === module) {
+  renderApp()
+  renderServer()
+  console.log(`render-images: wrote ${written.length} PNG files`)
+}
