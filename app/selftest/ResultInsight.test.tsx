@@ -85,4 +85,27 @@ describe("HistoryChart", () => {
     await rerender(<HistoryChart completed={[completed([9, 0, 0, 0, 0, 0, 0, 0, 0]), completed([0, 9, 0, 0, 0, 0, 0, 0, 0], { date: "02-02-2026" })]} />)
     expect(screen.getByText("chart-title")).toBeTruthy()
   })
+
+  it("shades each test's cells by their count, equal counts alike, and leaves a count of 0 blank", async () => {
+    const newest = [0, 9, 0, 0, 0, 0, 0, 0, 3]
+    const oldest = [9, 0, 3, 0, 0, 0, 0, 0, 3]
+    await render(<HistoryChart completed={[completed(newest), completed(oldest, { date: "02-02-2026" })]} />)
+    // 18 px of type numbers, then a column of 20 px for each test, oldest on the left.
+    await fireEvent(screen.getByRole("img"), "layout", { nativeEvent: { layout: { width: 58 } } })
+    const shades = screen.getAllByTestId("history-shade").map((shade) => ({
+      opacity: Number(shade.props.opacity),
+      cells: String(shade.props.d)
+        .split("M")
+        .slice(1)
+        .map((cell) => {
+          const [, x, y] = /^(\d+) (\d+)h18v12h-18z$/.exec(cell) ?? []
+          return x === undefined ? `unexpected ${cell}` : `test ${(Number(x) - 19) / 20}, type ${(Number(y) - 1) / 14 + 1}`
+        })
+        .sort(),
+    }))
+    expect(shades.sort((a, b) => b.opacity - a.opacity).map((shade) => shade.cells)).toEqual([
+      ["test 0, type 1", "test 1, type 2"],
+      ["test 0, type 3", "test 0, type 9", "test 1, type 9"],
+    ])
+  })
 })
