@@ -72,7 +72,8 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
         key={tab}
         data={list}
         keyExtractor={(record, index) => `${index}-${record.id}-${record.date}-${record.time}`}
-        initialNumToRender={15}
+        // About six rows fit below the chart on a phone, ten on a tall window; the rest follow the first paint.
+        initialNumToRender={10}
         contentContainerStyle={styles.column}
         ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colors.lightModeLightGray }]} />}
         renderItem={({ item, index }) => (
