@@ -1,7 +1,7 @@
 import { testRecord } from "../content/testRecord"
-import { createStore, memoryBackend, type Backend } from "../platform/store.shared"
+import { createStore, memoryBackend, type Backend, type Store } from "../platform/store.shared"
 import { isPageAnswered, newPages, type TestRecord } from "./records"
-import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey } from "./testLists"
+import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey, type TestLists } from "./testLists"
 
 const questions = testRecord().questions
 const stamp = (n: number) => ({ date: `March 0${n}, 2021`, time: `0${n}:00 pm` })
@@ -111,6 +111,28 @@ describe("submit and ranking", () => {
     const submitted = { ...record(9), rankResult: [1, 2, 3] as [number, number, number] }
     await lists.storeRanking(0, submitted)
     expect(await stored(COMPLETED_KEY)).toEqual([submitted, ...earlier])
+  })
+})
+
+describe("reading a list again", () => {
+  const earlier = [record(0), record(1)]
+
+  it.each([
+    ["a submit", (lists: TestLists) => lists.submit(record(5), { position: undefined })],
+    ["a ranking", (lists: TestLists) => lists.storeRanking(1, { ...earlier[1], rankResult: [4, 5, 6] })],
+    ["a write from another window", (_: TestLists, store: Store) => store.set(COMPLETED_KEY, JSON.stringify([record(7)]))],
+    ["the list's removal", (_: TestLists, store: Store) => store.remove(COMPLETED_KEY)],
+  ])("gives what is stored after %s", async (_, change) => {
+    const { lists, store, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
+    expect(await lists.readCompleted()).toEqual(earlier)
+    await change(lists, store)
+    expect(await lists.readCompleted()).toEqual((await stored(COMPLETED_KEY)) ?? [])
+  })
+
+  it("gives every read a list of its own", async () => {
+    const { lists } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
+    ;(await lists.readCompleted()).splice(0, 1, record(9))
+    expect(await lists.readCompleted()).toEqual(earlier)
   })
 })
 

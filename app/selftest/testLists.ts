@@ -54,9 +54,19 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     return result
   }
 
+  // Parsing is most of a read (200 completed tests are about 5 MB of text), so a text read again
+  // unchanged gives back the records parsed from it, in a list of its own. Records are only ever
+  // replaced, never changed in place.
+  const parsed = new Map<ListKey, { raw: string; loaded: Loaded }>()
+
   // A failed read rejects, so nothing is written over a list that could not be seen.
   async function load(key: ListKey): Promise<Loaded> {
-    return readList(await store.get(key))
+    const raw = await store.get(key)
+    const known = parsed.get(key)
+    const loaded = known?.raw === raw ? known.loaded : readList(raw)
+    if (raw === null) parsed.delete(key)
+    else parsed.set(key, { raw, loaded })
+    return { ...loaded, list: [...loaded.list] }
   }
 
   async function keepAside(key: ListKey, text: string): Promise<void> {
@@ -69,6 +79,8 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     const loaded = await load(key)
     if (loaded.damaged !== undefined) await keepAside(key, loaded.damaged)
     await store.set(key, JSON.stringify(change(loaded.list)))
+    // The text just replaced will not be read again; its list need not be kept.
+    parsed.delete(key)
     stored?.()
   }
 
