@@ -1,12 +1,17 @@
 // Inlined into the head of the web page by the build (scripts/build-web.ts), so it runs before
 // the bundle has even loaded: it opens the app's IndexedDB store and reads the rows start-up
-// asks for first, leaving them on `window.__solvantaLaunch` for the web store (store.web.ts).
+// asks for first, leaving a promise of each on `window.__solvantaLaunch` for the web store
+// (store.web.ts).
 // It writes no row. What the first screen needs is fetched meanwhile (`preload`, filled in by the
 // build): with a language stored, the tab layout's chunk; without one, the welcome screen's
 // pictures.
 // eslint-disable-next-line no-unused-expressions -- the build calls this expression with what to preload
 ;((preload) => {
-  const keys = ["count", "selectedLanguage", "responseData", "responseDataDigest"]
+  // Two reads: the small rows that decide the first screen, and the record, which takes longer.
+  const groups = [
+    ["count", "selectedLanguage"],
+    ["responseData", "responseDataDigest"],
+  ]
   const fetchEarly = (as) => (href) => {
     const link = document.createElement("link")
     link.rel = "preload"
@@ -15,38 +20,39 @@
     if (as === "image") link.setAttribute("fetchpriority", "high")
     document.head.appendChild(link)
   }
-  window.__solvantaLaunch = new Promise((resolve) => {
+  /** Each key's row, or undefined when the page could not read it (the store then asks itself). */
+  const read = (db, keys) =>
+    new Promise((resolve) => {
+      const rows = {}
+      try {
+        const transaction = db.transaction("keyvalue", "readonly")
+        for (const key of keys) {
+          const request = transaction.objectStore("keyvalue").get(key)
+          request.onsuccess = () => (rows[key] = typeof request.result === "string" ? request.result : null)
+        }
+        transaction.oncomplete = () => resolve(rows)
+        transaction.onerror = transaction.onabort = () => resolve({})
+      } catch {
+        resolve({})
+      }
+    })
+  const opened = new Promise((resolve) => {
     try {
       const opening = indexedDB.open("solvanta")
       // The same store idb-keyval creates; whichever opens first makes it.
       opening.onupgradeneeded = () => opening.result.createObjectStore("keyvalue")
       opening.onerror = opening.onblocked = () => resolve(null)
-      opening.onsuccess = () => {
-        const db = opening.result
-        const rows = {}
-        try {
-          const transaction = db.transaction("keyvalue", "readonly")
-          for (const key of keys) {
-            const read = transaction.objectStore("keyvalue").get(key)
-            read.onsuccess = () => (rows[key] = typeof read.result === "string" ? read.result : null)
-          }
-          transaction.oncomplete = () => {
-            db.close()
-            resolve(rows)
-            if (rows.selectedLanguage !== null) preload.tabs.forEach(fetchEarly("script"))
-            else preload.welcome.forEach(fetchEarly("image"))
-          }
-          transaction.onerror = transaction.onabort = () => {
-            db.close()
-            resolve(null)
-          }
-        } catch {
-          db.close()
-          resolve(null)
-        }
-      }
+      opening.onsuccess = () => resolve(opening.result)
     } catch {
       resolve(null)
     }
+  })
+  const reads = groups.map((keys) => opened.then((db) => (db ? read(db, keys) : {})))
+  Promise.all(reads).then(() => opened.then((db) => db && db.close()))
+  window.__solvantaLaunch = Object.fromEntries(groups.flatMap((keys, i) => keys.map((key) => [key, reads[i].then((rows) => rows[key])])))
+  reads[0].then((rows) => {
+    if (rows.selectedLanguage === undefined) return
+    if (rows.selectedLanguage !== null) preload.tabs.forEach(fetchEarly("script"))
+    else preload.welcome.forEach(fetchEarly("image"))
   })
 })

@@ -7,7 +7,7 @@ import path from "node:path"
 globalThis.structuredClone ??= (value: unknown) => JSON.parse(JSON.stringify(value))
 const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexeddb")
 
-type Launch = { __solvantaLaunch?: Promise<Record<string, string | null> | null> }
+type Launch = { __solvantaLaunch?: Record<string, Promise<string | null | undefined>> }
 const pageScript = readFileSync(path.join(__dirname, "launchRead.page.js"), "utf8")
 const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
 
@@ -32,7 +32,9 @@ async function launch(rows?: Record<string, string>) {
   delete (window as Launch).__solvantaLaunch
   document.head.innerHTML = ""
   new Function(`${pageScript}(${JSON.stringify(preload)})`)()
-  const read = await (window as Launch).__solvantaLaunch
+  const pending = Object.entries((window as Launch).__solvantaLaunch ?? {})
+  const read = Object.fromEntries(await Promise.all(pending.map(async ([key, row]) => [key, await row])))
+  await new Promise((resolve) => setTimeout(resolve, 0))
   let store!: typeof import("./store.web").store
   jest.isolateModules(() => (store = require("./store.web").store))
   const preloaded = Array.from(document.head.querySelectorAll("link[rel=preload]")).map((link) => [link.getAttribute("as"), link.getAttribute("href")])
@@ -70,7 +72,7 @@ describe("the launch read", () => {
   it("leaves every read to the database when the page could not read", async () => {
     globalThis.indexedDB = new IDBFactory()
     await seed({ count: "7" })
-    ;(window as Launch).__solvantaLaunch = Promise.resolve(null)
+    ;(window as Launch).__solvantaLaunch = { count: Promise.resolve(undefined), selectedLanguage: Promise.resolve(undefined) }
     let store!: typeof import("./store.web").store
     jest.isolateModules(() => (store = require("./store.web").store))
     expect(await store.get("count")).toBe("7")

@@ -4,36 +4,31 @@ import { createStore, type Backend } from "./store.shared"
 
 const database = typeof indexedDB === "undefined" ? undefined : createIdbStore("solvanta", "keyvalue")
 
-type LaunchRows = Record<string, string | null> | null
+/** A promise of each row the page read; undefined where it could not read that row. */
+type LaunchRows = Record<string, Promise<string | null | undefined>>
 
 /**
  * The rows the page read before the bundle ran (launchRead.page.js). Each answers the first read
  * of its key, as long as nothing was written to that key since; every later read asks IndexedDB.
  */
-export function launchReads(pending: Promise<LaunchRows> | undefined) {
-  const written = new Set<string>()
-  let rows: Promise<Map<string, string | null>> | undefined = pending?.then(
-    (found) => new Map(found ? Object.entries(found) : []),
-    () => new Map(),
-  )
+export function launchReads(pending: LaunchRows | undefined) {
+  const rows = new Map(Object.entries(pending ?? {}))
   return {
     /** The page's answers for `keys`, or undefined when it has not read all of them. */
     async take(keys: string[]): Promise<(string | null)[] | undefined> {
-      if (!rows) return undefined
-      const found = await rows
-      if (!keys.every((key) => found.has(key) && !written.has(key))) return undefined
-      const values = keys.map((key) => found.get(key) ?? null)
-      for (const key of keys) found.delete(key)
-      if (!found.size) rows = undefined
-      return values
+      if (!keys.every((key) => rows.has(key))) return undefined
+      const reads = keys.map((key) => rows.get(key))
+      for (const key of keys) rows.delete(key)
+      const values = await Promise.all(reads.map((read) => Promise.resolve(read).catch(() => undefined)))
+      return values.every((value) => value !== undefined) ? (values as (string | null)[]) : undefined
     },
     forget(keys: Iterable<string>) {
-      for (const key of keys) written.add(key)
+      for (const key of keys) rows.delete(key)
     },
   }
 }
 
-const launch = launchReads((globalThis as { __solvantaLaunch?: Promise<LaunchRows> }).__solvantaLaunch)
+const launch = launchReads((globalThis as { __solvantaLaunch?: LaunchRows }).__solvantaLaunch)
 
 const backend: Backend = {
   async multiGet(keys) {

@@ -47,14 +47,12 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
 }
 
 /**
- * Every step of start-up; it always ends with a decision, whatever the store holds. The reads are
- * issued together and the store answers them in order: the counter, then the language. The
- * welcome screen shows fixed texts and stores the chosen record itself, so a first start loads
+ * Every step of start-up; it always ends with a decision, whatever the store holds. The language
+ * decides; the launch is counted once the record is in. The welcome screen shows fixed texts and stores the chosen record itself, so a first start loads
  * no record; the tab layout waits for the stored one. `onDecided` hears the decision as soon as
- * it is made, before the record is in and before the launch counter is written.
+ * it is made, before the record is in.
  */
 export async function startUp(store: Store, prompt: () => void, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
-  const counted = countLaunch(store)
   const decision = await startDecision(store)
   // Known before the record is in, so what the screen needs can load beside it.
   onDecided?.(decision)
@@ -65,8 +63,8 @@ export async function startUp(store: Store, prompt: () => void, onDecided?: (dec
       console.warn("shell/startup: content not loaded", error)
     }
   }
-  // Asked once the record is in, so the prompt speaks the reader's language; the decision does
-  // not wait for the counter's write.
-  void counted.then((due) => due && prompt())
+  // Counted once the record is in, so the counter's write holds up no read start-up waits for,
+  // and the prompt speaks the reader's language.
+  void countLaunch(store).then((due) => due && prompt())
   return decision
 }
