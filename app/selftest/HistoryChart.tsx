@@ -57,7 +57,7 @@ export function HistoryChart({ completed }: { completed: readonly TestRecord[] }
         {width > 0 ? (
           <Svg width={width} height={height}>
             {Array.from({ length: 9 }, (_, typeIndex) => (
-              <SvgText key={typeIndex} x={4} y={y(typeIndex) + 4} fontSize={10} fill={colors.lightModeSlateGray}>
+              <SvgText key={typeIndex} x={4} y={y(typeIndex) + 4} fontSize={10} fontFamily={Fonts.openSansRegular} fill={colors.lightModeSlateGray}>
                 {String(typeIndex + 1)}
               </SvgText>
             ))}

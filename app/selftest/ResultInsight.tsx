@@ -125,13 +125,13 @@ function ScoreBar({ count, rankNo }: { count: number; rankNo: number }) {
           {length > 0 ? (
             <Rect x={0} y={height * 0.2} width={length} height={height * 0.6} rx={height * 0.3} fill={rankNo ? colors.lightModeGreenyBlue : colors.lightModeSlateGray} />
           ) : null}
-          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontWeight="bold" fill={length > 24 ? colors.lightModeWhite : colors.lightModeBlack}>
+          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={length > 24 ? colors.lightModeWhite : colors.lightModeBlack}>
             {String(count)}
           </SvgText>
           {rankNo ? (
             <>
               <Circle cx={width - disc / 2} cy={height / 2} r={disc / 2 - 1} fill={colors.lightModeGreenyBlue} />
-              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontWeight="bold" fill={colors.lightModeWhite} textAnchor="middle">
+              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={colors.lightModeWhite} textAnchor="middle">
                 {String(rankNo)}
               </SvgText>
             </>
