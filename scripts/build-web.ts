@@ -5,6 +5,7 @@ import { spawnSync } from "node:child_process"
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { serviceAddress } from "./build-settings"
+import { withHeadBlock } from "./page-head"
 import { buildWebFonts } from "./web-fonts"
 
 const root = path.resolve(__dirname, "..")
@@ -19,20 +20,18 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   if (build.status !== 0) throw new Error(`web build: expo export failed (${build.status ?? build.signal})${options.quiet ? `\n${build.stdout}${build.stderr}` : ""}`)
   const fonts = await buildWebFonts(dist)
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
-  inlineLaunchRead(dist, precacheList(buildFiles(dist)))
-  const kept = listPrecache(dist)
-  console.log(`web build: the service worker keeps ${kept.length} files at install`)
+  const files = precacheList(buildFiles(dist))
+  inlineLaunchRead(dist, files)
+  listPrecache(dist, files)
+  console.log(`web build: the service worker keeps ${files.length} files at install`)
 }
 
-const LAUNCH_START = "<!-- launch read -->"
-const LAUNCH_END = "<!-- /launch read -->"
+export type LaunchPreload = { tabs: string[]; welcome: string[] }
 
 /**
  * The page's head with the launch read inlined first (app/platform/launchRead.page.js), given
- * the tab layout's chunk to preload, in place of any earlier one.
+ * what to preload, in place of any earlier one.
  */
-export type LaunchPreload = { tabs: string[]; welcome: string[] }
-
 export function withLaunchRead(html: string, source: string, preload: LaunchPreload): string {
   const code = source
     .split("\n")
@@ -40,15 +39,7 @@ export function withLaunchRead(html: string, source: string, preload: LaunchPrel
     .map((line) => line.trim())
     .join("\n")
     .replace(/;\s*$/, "")
-  const block = `${LAUNCH_START}<script>${code}(${JSON.stringify(preload)})</script>${LAUNCH_END}`
-  const start = html.indexOf(LAUNCH_START)
-  const end = html.indexOf(LAUNCH_END)
-  const cleared = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + LAUNCH_END.length) : html
-  const head = cleared.indexOf("<head>")
-  if (head < 0) throw new Error("web build: the page has no <head>")
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(cleared)
-  const at = charset ? charset.index + charset[0].length : head + "<head>".length
-  return `${cleared.slice(0, at)}\n${block}${cleared.slice(at)}`
+  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${code}(${JSON.stringify(preload)})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web
@@ -79,20 +70,19 @@ export function precacheList(files: string[]): string[] {
     .sort()
 }
 
-/** Writes the list into the build's sw.js, in place of its empty one. */
+/** Every file of the build, relative to it. */
 function buildFiles(dist: string): string[] {
   return readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(dist, path.join(entry.parentPath, entry.name)))
 }
 
-function listPrecache(dist: string): string[] {
-  const urls = precacheList(buildFiles(dist))
+/** Writes the list into the build's sw.js, in place of its empty one. */
+function listPrecache(dist: string, urls: string[]): void {
   const worker = path.join(dist, "sw.js")
   const source = readFileSync(worker, "utf8")
   if (!source.includes("const PRECACHE = []")) throw new Error("web build: sw.js has no PRECACHE list to fill")
   writeFileSync(worker, source.replace("const PRECACHE = []", `const PRECACHE = ${JSON.stringify(urls)}`))
-  return urls
 }
 
 if (require.main === module) {

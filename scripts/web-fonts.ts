@@ -5,6 +5,7 @@ import { createHash } from "node:crypto"
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import subsetFont from "subset-font"
+import { withHeadBlock } from "./page-head"
 
 const packaged = path.resolve(__dirname, "..", "node_modules/@expo-google-fonts/open-sans")
 
@@ -37,39 +38,31 @@ export const subsets: readonly { name: string; text: string; unicodeRange: strin
   { name: "latin-ext", text: range(0x100, 0x17f), unicodeRange: "U+100-17F" },
 ]
 
-const MARK_START = "<!-- web fonts -->"
-const MARK_END = "<!-- /web fonts -->"
+const FONT_MARKS = { start: "<!-- web fonts -->", end: "<!-- /web fonts -->" }
 
 /** The page's head with the fonts declared (and the first screen's preloaded), in place of any earlier declaration. */
 export function declareFonts(html: string, files: { family: string; href: string; preload: boolean; unicodeRange?: string }[]): string {
   const range = (f: { unicodeRange?: string }) => (f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : "")
   const faces = files.map((f) => `@font-face{font-family:"${f.family}";src:url(${f.href}) format("woff2");font-display:swap${range(f)}}`).join("")
   const preloads = files.filter((f) => f.preload).map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin>`)
-  const block = [MARK_START, ...preloads, `<style id="web-fonts">${faces}</style>`, MARK_END].join("\n")
-  const start = html.indexOf(MARK_START)
-  const end = html.indexOf(MARK_END)
-  const cleared = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + MARK_END.length) : html
-  if (!cleared.includes("<head>")) throw new Error("web-fonts: the page has no <head>")
-  // First in the head after the charset, so the font requests start before the bundle's.
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(cleared)
-  const at = charset ? charset.index + charset[0].length : cleared.indexOf("<head>") + "<head>".length
-  return `${cleared.slice(0, at)}\n${block}${cleared.slice(at)}`
+  return withHeadBlock(html, FONT_MARKS, ["", ...preloads, `<style id="web-fonts">${faces}</style>`, ""].join("\n"))
 }
 
 /** Writes the subsets into `dist/fonts/` and declares them in `dist/index.html`. */
 export async function buildWebFonts(dist: string): Promise<{ family: string; href: string; bytes: number }[]> {
   mkdirSync(path.join(dist, "fonts"), { recursive: true })
   const files = await Promise.all(
-    webFonts.flatMap((font) =>
-      subsets.map(async (subset, index) => {
+    webFonts.flatMap((font) => {
+      const ttf = readFileSync(path.join(packaged, font.file))
+      return subsets.map(async (subset, index) => {
         // Unhinted, as browsers draw these sizes well without the hints, at two thirds of the bytes.
-        const woff2 = await subsetFont(readFileSync(path.join(packaged, font.file)), subset.text, { targetFormat: "woff2", noHinting: true })
+        const woff2 = await subsetFont(ttf, subset.text, { targetFormat: "woff2", noHinting: true })
         const name = `${font.family}-${subset.name}.${createHash("sha256").update(woff2).digest("hex").slice(0, 16)}.woff2`
         writeFileSync(path.join(dist, "fonts", name), woff2)
         // The first screen's weights are preloaded in their first subset, which its texts need.
         return { family: font.family, href: `/fonts/${name}`, preload: font.preload && index === 0, unicodeRange: subset.unicodeRange, bytes: woff2.length }
-      }),
-    ),
+      })
+    }),
   )
   const page = path.join(dist, "index.html")
   writeFileSync(page, declareFonts(readFileSync(page, "utf8"), files))

@@ -48,9 +48,9 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
 
 /**
  * Every step of start-up; it always ends with a decision, whatever the store holds. The language
- * decides; the launch is counted once the record is in. The welcome screen shows fixed texts and stores the chosen record itself, so a first start loads
- * no record; the tab layout waits for the stored one. `onDecided` hears the decision as soon as
- * it is made, before the record is in.
+ * decides; the launch is counted once the record is in. The welcome screen shows fixed texts and
+ * stores the chosen record itself, so a first start loads no record; the tab layout waits for the
+ * stored one. `onDecided` hears the decision as soon as it is made, before the record is in.
  */
 export async function startUp(store: Store, prompt: () => void, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
   const decision = await startDecision(store)
