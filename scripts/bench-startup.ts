@@ -1,9 +1,11 @@
 // Start-up side by side with a blank app on the same libraries (scripts/bench/blank), both
 // served by our web server: a first visit with a fresh profile to the welcome screen, and a
-// reload with a stored record (and with 200 stored tests) to the drawn Home wheel, each against
-// the blank app's first screen; loads alternate between the two apps. Then a Lighthouse mobile
-// run of both.
+// reload with a stored record (and with 200 stored tests) to the Home wheel, each against the
+// blank app's first screen; loads alternate between the two apps. A reload is timed both to Home
+// on screen (the launch picture the app kept of it) and to Home drawn by the app. Then a
+// Lighthouse mobile run of both.
 import { spawn, spawnSync } from "node:child_process"
+import { createHash } from "node:crypto"
 import { mkdtempSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
 import type { AddressInfo } from "node:net"
@@ -45,9 +47,12 @@ export function startupBytes(dist: string): { gzip: number; raw: number } {
 const WELCOME = '[data-testid="welcome-screen"]'
 const WHEEL = '[data-testid="wheel-type-9"]'
 const BLANK = '[data-testid="blank-screen"]'
+/** The launch picture of Home (app/platform/launchPicture.page.js): drawn once it is in the page. */
+const PICTURE = "#launch-picture"
 
-// Runs in the page before the app: notes when each watched element is first drawn with text,
-// in milliseconds from the start of the navigation.
+// Runs in the page before the app: notes when each watched element is first drawn (with text, or
+// for the launch picture, whose inside the page cannot see, once there), in milliseconds from the
+// start of the navigation.
 function watchDrawn(selectors: string[]) {
   const w = window as unknown as { __drawn: Record<string, number> }
   w.__drawn = {}
@@ -55,7 +60,7 @@ function watchDrawn(selectors: string[]) {
     for (const selector of selectors) {
       if (selector in w.__drawn) continue
       const element = document.querySelector(selector)
-      if (!element?.textContent?.trim()) continue
+      if (!element || (selector !== "#launch-picture" && !element.textContent?.trim())) continue
       w.__drawn[selector] = -1
       // The frame after the one that lays it out has painted it.
       requestAnimationFrame(() => setTimeout(() => (w.__drawn[selector] = performance.now()), 0))
@@ -74,7 +79,7 @@ async function drawnAt(page: Page, selector: string): Promise<number> {
 
 async function fresh(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(watchDrawn, [WELCOME, WHEEL, BLANK])
+  await context.addInitScript(watchDrawn, [WELCOME, WHEEL, BLANK, PICTURE])
   return context.newPage()
 }
 
@@ -88,15 +93,42 @@ async function firstVisit(browser: Browser, url: string, selector: string): Prom
   }
 }
 
-/** A reload after a first visit; `rows` are stored in between. */
-async function reload(browser: Browser, url: string, selector: string, rows?: Record<string, string>): Promise<number> {
+/** A reload after a first visit: the blank app's first screen drawn again. */
+async function blankReload(browser: Browser, url: string): Promise<number> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
-    await drawnAt(page, rows ? WELCOME : selector)
-    if (rows) await seedStore(page, rows)
+    await drawnAt(page, BLANK)
     await page.reload()
-    return await drawnAt(page, selector)
+    return await drawnAt(page, BLANK)
+  } finally {
+    await page.context().close()
+  }
+}
+
+export type HomeReload = {
+  /** The first start after `rows` were written into the store, with no Home drawn before. */
+  firstStart: number
+  /** A later reload: Home on screen, from the launch picture or drawn by the app. */
+  shown: number
+  /** The same reload: Home drawn by the app itself, ready for taps. */
+  drawn: number
+}
+
+/** A first visit, `rows` stored, a start into Home (which keeps its launch picture), then a reload. */
+async function homeReload(browser: Browser, url: string, rows: Record<string, string>): Promise<HomeReload> {
+  const page = await fresh(browser)
+  try {
+    await page.goto(url)
+    await drawnAt(page, WELCOME)
+    await seedStore(page, rows)
+    await page.reload()
+    const firstStart = await drawnAt(page, WHEEL)
+    await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
+    await page.reload()
+    const drawn = await drawnAt(page, WHEEL)
+    const picture = await page.evaluate((s) => (window as unknown as { __drawn: Record<string, number> }).__drawn[s], PICTURE)
+    return { firstStart, drawn, shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn }
   } finally {
     await page.context().close()
   }
@@ -165,9 +197,10 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     console.log(`start-up JavaScript: ${kb(size.gzip)} gzip (${kb(size.raw)} raw); blank app ${kb(blankSize.gzip)} gzip (${kb(blankSize.raw)} raw); +${kb(size.gzip - blankSize.gzip)}`)
 
     const record = JSON.stringify(JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data)
-    const stored = { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: record }
+    // As the app stores a record it has checked: with the digest that lets a start trust it.
+    const stored = { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: record, responseDataDigest: createHash("sha256").update(record).digest("hex") }
     const withTests = { ...stored, completedResults: JSON.stringify(completedTests(200)) }
-    const times = { blankFirst: [] as number[], first: [] as number[], blankReload: [] as number[], reload: [] as number[], reload200: [] as number[] }
+    const times = { blankFirst: [] as number[], first: [] as number[], blankReload: [] as number[], reload: [] as HomeReload[], reload200: [] as HomeReload[] }
     for (let i = 0; i < LOADS; i++) {
       // Alternate which app goes first, so neither always meets a warmer machine.
       const pair = [
@@ -176,17 +209,23 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
       ]
       for (const load of i % 2 ? pair.reverse() : pair) await load()
       const reloads = [
-        async () => times.blankReload.push(await reload(browser, blankUrl, BLANK)),
-        async () => times.reload.push(await reload(browser, oursUrl, WHEEL, stored)),
-        async () => times.reload200.push(await reload(browser, oursUrl, WHEEL, withTests)),
+        async () => times.blankReload.push(await blankReload(browser, blankUrl)),
+        async () => times.reload.push(await homeReload(browser, oursUrl, stored)),
+        async () => times.reload200.push(await homeReload(browser, oursUrl, withTests)),
       ]
       for (const load of i % 2 ? reloads.reverse() : reloads) await load()
     }
-    const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<keyof typeof times, number>
+    const first = median(times.first)
+    const blankFirst = median(times.blankFirst)
+    const blankAgain = median(times.blankReload)
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`
-    console.log(`first visit to the welcome screen (median of ${LOADS}): ${m.first.toFixed(0)} ms; blank app ${m.blankFirst.toFixed(0)} ms; ratio ${ratio(m.first, m.blankFirst)}`)
-    console.log(`reload to the drawn Home wheel, record stored (median of ${LOADS}): ${m.reload.toFixed(0)} ms; blank app reload ${m.blankReload.toFixed(0)} ms; ratio ${ratio(m.reload, m.blankReload)}`)
-    console.log(`reload to the drawn Home wheel, record and 200 tests stored: ${m.reload200.toFixed(0)} ms; ratio ${ratio(m.reload200, m.blankReload)}`)
+    console.log(`first visit to the welcome screen (median of ${LOADS}): ${first.toFixed(0)} ms; blank app ${blankFirst.toFixed(0)} ms; ratio ${ratio(first, blankFirst)}`)
+    console.log(`blank app reload (median of ${LOADS}): ${blankAgain.toFixed(0)} ms`)
+    for (const [what, runs] of [["record stored", times.reload], ["record and 200 tests stored", times.reload200]] as const) {
+      const at = (key: keyof HomeReload) => median(runs.map((run) => run[key]))
+      console.log(`reload to the Home wheel on screen, ${what} (median of ${LOADS}): ${at("shown").toFixed(0)} ms; ratio ${ratio(at("shown"), blankAgain)}`)
+      console.log(`  the same reload, Home drawn by the app: ${at("drawn").toFixed(0)} ms (${ratio(at("drawn"), blankAgain)}); the first start after the rows were written, with no picture kept: ${at("firstStart").toFixed(0)} ms (${ratio(at("firstStart"), blankAgain)})`)
+    }
 
     const timeline = await firstVisitTimeline(browser, oursUrl)
     console.log(`first visit timeline (welcome screen drawn at ${timeline.drawn.toFixed(0)} ms):`)

@@ -1,9 +1,9 @@
 // What the web build adds to the exported page and the worker's list.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import { precacheList, withLaunchRead } from "./build-web"
+import { precacheList, withLaunchPicture, withLaunchRead } from "./build-web"
 
-const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
+const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
 const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
@@ -24,6 +24,26 @@ describe("the launch read in the page", () => {
     expect(inlined(again)).toHaveLength(1)
     expect(again).toContain("navigation-2.js")
     expect(again).not.toContain("navigation-1.js")
+  })
+})
+
+describe("the launch picture in the page", () => {
+  const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
+
+  it("runs right after the root element, before the bundle, named after the main bundle, once", () => {
+    const html = withLaunchPicture(withLaunchPicture(page, pictureSource), pictureSource)
+    expect(inlined(html)).toHaveLength(1)
+    const at = html.indexOf("<script>")
+    expect(html.indexOf('<div id="root"></div>')).toBeLessThan(at)
+    expect(at).toBeLessThan(html.indexOf("<script src="))
+    const [code] = inlined(html)
+    expect(code).toContain('("/_expo/static/js/web/index-1.js")')
+    expect(() => new Function(code)).not.toThrow()
+  })
+
+  it("refuses a page without the root element or the main bundle", () => {
+    expect(() => withLaunchPicture(page.replace('<div id="root"></div>', ""), pictureSource)).toThrow(/root/)
+    expect(() => withLaunchPicture(page.replace(/<script src[^>]*><\/script>/, ""), pictureSource)).toThrow(/bundle/)
   })
 })
 

@@ -5,7 +5,7 @@ import { spawnSync } from "node:child_process"
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { serviceAddress } from "./build-settings"
-import { withHeadBlock } from "./page-head"
+import { inlineScript, withHeadBlock, withRootBlock } from "./page-head"
 import { buildWebFonts } from "./web-fonts"
 
 const root = path.resolve(__dirname, "..")
@@ -21,7 +21,7 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   const fonts = await buildWebFonts(dist)
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
   const files = precacheList(buildFiles(dist))
-  inlineLaunchRead(dist, files)
+  inlineLaunchScripts(dist, files)
   listPrecache(dist, files)
   console.log(`web build: the service worker keeps ${files.length} files at install`)
 }
@@ -33,20 +33,25 @@ export type LaunchPreload = { tabs: string[]; welcome: string[] }
  * what to preload, in place of any earlier one.
  */
 export function withLaunchRead(html: string, source: string, preload: LaunchPreload): string {
-  const code = source
-    .split("\n")
-    .filter((line) => !/^\s*\/\//.test(line))
-    .map((line) => line.trim())
-    .join("\n")
-    .replace(/;\s*$/, "")
-  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${code}(${JSON.stringify(preload)})</script>`)
+  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${inlineScript(source)}(${JSON.stringify(preload)})</script>`)
+}
+
+/**
+ * The page with the launch picture's script right after the root element
+ * (app/platform/launchPicture.page.js), given the build's name: the main bundle's address, so a
+ * picture kept by another build is never shown.
+ */
+export function withLaunchPicture(html: string, source: string): string {
+  const bundle = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)
+  if (!bundle) throw new Error("web build: the page names no main bundle")
+  return withRootBlock(html, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify(bundle[1])})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web
 // build draws every picture at its base scale.
 const WELCOME_PICTURES = ["welcome_logo", "navigation_bg", "dropdown_arrow"]
 
-function inlineLaunchRead(dist: string, files: string[]): void {
+function inlineLaunchScripts(dist: string, files: string[]): void {
   const chunks = files.filter((file) => /^\/_expo\/static\/js\/web\/navigation-[0-9a-f]+\.js$/.test(file))
   if (chunks.length !== 1) throw new Error(`web build: expected one tab layout chunk, found ${chunks.length}`)
   const welcome = WELCOME_PICTURES.map((name) => {
@@ -56,8 +61,9 @@ function inlineLaunchRead(dist: string, files: string[]): void {
   })
   const preload = { tabs: chunks, welcome }
   const page = path.join(dist, "index.html")
-  const source = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
-  writeFileSync(page, withLaunchRead(readFileSync(page, "utf8"), source, preload))
+  const read = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
+  const picture = readFileSync(path.join(root, "app/platform/launchPicture.page.js"), "utf8")
+  writeFileSync(page, withLaunchPicture(withLaunchRead(readFileSync(page, "utf8"), read, preload), picture))
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */

@@ -1,15 +1,41 @@
-// The build's additions to the exported page's head: each kept between two marks, so a second
-// build replaces its block rather than adding another.
+// The build's additions to the exported page: each kept between two marks, so a second build
+// replaces its block rather than adding another.
 
-/** `html` with `block` between the marks first in the head, right after the charset, in place of any earlier one. */
-export function withHeadBlock(html: string, marks: { start: string; end: string }, block: string): string {
+export type Marks = { start: string; end: string }
+
+/** `html` without the block between `marks`, if it has one. */
+function withoutBlock(html: string, marks: Marks): string {
   const start = html.indexOf(marks.start)
   const end = html.indexOf(marks.end)
-  const cleared = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + marks.end.length) : html
+  return start >= 0 && end > start ? html.slice(0, start) + html.slice(end + marks.end.length) : html
+}
+
+const placed = (html: string, at: number, marks: Marks, block: string) => `${html.slice(0, at)}\n${marks.start}${block}${marks.end}${html.slice(at)}`
+
+/** `html` with `block` between the marks first in the head, right after the charset, in place of any earlier one. */
+export function withHeadBlock(html: string, marks: Marks, block: string): string {
+  const cleared = withoutBlock(html, marks)
   const head = cleared.indexOf("<head>")
   if (head < 0) throw new Error("web build: the page has no <head>")
   // First in the head after the charset, so what it asks for starts before the bundle.
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(cleared)
-  const at = charset ? charset.index + charset[0].length : head + "<head>".length
-  return `${cleared.slice(0, at)}\n${marks.start}${block}${marks.end}${cleared.slice(at)}`
+  return placed(cleared, charset ? charset.index + charset[0].length : head + "<head>".length, marks, block)
+}
+
+/** `html` with `block` between the marks right after the app's root element, in place of any earlier one. */
+export function withRootBlock(html: string, marks: Marks, block: string): string {
+  const cleared = withoutBlock(html, marks)
+  const root = /<div id="root"><\/div>/.exec(cleared)
+  if (!root) throw new Error("web build: the page has no empty root element")
+  return placed(cleared, root.index + root[0].length, marks, block)
+}
+
+/** A page script's source as inlined: without its comment lines and the leading semicolon's end. */
+export function inlineScript(source: string): string {
+  return source
+    .split("\n")
+    .filter((line) => !/^\s*\/\//.test(line))
+    .map((line) => line.trim())
+    .join("\n")
+    .replace(/;\s*$/, "")
 }

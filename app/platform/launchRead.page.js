@@ -50,8 +50,19 @@
   const reads = groups.map((keys) => opened.then((db) => (db ? read(db, keys) : {})))
   Promise.all(reads).then(() => opened.then((db) => db && db.close()))
   window.__solvantaLaunch = Object.fromEntries(groups.flatMap((keys, i) => keys.map((key) => [key, reads[i].then((rows) => rows[key])])))
+  // A kept launch picture (launchPicture.page.js) comes from a start into the tabs: their chunk
+  // need not wait for the read.
+  let tabsFetched = false
+  try {
+    if (localStorage.getItem("solvantaLaunchPicture")) {
+      preload.tabs.forEach(fetchEarly("script"))
+      tabsFetched = true
+    }
+  } catch {
+    // No local storage: the read decides.
+  }
   reads[0].then((rows) => {
-    if (rows.selectedLanguage === undefined) return
+    if (rows.selectedLanguage === undefined || tabsFetched) return
     if (rows.selectedLanguage !== null) preload.tabs.forEach(fetchEarly("script"))
     else preload.welcome.forEach(fetchEarly("image"))
   })

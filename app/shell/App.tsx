@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from "react"
+import { useEffect, useLayoutEffect, useState, type ComponentType } from "react"
 import { Platform, StatusBar, useColorScheme } from "react-native"
 import { NavigationContainer, DarkTheme, DefaultTheme, createNavigationContainerRef } from "@react-navigation/native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
@@ -87,8 +87,15 @@ export function App() {
   const root: RootState = chosen ?? (ready ? decision : "SPLASH")
   const [, setTabsLoaded] = useState(false)
   const TabLayout = loadedTabs
+  // Released in the same task as the drawing of the first screen, so that nothing ever finds
+  // neither the launch screen nor the app's screen.
+  const drawn = root === "WELCOME" || (root === "HOME" && TabLayout !== undefined)
+  useLayoutEffect(() => {
+    if (!drawn) return
+    if (root === "WELCOME") splash.forget()
+    splash.release()
+  }, [drawn, root])
   useEffect(() => {
-    if (root !== "SPLASH") splash.release()
     if (root !== "HOME" || loadedTabs) return
     let live = true
     loadTabs()

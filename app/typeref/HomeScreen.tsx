@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
+import { useFocusEffect } from "@react-navigation/native"
+import { splash } from "../platform/splash"
 import { runStartupRule } from "../content/refresh"
 import { Images } from "../Resources/images"
 import { setTypeData, typeByNumber } from "../content/globals"
@@ -38,6 +40,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
     hasStarted.current = true
     runStartupRule(withOverlay).catch((error) => console.warn("typeref/home: start-up refresh stopped", error))
   }, [])
+
+  // Home as it stands, once settled, is what the next launch shows first.
+  useFocusEffect(useCallback(() => (data && !isModalVisible ? splash.keep() : undefined), [data, isModalVisible]))
 
   const shareLabel = t("a11yShareButton", "Share")
   useLayoutEffect(() => {
