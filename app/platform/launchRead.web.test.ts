@@ -26,8 +26,10 @@ async function seed(rows: Record<string, string>) {
 }
 
 /** Runs the page's script as the page would, then loads the store as the bundle would. */
-async function launch(rows?: Record<string, string>) {
+async function launch(rows?: Record<string, string>, { picture = false } = {}) {
   globalThis.indexedDB = new IDBFactory()
+  localStorage.clear()
+  if (picture) localStorage.setItem("solvantaLaunchPicture", "{}")
   if (rows) await seed(rows)
   delete (window as Launch).__solvantaLaunch
   document.head.innerHTML = ""
@@ -38,23 +40,33 @@ async function launch(rows?: Record<string, string>) {
   let store!: typeof import("./store.web").store
   jest.isolateModules(() => (store = require("./store.web").store))
   const preloaded = Array.from(document.head.querySelectorAll("link[rel=preload]")).map((link) => [link.getAttribute("as"), link.getAttribute("href")])
-  return { read, store, preloaded }
+  const firstPictures = await (window as { __solvantaFirstPictures?: Promise<string[]> }).__solvantaFirstPictures
+  return { read, store, preloaded, firstPictures }
 }
 
 describe("the launch read", () => {
   it("on a first visit creates the database the store then uses, and fetches the welcome pictures", async () => {
-    const { read, store, preloaded } = await launch()
+    const { read, store, preloaded, firstPictures } = await launch()
     expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
     expect(preloaded).toEqual([["image", "/assets/welcome_logo.1.png"]])
+    expect(firstPictures).toEqual(["/assets/welcome_logo.1.png"])
     expect(await store.get("count")).toBeNull()
     await store.set("count", "1")
     expect(await store.get("count")).toBe("1")
   })
 
-  it("answers start-up's first reads with what the page read, and fetches the tab layout", async () => {
-    const { read, store, preloaded } = await launch({ count: "3", selectedLanguage: '{"name":"English"}' })
+  it.each([
+    ["with a launch picture kept, at once", true, [["script", "/_expo/static/js/web/navigation-1.js"]]],
+    ["without one, once the read finds a language", false, [["image", "/assets/welcome_logo.1.png"], ["script", "/_expo/static/js/web/navigation-1.js"]]],
+  ])("fetches the tab layout for a start into the tabs: %s", async (_, picture, fetched) => {
+    const { preloaded, firstPictures } = await launch({ selectedLanguage: '{"name":"English"}' }, { picture })
+    expect(preloaded).toEqual(fetched)
+    expect(firstPictures).toEqual([])
+  })
+
+  it("answers start-up's first reads with what the page read", async () => {
+    const { read, store } = await launch({ count: "3", selectedLanguage: '{"name":"English"}' })
     expect(read).toMatchObject({ count: "3", selectedLanguage: '{"name":"English"}', responseData: null })
-    expect(preloaded).toEqual([["script", "/_expo/static/js/web/navigation-1.js"]])
     // Changed behind the page's back: the first read is the page's, every later one the database's.
     await seed({ count: "4" })
     expect(await store.get("count")).toBe("3")

@@ -3,6 +3,7 @@
 // has drawn its screen.
 import { readFileSync } from "node:fs"
 import path from "node:path"
+import { Image } from "react-native"
 import { PICTURE_KEY, splash } from "./splash.web"
 
 type Page = { __solvantaPicture?: { build?: string; shown?: boolean; remove?: () => void } }
@@ -132,5 +133,17 @@ describe("the launch picture", () => {
     expect(launch()).toBeNull()
     localStorage.setItem(PICTURE_KEY, JSON.stringify({ build: BUILD, width: innerWidth, height: innerHeight, ratio: devicePixelRatio, dark: false, html: 5, css: "" }))
     expect(launch()).toBeNull()
+  })
+})
+
+describe("the first screen's pictures", () => {
+  it("go into the image cache once the page has fetched them, so the first frame draws them", async () => {
+    const prefetch = jest.spyOn(Image, "prefetch").mockResolvedValue(true)
+    ;(window as { __solvantaFirstPictures?: Promise<string[]> }).__solvantaFirstPictures = Promise.resolve(["/assets/welcome_logo.1.png"])
+    splash.hold()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(prefetch).toHaveBeenCalledWith("/assets/welcome_logo.1.png")
+    prefetch.mockRestore()
   })
 })

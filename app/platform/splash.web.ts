@@ -1,3 +1,4 @@
+import { Image } from "react-native"
 import type { HoldSplash } from "./splash.shared"
 
 // The web has no launch screen of the system's. In its place the page shows a picture of Home as the
@@ -117,4 +118,13 @@ function release(): void {
     .then(() => picture.remove?.())
 }
 
-export const splash: HoldSplash = { hold: () => undefined, release, keep, forget }
+/**
+ * The pictures the page fetched for the first screen go into the image cache as soon as they are
+ * in, so the first screen draws them in its first frame rather than in a frame after it.
+ */
+function hold(): void {
+  const pictures = (window as { __solvantaFirstPictures?: Promise<string[]> }).__solvantaFirstPictures
+  void pictures?.then((uris) => uris.forEach((uri) => void Image.prefetch(uri).catch(() => undefined)))
+}
+
+export const splash: HoldSplash = { hold, release, keep, forget }
