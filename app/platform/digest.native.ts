@@ -1,8 +1,7 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from "expo-crypto"
+import type { Digest } from "./digest.shared"
 
-export type Digest = (text: string) => Promise<string | undefined>
-
-/** The text's SHA-256 in hex, by the system; undefined where it offers none (a page served over plain http). */
+/** The text's SHA-256 in hex, by the system. */
 export const digestText: Digest = async (text) => {
   try {
     const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, text)
