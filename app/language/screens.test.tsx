@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { showAlert } from "../platform/alert"
 import { AuthContext } from "../ui/auth"
 import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
-import { ChangeLanguageScreen, WelcomeScreen } from "./screens"
+import { WelcomeScreen } from "./screens"
+import { ChangeLanguageScreen } from "./ChangeLanguageScreen"
 import { testRecord } from "../content/testRecord"
 
 jest.mock("../platform/store", () => {

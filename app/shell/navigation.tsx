@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { Images } from "../Resources/images"
-import { ChangeLanguageScreen } from "../language/screens"
+import { ChangeLanguageScreen } from "../language/ChangeLanguageScreen"
 import { GlossaryScreen } from "../glossary/screens"
 import { AboutScreen, ContributorsScreen, EnneaConsultationScreen, MoreScreen, WebinarScreen } from "../more/screens"
 import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../selftest/screens"
