@@ -6,23 +6,11 @@ import { send } from "../content/service"
 import { startPush } from "../platform/push"
 import { settings } from "../platform/settings"
 import { store } from "../platform/store"
-import { createNoticeOpener, createPushRegistration } from "./push"
+import { createPushRegistration } from "./push"
+import { pushNotices } from "./pushNotices"
 
-type NoticeNavigation = Readonly<{ isReady(): boolean; showMore(): void }>
-
-let navigation: NoticeNavigation | undefined
-
-/** Opened event notices; they wait here until the app's navigation is ready for them. */
-export const pushNotices = createNoticeOpener(
-  () => navigation?.showMore(),
-  () => navigation?.isReady() ?? false,
-)
-
-/** The app assembly hands over its navigation, and calls `pushNotices.ready()` once it is ready. */
-export function attachNoticeNavigation(next: NoticeNavigation): void {
-  navigation = next
-  pushNotices.ready()
-}
+// Also here for modules that import the notices beside the hook.
+export { attachNoticeNavigation, pushNotices } from "./pushNotices"
 
 async function shownLanguageId(): Promise<string> {
   const shown = getGlobals().selectedLanguage?.id
