@@ -31,12 +31,13 @@ export function buildBlank(outDir: string): void {
   if (build.status !== 0) throw new Error("bench: the blank app did not build")
 }
 
-/** The scripts the page itself names, which run before anything is drawn. */
+/** The scripts the page itself names (by a tag, or a preload it starts later), which run before anything is drawn. */
 export function startupBytes(dist: string): { gzip: number; raw: number } {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
   let gzip = 0
   let raw = 0
-  for (const [, src] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)]
+  for (const src of new Set(named.map((match) => match[1]))) {
     const body = readFileSync(path.join(dist, src))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length

@@ -30,15 +30,19 @@ describe("the launch read in the page", () => {
 describe("the launch picture in the page", () => {
   const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
 
-  it("runs right after the root element, before the bundle, named after the main bundle, once", () => {
-    const html = withLaunchPicture(withLaunchPicture(page, pictureSource), pictureSource)
-    expect(inlined(html)).toHaveLength(1)
-    const at = html.indexOf("<script>")
-    expect(html.indexOf('<div id="root"></div>')).toBeLessThan(at)
-    expect(at).toBeLessThan(html.indexOf("<script src="))
+  it("runs right after the root element and starts the bundle, which the head preloads in place of its tag", () => {
+    const html = withLaunchPicture(page, pictureSource)
+    expect(html).not.toContain("<script src=")
+    expect(html.indexOf('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">')).toBeLessThan(html.indexOf("<title>"))
     const [code] = inlined(html)
+    expect(html.indexOf('<div id="root"></div>')).toBeLessThan(html.indexOf(code))
     expect(code).toContain('("/_expo/static/js/web/index-1.js")')
     expect(() => new Function(code)).not.toThrow()
+  })
+
+  it("is placed once however often the build runs", () => {
+    const once = withLaunchPicture(page, pictureSource)
+    expect(withLaunchPicture(once, pictureSource)).toBe(once)
   })
 
   it("refuses a page without the root element or the main bundle", () => {

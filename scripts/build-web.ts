@@ -38,13 +38,18 @@ export function withLaunchRead(html: string, source: string, preload: LaunchPrel
 
 /**
  * The page with the launch picture's script right after the root element
- * (app/platform/launchPicture.page.js), given the build's name: the main bundle's address, so a
- * picture kept by another build is never shown.
+ * (app/platform/launchPicture.page.js), given the main bundle's address: the script starts the
+ * bundle in place of the bundle's own tag, which the head preloads instead. The address also names
+ * the build, so a picture kept by another build is never shown.
  */
 export function withLaunchPicture(html: string, source: string): string {
-  const bundle = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html)
+  const started = /<!-- launch picture --><script>[^<]*\("(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"\)<\/script>/.exec(html)
+  const bundle = tag?.[1] ?? started?.[1]
   if (!bundle) throw new Error("web build: the page names no main bundle")
-  return withRootBlock(html, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify(bundle[1])})</script>`)
+  const untagged = tag ? html.replace(tag[0], "") : html
+  const preloaded = withHeadBlock(untagged, { start: "<!-- main bundle -->", end: "<!-- /main bundle -->" }, `<link rel="preload" href="${bundle}" as="script">`)
+  return withRootBlock(preloaded, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify(bundle)})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web

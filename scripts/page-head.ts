@@ -7,7 +7,10 @@ export type Marks = { start: string; end: string }
 function withoutBlock(html: string, marks: Marks): string {
   const start = html.indexOf(marks.start)
   const end = html.indexOf(marks.end)
-  return start >= 0 && end > start ? html.slice(0, start) + html.slice(end + marks.end.length) : html
+  if (start < 0 || end < start) return html
+  // With the line break placing it put there.
+  const from = html[start - 1] === "\n" ? start - 1 : start
+  return html.slice(0, from) + html.slice(end + marks.end.length)
 }
 
 const placed = (html: string, at: number, marks: Marks, block: string) => `${html.slice(0, at)}\n${marks.start}${block}${marks.end}${html.slice(at)}`

@@ -1,15 +1,17 @@
 // Inlined into the web page by the build (scripts/build-web.ts) right after the app's root element:
-// the web's launch screen. A start into the tabs leaves a picture of the Home screen as it was last
-// drawn (splash.web.ts keeps it); the next launch of the same build, in a window of the same size and
-// colour scheme at the app's first address, shows it at once, before the bundle has loaded, until
+// the web's launch screen, and the start of the bundle. A start into the tabs leaves a picture of
+// the Home screen as it was last drawn (splash.web.ts keeps it); the next launch of the same build,
+// in a window of the same size and colour scheme at the app's first address, shows it at once, until
 // the app has drawn its own first screen (or could not: after an error, or at the latest after ten
 // seconds).
 // It lies above the app in a closed shadow root: it takes no taps, no focus, and nothing looks
 // inside it for the app's own elements.
-// eslint-disable-next-line no-unused-expressions -- the build calls this expression with the build's name
+// The bundle (`build`, which the head preloads) starts here rather than from a tag of its own: with
+// a picture up, after the frame that paints it, so the picture is not held back by the bundle's run.
+// eslint-disable-next-line no-unused-expressions -- the build calls this expression with the main bundle's address
 ;((build) => {
   const launch = (window.__solvantaPicture = { build })
-  try {
+  const show = () => {
     const kept = JSON.parse(localStorage.getItem("solvantaLaunchPicture") || "null")
     const fits =
       kept &&
@@ -44,7 +46,23 @@
     launch.remove = remove
     addEventListener("error", remove)
     setTimeout(remove, 10000)
+  }
+  try {
+    show()
   } catch {
     // No picture then: the app draws its first screen as it would without one.
   }
+  let started = false
+  const start = () => {
+    if (started) return
+    started = true
+    const script = document.createElement("script")
+    script.src = build
+    document.body.appendChild(script)
+  }
+  if (launch.shown && document.visibilityState === "visible") {
+    requestAnimationFrame(() => setTimeout(start, 0))
+    // A frame may be long in coming (a window being hidden meanwhile): the bundle never waits for it.
+    setTimeout(start, 100)
+  } else start()
 })

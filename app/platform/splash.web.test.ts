@@ -123,6 +123,19 @@ describe("the launch picture", () => {
     expect(document.getElementById("launch-picture")).toBeNull()
   })
 
+  it("starts the bundle at once without a picture, and after the picture's first frame with one", async () => {
+    const started = () => document.querySelectorAll(`script[src="${BUILD}"]`).length
+    launch()
+    expect(started()).toBe(1)
+    keepHome()
+    launch()
+    expect(started()).toBe(0)
+    await jest.advanceTimersByTimeAsync(20)
+    expect(started()).toBe(1)
+    await jest.advanceTimersByTimeAsync(200)
+    expect(started()).toBe(1)
+  })
+
   it("is dropped by forget, and a damaged one is never shown", () => {
     launch()
     keepHome()
