@@ -1,5 +1,8 @@
 import type { KeepOffline } from "./offline.shared"
 
+/** The longest the worker waits for an idle page; where there is no idle callback, its wait. */
+const IDLE_WAIT_MS = 1000
+
 /** Registers the service worker that keeps the app usable offline after its first visit. */
 export const keepOffline: KeepOffline = () => {
   if (__DEV__ || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return
@@ -12,7 +15,10 @@ export const keepOffline: KeepOffline = () => {
         registration.active?.postMessage({ cache: [location.origin + "/", ...loaded] })
       })
       .catch((error) => console.warn("platform/offline: service worker not registered", error))
-  // The worker then fetches every file of the app, which must not compete with the first screen's.
-  if (document.readyState === "complete") register()
-  else window.addEventListener("load", register, { once: true })
+  // The worker then fetches every file of the app, which must not compete with the first screen.
+  // The page's load comes before React has drawn anything, so the worker waits for the page to
+  // be idle after it.
+  const whenIdle = () => (typeof requestIdleCallback === "function" ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, IDLE_WAIT_MS))
+  if (document.readyState === "complete") whenIdle()
+  else window.addEventListener("load", whenIdle, { once: true })
 }
