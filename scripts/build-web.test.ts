@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import { precacheList, withLaunchPicture, withLaunchRead } from "./build-web"
 
-const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
+const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
 const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
@@ -30,13 +30,15 @@ describe("the launch read in the page", () => {
 describe("the launch picture in the page", () => {
   const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
 
-  it("runs right after the root element and starts the bundle, which the head preloads in place of its tag", () => {
+  it("runs right after the root element and starts the bundle's scripts in order, which the head preloads in place of their tags", () => {
     const html = withLaunchPicture(page, pictureSource)
     expect(html).not.toContain("<script src=")
-    expect(html.indexOf('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">')).toBeLessThan(html.indexOf("<title>"))
+    const runtime = html.indexOf('<link rel="preload" href="/_expo/static/js/web/__expo-metro-runtime-2.js" as="script">')
+    const main = html.indexOf('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">')
+    expect(0 < runtime && runtime < main && main < html.indexOf("<title>")).toBe(true)
     const [code] = inlined(html)
     expect(html.indexOf('<div id="root"></div>')).toBeLessThan(html.indexOf(code))
-    expect(code).toContain('("/_expo/static/js/web/index-1.js")')
+    expect(code).toContain(JSON.stringify({ build: "/_expo/static/js/web/index-1.js", scripts: ["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"] }))
     expect(() => new Function(code)).not.toThrow()
   })
 
@@ -47,7 +49,7 @@ describe("the launch picture in the page", () => {
 
   it("refuses a page without the root element or the main bundle", () => {
     expect(() => withLaunchPicture(page.replace('<div id="root"></div>', ""), pictureSource)).toThrow(/root/)
-    expect(() => withLaunchPicture(page.replace(/<script src[^>]*><\/script>/, ""), pictureSource)).toThrow(/bundle/)
+    expect(() => withLaunchPicture(page.replace(/<script src[^>]*><\/script>/g, ""), pictureSource)).toThrow(/bundle/)
   })
 })
 

@@ -38,18 +38,20 @@ export function withLaunchRead(html: string, source: string, preload: LaunchPrel
 
 /**
  * The page with the launch picture's script right after the root element
- * (app/platform/launchPicture.page.js), given the main bundle's address: the script starts the
- * bundle in place of the bundle's own tag, which the head preloads instead. The address also names
- * the build, so a picture kept by another build is never shown.
+ * (app/platform/launchPicture.page.js): the script starts the bundle's scripts, in their order, in
+ * place of their own tags, and the head preloads them instead. The main bundle's address names the
+ * build, so a picture kept by another build is never shown.
  */
 export function withLaunchPicture(html: string, source: string): string {
-  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html)
-  const started = /<!-- launch picture --><script>[^<]*\("(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"\)<\/script>/.exec(html)
-  const bundle = tag?.[1] ?? started?.[1]
-  if (!bundle) throw new Error("web build: the page names no main bundle")
-  const untagged = tag ? html.replace(tag[0], "") : html
-  const preloaded = withHeadBlock(untagged, { start: "<!-- main bundle -->", end: "<!-- /main bundle -->" }, `<link rel="preload" href="${bundle}" as="script">`)
-  return withRootBlock(preloaded, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify(bundle)})</script>`)
+  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g)]
+  const earlier = /<!-- launch picture --><script>[^<]*\((\{[^<]*\})\)<\/script>/.exec(html)
+  const scripts = tags.length ? tags.map((tag) => tag[1]) : earlier ? (JSON.parse(earlier[1]) as { scripts: string[] }).scripts : []
+  const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
+  if (!build) throw new Error("web build: the page names no main bundle")
+  const untagged = tags.reduce((page, tag) => page.replace(tag[0], ""), html)
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join("\n")
+  const preloaded = withHeadBlock(untagged, { start: "<!-- bundle -->", end: "<!-- /bundle -->" }, preloads)
+  return withRootBlock(preloaded, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify({ build, scripts })})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web

@@ -6,10 +6,11 @@
 // seconds).
 // It lies above the app in a closed shadow root: it takes no taps, no focus, and nothing looks
 // inside it for the app's own elements.
-// The bundle (`build`, which the head preloads) starts here rather than from a tag of its own: with
-// a picture up, after the frame that paints it, so the picture is not held back by the bundle's run.
-// eslint-disable-next-line no-unused-expressions -- the build calls this expression with the main bundle's address
-;((build) => {
+// The bundle's scripts (`scripts`, which the head preloads; `build` is the main one's address) start
+// here, in their order, rather than from tags of their own: with a picture up, after the frame that
+// paints it, so the picture is not held back by the bundle's run.
+// eslint-disable-next-line no-unused-expressions -- the build calls this expression with the bundle's scripts
+;(({ build, scripts }) => {
   const launch = (window.__solvantaPicture = { build })
   const show = () => {
     const kept = JSON.parse(localStorage.getItem("solvantaLaunchPicture") || "null")
@@ -56,9 +57,13 @@
   const start = () => {
     if (started) return
     started = true
-    const script = document.createElement("script")
-    script.src = build
-    document.body.appendChild(script)
+    for (const src of scripts) {
+      const script = document.createElement("script")
+      script.src = src
+      // Run in the order given, as the tags they replace would have.
+      script.async = false
+      document.body.appendChild(script)
+    }
   }
   if (launch.shown && document.visibilityState === "visible") {
     requestAnimationFrame(() => setTimeout(start, 0))

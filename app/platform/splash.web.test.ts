@@ -15,7 +15,7 @@ let dark = false
 function launch(build = BUILD) {
   document.body.innerHTML = '<div id="root"></div>'
   delete (window as Page).__solvantaPicture
-  new Function(`${pageScript}(${JSON.stringify(build)})`)()
+  new Function(`${pageScript}(${JSON.stringify({ build, scripts: ["/_expo/static/js/web/__common-1.js", build] })})`)()
   return document.getElementById("launch-picture")
 }
 
@@ -124,16 +124,17 @@ describe("the launch picture", () => {
   })
 
   it("starts the bundle at once without a picture, and after the picture's first frame with one", async () => {
-    const started = () => document.querySelectorAll(`script[src="${BUILD}"]`).length
+    const started = () => Array.from(document.querySelectorAll<HTMLScriptElement>("script[src]")).map((script) => [script.getAttribute("src"), script.async])
+    const inOrder = [["/_expo/static/js/web/__common-1.js", false], [BUILD, false]]
     launch()
-    expect(started()).toBe(1)
+    expect(started()).toEqual(inOrder)
     keepHome()
     launch()
-    expect(started()).toBe(0)
+    expect(started()).toEqual([])
     await jest.advanceTimersByTimeAsync(20)
-    expect(started()).toBe(1)
+    expect(started()).toEqual(inOrder)
     await jest.advanceTimersByTimeAsync(200)
-    expect(started()).toBe(1)
+    expect(started()).toEqual(inOrder)
   })
 
   it("is dropped by forget, and a damaged one is never shown", () => {
