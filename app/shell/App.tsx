@@ -17,7 +17,7 @@ import { startUp } from "./startup"
 import { linking } from "./linking"
 import { setCssBaseURL } from "../ui/html"
 import type { TabParams, WelcomeStackParams } from "../ui/routes"
-import { attachNoticeNavigation, pushNotices } from "../sharing/usePushRegistration"
+import { attachNoticeNavigation, pushNotices } from "../sharing/pushNotices"
 
 // The style sheet is inlined into every page, so pages need no base address of their own.
 setCssBaseURL("")
