@@ -91,7 +91,7 @@ export type Context = {
   browser: Browser
   service: Service
   /** A fresh browser profile (empty store) with the given colour scheme. */
-  newContext(options?: { colorScheme?: "light" | "dark"; viewport?: { width: number; height: number } }): Promise<BrowserContext>
+  newContext(options?: { colorScheme?: "light" | "dark"; viewport?: { width: number; height: number }; serviceWorkers?: "allow" | "block" }): Promise<BrowserContext>
   /** Opens the app in a context and waits until its first screen is drawn. */
   openApp(context: BrowserContext): Promise<Page>
   artifacts: string

@@ -25,7 +25,7 @@ async function main() {
         service,
         artifacts,
         async newContext(options = {}) {
-          const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, colorScheme: options.colorScheme ?? "light" })
+          const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, colorScheme: options.colorScheme ?? "light", serviceWorkers: options.serviceWorkers ?? "allow" })
           contexts.push(context)
           return context
         },

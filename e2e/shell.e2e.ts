@@ -1,9 +1,19 @@
-import { readFileSync } from "node:fs"
+import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
+import { decode, toRGBA8 } from "upng-js"
 import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
 const ui = english.content as Record<string, string>
+
+/** How many pixels of two screenshots of one size differ visibly. */
+function differingPixels(a: Buffer, b: Buffer): number {
+  const [pa, pb] = [a, b].map((png) => new Uint8Array(toRGBA8(decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer))[0]))
+  if (pa.length !== pb.length) return Infinity
+  let differing = 0
+  for (let i = 0; i < pa.length; i += 4) if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 6) differing++
+  return differing
+}
 
 const routes: [string, string][] = [
   ["", ui.homeScreenTitle],
@@ -50,6 +60,43 @@ export const journeys: Journey[] = [
         await page.waitForFunction((t) => document.title.startsWith(t), title, { timeout: 15000 }).catch(() => {
           throw new Error(`/${route}: title "${title}" not shown (document title "${page.url()}")`)
         })
+      }
+    },
+  },
+  {
+    name: "a reload shows Home's launch picture at once, drawn as the app draws Home, until the app has drawn it",
+    async run(ctx) {
+      const bundle = /\/_expo\/static\/js\/web\//
+      const looks = [[{ width: 390, height: 844 }, "light"], [{ width: 1280, height: 800 }, "dark"]] as const
+      for (const [viewport, colorScheme] of looks) {
+        // Without the worker the page's own requests can be held back, to look at the picture alone.
+        const page = await ctx.openApp(await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" }))
+        await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", count: "-1" })
+        await page.reload()
+        await page.getByTestId("wheel-type-9").waitFor()
+        await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
+        const home = await page.screenshot()
+
+        await page.route(bundle, (route) => route.abort())
+        await page.reload()
+        await page.waitForSelector("#launch-picture", { state: "attached" })
+        await page.waitForTimeout(300)
+        const picture = await page.screenshot()
+        const differing = differingPixels(home, picture)
+        if (differing) for (const [name, shot] of [["home", home], ["picture", picture]] as const) writeFileSync(path.join(ctx.artifacts, `launch-${name}-${viewport.width}.png`), shot)
+        check(differing === 0, `at ${viewport.width} px, ${colorScheme}: the picture differs from Home in ${differing} pixels`)
+        check((await page.getByTestId("wheel-type-9").count()) === 0, "the picture's elements are found as the app's")
+
+        await page.unroute(bundle)
+        await page.reload()
+        await page.getByTestId("wheel-type-5").click()
+        await page.getByTestId("type-detail-screen").waitFor()
+        check((await page.locator("#launch-picture").count()) === 0, "the picture stays after the app has drawn Home")
+        // Another window size draws without it.
+        await page.setViewportSize({ width: viewport.width - 10, height: viewport.height })
+        await page.goto(webUrl)
+        await page.getByTestId("wheel-type-9").waitFor()
+        check(await page.evaluate(() => (window as { __solvantaPicture?: { shown?: boolean } }).__solvantaPicture?.shown === undefined), "a picture of another window size was shown")
       }
     },
   },
