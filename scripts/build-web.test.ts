@@ -1,7 +1,9 @@
 // What the web build adds to the exported page and the worker's list.
-import { readFileSync } from "node:fs"
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs"
+import { tmpdir } from "node:os"
 import path from "node:path"
-import { precacheList, withLaunchPicture, withLaunchRead } from "./build-web"
+import { brotliDecompressSync, gunzipSync } from "node:zlib"
+import { precacheList, precompress, withLaunchPicture, withLaunchRead } from "./build-web"
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
@@ -57,5 +59,31 @@ describe("the worker's list", () => {
   it("keeps the build's bundles, fonts and base-scale pictures, not the page or the pictures' other scales", () => {
     const files = ["index.html", "sw.js", "_expo/static/js/web/index-1.js", "fonts/OpenSans-core.1.woff2", "assets/app/a.1.png", "assets/app/a.1@2x.png", "assets/app/a.1@3x.png", "metadata.json"]
     expect(precacheList(files)).toEqual(["/_expo/static/js/web/index-1.js", "/assets/app/a.1.png", "/fonts/OpenSans-core.1.woff2"])
+  })
+
+  it("leaves out the compressed forms of the files it keeps", () => {
+    expect(precacheList(["_expo/static/js/web/index-1.js", "_expo/static/js/web/index-1.js.br", "_expo/static/js/web/index-1.js.gz"])).toEqual(["/_expo/static/js/web/index-1.js"])
+  })
+})
+
+describe("compression ahead of time", () => {
+  it("writes brotli and gzip forms beside every text file, which give the file back, and none beside pictures or fonts", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), "precompress-"))
+    try {
+      mkdirSync(path.join(dist, "_expo/static/js/web"), { recursive: true })
+      mkdirSync(path.join(dist, "assets"))
+      const bundle = `var a = ${JSON.stringify("é".repeat(5000))};`
+      writeFileSync(path.join(dist, "index.html"), page)
+      writeFileSync(path.join(dist, "_expo/static/js/web/index-1.js"), bundle)
+      writeFileSync(path.join(dist, "assets/a.1.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+      expect(await precompress(dist)).toBe(2)
+      const js = path.join(dist, "_expo/static/js/web/index-1.js")
+      expect(brotliDecompressSync(readFileSync(`${js}.br`)).toString()).toBe(bundle)
+      expect(gunzipSync(readFileSync(`${js}.gz`)).toString()).toBe(bundle)
+      expect(gunzipSync(readFileSync(path.join(dist, "index.html.gz"))).toString()).toBe(page)
+      expect(readdirSync(path.join(dist, "assets"))).toEqual(["a.1.png"])
+    } finally {
+      rmSync(dist, { recursive: true, force: true })
+    }
   })
 })

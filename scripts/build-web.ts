@@ -1,9 +1,13 @@
 // npm run build:web [folder]: the web export, then what a production page needs beside it: the
-// font subsets declared in the page, and the service worker's list of files to keep. The bundler's cache is keyed by the inlined settings
+// font subsets declared in the page, the service worker's list of files to keep, and every text
+// file compressed ahead of time. The bundler's cache is keyed by the inlined settings
 // (metro.config.js), so a build for another service never reuses the old address.
 import { spawnSync } from "node:child_process"
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
+import { writeFile } from "node:fs/promises"
 import path from "node:path"
+import { promisify } from "node:util"
+import { brotliCompress, constants, gzip } from "node:zlib"
 import { serviceAddress } from "./build-settings"
 import { inlineScript, withHeadBlock, withRootBlock } from "./page-head"
 import { buildWebFonts } from "./web-fonts"
@@ -24,6 +28,31 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   inlineLaunchScripts(dist, files)
   listPrecache(dist, files)
   console.log(`web build: the service worker keeps ${files.length} files at install`)
+  const compressed = await precompress(dist)
+  console.log(`web build: ${compressed} text files compressed ahead of time`)
+}
+
+const TEXT = /\.(html|js|css|json|svg|txt|ico|map)$/
+const toBrotli = promisify(brotliCompress)
+const toGzip = promisify(gzip)
+
+/**
+ * Writes beside each text file of the build its brotli (`.br`) and gzip (`.gz`) forms, at their
+ * best ratio, which the web server sends to a browser that takes them: a production host's
+ * practice, so no load waits for a bundle to be compressed, and each is as small as it gets.
+ * Run last, once every file is final. Answers how many files it compressed.
+ */
+export async function precompress(dist: string): Promise<number> {
+  const files = buildFiles(dist).filter((file) => TEXT.test(file))
+  await Promise.all(
+    files.map(async (file) => {
+      const full = path.join(dist, file)
+      const body = readFileSync(full)
+      const brotli = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }
+      await Promise.all([writeFile(`${full}.br`, await toBrotli(body, brotli)), writeFile(`${full}.gz`, await toGzip(body, { level: 9 }))])
+    }),
+  )
+  return files.length
 }
 
 export type LaunchPreload = { tabs: string[]; welcome: string[] }
@@ -80,6 +109,8 @@ export function precacheList(files: string[]): string[] {
     .filter((url) => /^\/(_expo|assets|fonts)\//.test(url))
     // The web build draws pictures at their base scale only.
     .filter((url) => !/@\d+x\.\w+$/.test(url))
+    // Compressed forms are the server's to send in place of their file, never addresses of their own.
+    .filter((url) => !/\.(br|gz)$/.test(url))
     .sort()
 }
 

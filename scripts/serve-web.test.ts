@@ -4,13 +4,17 @@ import type { AddressInfo } from "node:net"
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
-import { brotliDecompressSync, gunzipSync } from "node:zlib"
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib"
 import type { FastifyInstance } from "fastify"
 import { IMMUTABLE, serveWeb } from "./serve-web"
 
 const dir = mkdtempSync(path.join(tmpdir(), "serve-web-"))
 const bundle = `console.log(${JSON.stringify("x".repeat(20000))})`
 const index = "<!DOCTYPE html><html><body><div id=root></div></body></html>"
+// A bundle the build compressed ahead of time: its compressed forms are told apart from what the
+// server would make of it on the way by a marker only they hold.
+const built = `console.log(${JSON.stringify("y".repeat(20000))})`
+const builtPath = "/_expo/static/js/web/navigation-fedcba9876543210fedcba9876543210.js"
 let server: FastifyInstance
 let port: number
 
@@ -21,6 +25,9 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, "index.html"), index)
   writeFileSync(path.join(dir, "sw.js"), "self.addEventListener('fetch', () => {})")
   writeFileSync(path.join(dir, "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js"), bundle)
+  writeFileSync(path.join(dir, builtPath), built)
+  writeFileSync(path.join(dir, `${builtPath}.br`), brotliCompressSync(`${built}//br`))
+  writeFileSync(path.join(dir, `${builtPath}.gz`), gzipSync(`${built}//gz`))
   writeFileSync(path.join(dir, "assets/app/logo.0123456789abcdef0123456789abcdef@2x.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
   writeFileSync(path.join(dir, "fonts/OpenSans-Regular.0123456789abcdef.woff2"), Buffer.from("wOF2"))
   server = await serveWeb({ dir, port: 0 })
@@ -90,5 +97,23 @@ describe("serve-web", () => {
     const plain = await get("/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js")
     expect(plain.headers["content-encoding"]).toBeUndefined()
     expect(plain.body.toString()).toBe(bundle)
+  })
+
+  it.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ] as const)("sends the build's own %s form of a file, with the file's type and caching", async (encoding, decompress) => {
+    const answer = await get(builtPath, encoding)
+    expect(answer.headers["content-encoding"]).toBe(encoding)
+    expect(answer.headers["content-type"]).toMatch(/^(text|application)\/javascript/)
+    expect(answer.headers["cache-control"]).toBe(IMMUTABLE)
+    expect(answer.headers.vary).toMatch(/accept-encoding/i)
+    expect(decompress(answer.body).toString()).toBe(`${built}//${encoding === "br" ? "br" : "gz"}`)
+  })
+
+  it("sends the plain file, not a compressed form, to a browser that takes none", async () => {
+    const plain = await get(builtPath)
+    expect(plain.headers["content-encoding"]).toBeUndefined()
+    expect(plain.body.toString()).toBe(built)
   })
 })

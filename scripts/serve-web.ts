@@ -1,6 +1,7 @@
-// Serves the web export as a production host would: compressed text, hashed files cached for
-// good, the page and the service worker revalidated at every load, app routes answered with
-// index.html and a missing file with a real 404.
+// Serves the web export as a production host would: compressed text (the build's compressed forms
+// where it wrote them, else compressed on the way), hashed files cached for good, the page and the
+// service worker revalidated at every load, app routes answered with index.html and a missing file
+// with a real 404.
 import Fastify from "fastify"
 import fastifyCompress from "@fastify/compress"
 import fastifyStatic from "@fastify/static"
@@ -9,9 +10,9 @@ import path from "node:path"
 
 export const IMMUTABLE = "public, max-age=31536000, immutable"
 
-/** Bundles, pictures and fonts of the export carry a content hash in their names. */
+/** Bundles, pictures and fonts of the export carry a content hash in their names (so do their compressed forms). */
 export function isHashedName(file: string): boolean {
-  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file))
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+(\.(br|gz))?$/i.test(path.basename(file))
 }
 
 /** An address of the app itself (a screen), as opposed to a file that should exist. */
@@ -30,6 +31,7 @@ export async function serveWeb(options: { dir: string; port: number; host?: stri
     wildcard: false,
     serve: false,
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (reply, file) => reply.header("Cache-Control", isHashedName(file) ? IMMUTABLE : "no-cache"),
   })
   app.get("/*", (request, reply) => {
