@@ -12,9 +12,10 @@ import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 import type { Browser, Page } from "playwright-core"
-import { findChromium } from "../e2e/browser"
+import { findChromium, launchBrowser } from "../e2e/browser"
 import { languages, seedStore } from "../e2e/harness"
 import { completedTests } from "./bench-test"
+import { precompress } from "./build-web"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
@@ -26,9 +27,11 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-export function buildBlank(outDir: string): void {
+/** The blank app's web export, its text compressed ahead of time as our build's is. */
+export async function buildBlank(outDir: string): Promise<void> {
   const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], { cwd: path.join(__dirname, "bench/blank"), stdio: "inherit", env: { ...process.env, CI: "1" } })
   if (build.status !== 0) throw new Error("bench: the blank app did not build")
+  await precompress(outDir)
 }
 
 /** The scripts the page itself names (by a tag, or a preload it starts later), which run before anything is drawn. */
@@ -245,4 +248,22 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     await ours.close()
     await blank.close()
   }
+}
+
+// tsx scripts/bench-startup.ts [build]: this comparison alone, against a blank app built here.
+if (require.main === module) {
+  const dist = path.resolve(root, process.argv[2] ?? "dist-web")
+  const blankDist = path.join(root, "dist-web-blank")
+  ;(async () => {
+    await buildBlank(blankDist)
+    const browser = await launchBrowser()
+    try {
+      await compareWithBlank(dist, blankDist, browser)
+    } finally {
+      await browser.close()
+    }
+  })().catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
 }

@@ -37,9 +37,9 @@ async function timeToHome(browser: Browser): Promise<number> {
 async function main() {
   if (!process.argv.includes("--no-build")) {
     await buildWeb("dist-web")
-    buildBlank(blankDist)
+    await buildBlank(blankDist)
   }
-  const chunks = readdirSync(path.join(dist, "_expo/static/js/web")).filter((f) => /^(en|es)-/.test(f))
+  const chunks = readdirSync(path.join(dist, "_expo/static/js/web")).filter((f) => /^(en|es)-[0-9a-f]+\.js$/.test(f))
   console.log(`content records load on demand: ${chunks.join(", ")}`)
 
   const web = await serveWeb({ dir: dist, port: WEB_PORT })

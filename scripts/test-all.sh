@@ -75,5 +75,18 @@ passed=$((passed + ep))
 failed=$((failed + ef))
 echo "e2e took $((SECONDS - started)) s"
 
+# Start-up beside a blank app on the same libraries, printed for the record and never a pass or a
+# fail: timings on a shared machine are not steady enough to judge by.
+if [ -f dist-web/index.html ]; then
+  started=$SECONDS
+  if npx tsx scripts/bench-startup.ts dist-web >"$logs/startup.log" 2>&1; then
+    sed -n '/^start-up JavaScript/,$p' "$logs/startup.log"
+  else
+    echo "start-up figures: the comparison did not finish"
+    tail -20 "$logs/startup.log"
+  fi
+  echo "start-up figures took $((SECONDS - started)) s"
+fi
+
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]
