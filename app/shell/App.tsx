@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from "react"
-import { Platform, StatusBar, useColorScheme } from "react-native"
+import { Dimensions, Platform, StatusBar, useColorScheme } from "react-native"
 import { NavigationContainer, DarkTheme, DefaultTheme, createNavigationContainerRef } from "@react-navigation/native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from "react-native-safe-area-context"
 import { ActionSheetProvider } from "../platform/actionSheet"
 import { AlertHost } from "../platform/alert"
 import { useAppFonts } from "../platform/fonts"
@@ -26,6 +26,13 @@ if (Platform.OS === "android") StatusBar.setBackgroundColor("rgb(49,128,126)")
 
 keepOffline()
 splash.hold()
+
+// The safe area as the first frame knows it, so the provider draws the app in its first render
+// instead of an empty frame until it has measured: the system's own metrics on a device; on the
+// web, which has none at launch, the window without insets (the page never extends under a system
+// bar), as the navigation library assumes too. The provider still measures and follows changes.
+const { width, height } = Dimensions.get("window")
+const initialMetrics: Metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
 const navigationRef = createNavigationContainerRef<WelcomeStackParams & TabParams>()
 
@@ -107,7 +114,7 @@ export function App() {
   }, [root])
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ActionSheetProvider>
         <AuthContext.Provider value={auth}>
           <StatusBar barStyle="light-content" />
