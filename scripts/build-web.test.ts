@@ -32,12 +32,12 @@ describe("the launch read in the page", () => {
 describe("the launch picture in the page", () => {
   const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
 
-  it("runs right after the root element and starts the bundle's scripts in order, which the head preloads in place of their tags", () => {
+  it("runs right after the root element and starts the bundle's scripts in order, which the head preloads in place of their tags, the main one first", () => {
     const html = withLaunchPicture(page, pictureSource)
     expect(html).not.toContain("<script src=")
     const runtime = html.indexOf('<link rel="preload" href="/_expo/static/js/web/__expo-metro-runtime-2.js" as="script">')
     const main = html.indexOf('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">')
-    expect(0 < runtime && runtime < main && main < html.indexOf("<title>")).toBe(true)
+    expect(0 < main && main < runtime && runtime < html.indexOf("<title>")).toBe(true)
     const [code] = inlined(html)
     expect(html.indexOf('<div id="root"></div>')).toBeLessThan(html.indexOf(code))
     expect(code).toContain(JSON.stringify({ build: "/_expo/static/js/web/index-1.js", scripts: ["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"] }))

@@ -68,7 +68,7 @@ export function withLaunchRead(html: string, source: string, preload: LaunchPrel
 /**
  * The page with the launch picture's script right after the root element
  * (app/platform/launchPicture.page.js): the script starts the bundle's scripts, in their order, in
- * place of their own tags, and the head preloads them instead. The main bundle's address names the
+ * place of their own tags, and the head preloads them instead, the main one first. The main bundle's address names the
  * build, so a picture kept by another build is never shown.
  */
 export function withLaunchPicture(html: string, source: string): string {
@@ -78,7 +78,8 @@ export function withLaunchPicture(html: string, source: string): string {
   const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
   if (!build) throw new Error("web build: the page names no main bundle")
   const untagged = tags.reduce((page, tag) => page.replace(tag[0], ""), html)
-  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join("\n")
+  // The main bundle first: the longest fetch takes the connection the page came over, already open.
+  const preloads = [build, ...scripts.filter((src) => src !== build)].map((src) => `<link rel="preload" href="${src}" as="script">`).join("\n")
   const preloaded = withHeadBlock(untagged, { start: "<!-- bundle -->", end: "<!-- /bundle -->" }, preloads)
   return withRootBlock(preloaded, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify({ build, scripts })})</script>`)
 }
