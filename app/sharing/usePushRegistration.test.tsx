@@ -4,7 +4,8 @@ import type { Answer } from "../content/service"
 import type { PushEvents } from "../platform/push.shared"
 import { store } from "../platform/store"
 import { DEVICE_TOKEN_ADDED } from "./push"
-import { attachNoticeNavigation, usePushRegistration } from "./usePushRegistration"
+import { attachNoticeNavigation } from "./pushNotices"
+import { usePushRegistration } from "./usePushRegistration"
 
 jest.mock("../platform/push", () => ({ startPush: jest.fn() }))
 jest.mock("../content/service", () => ({ send: jest.fn() }))

@@ -9,9 +9,6 @@ import { store } from "../platform/store"
 import { createPushRegistration } from "./push"
 import { pushNotices } from "./pushNotices"
 
-// Also here for modules that import the notices beside the hook.
-export { attachNoticeNavigation, pushNotices } from "./pushNotices"
-
 async function shownLanguageId(): Promise<string> {
   const shown = getGlobals().selectedLanguage?.id
   if (shown) return shown
