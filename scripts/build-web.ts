@@ -4,7 +4,7 @@
 // (metro.config.js), so a build for another service never reuses the old address.
 import { spawnSync } from "node:child_process"
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
-import { writeFile } from "node:fs/promises"
+import { readFile, writeFile } from "node:fs/promises"
 import path from "node:path"
 import { promisify } from "node:util"
 import { brotliCompress, constants, gzip } from "node:zlib"
@@ -47,9 +47,11 @@ export async function precompress(dist: string): Promise<number> {
   await Promise.all(
     files.map(async (file) => {
       const full = path.join(dist, file)
-      const body = readFileSync(full)
+      const body = await readFile(full)
       const brotli = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }
-      await Promise.all([writeFile(`${full}.br`, await toBrotli(body, brotli)), writeFile(`${full}.gz`, await toGzip(body, { level: 9 }))])
+      // Both forms at once: each compression runs on the thread pool.
+      const [br, gz] = await Promise.all([toBrotli(body, brotli), toGzip(body, { level: 9 })])
+      await Promise.all([writeFile(`${full}.br`, br), writeFile(`${full}.gz`, gz)])
     }),
   )
   return files.length
