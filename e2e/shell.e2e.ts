@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
-import { decode, toRGBA8 } from "upng-js"
+import { pngPixels } from "../scripts/png"
 import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
@@ -8,7 +8,7 @@ const ui = english.content as Record<string, string>
 
 /** How many pixels of two screenshots of one size differ visibly. */
 function differingPixels(a: Buffer, b: Buffer): number {
-  const [pa, pb] = [a, b].map((png) => new Uint8Array(toRGBA8(decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer))[0]))
+  const [pa, pb] = [a, b].map(pngPixels)
   if (pa.length !== pb.length) return Infinity
   let differing = 0
   for (let i = 0; i < pa.length; i += 4) if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 6) differing++

@@ -1,11 +1,11 @@
 // The pictures' re-encoding: every visible pixel kept, and never a larger file than the renderer's.
 import { Resvg } from "@resvg/resvg-js"
-import { decode, toRGBA8 } from "upng-js"
+import { pngPixels } from "./png"
 import { smallestPng } from "./render-images"
 
 const render = (svg: string) => new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng()
 const visible = (png: Buffer) => {
-  const data = new Uint8Array(toRGBA8(decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer))[0])
+  const data = pngPixels(png)
   for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 0) data.fill(0, i, i + 3)
   return data
 }

@@ -7,7 +7,8 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 import { Resvg } from "@resvg/resvg-js"
-import { decode, encode, toRGBA8 } from "upng-js"
+import { encode, toRGBA8 } from "upng-js"
+import { decodePng } from "./png"
 import { TYPE_NUMBERS } from "../app/content/enneagram"
 import { color } from "./images/figure"
 import { welcomeLogo, solvantaWordmark, productLogo, navigationBackground, mostLikely } from "./images/appPictures"
@@ -35,7 +36,7 @@ function renderPng(svg: string, width: number): Buffer {
  * writes a picture of few colours (most of ours) with a palette, often at half the bytes.
  */
 export function smallestPng(png: Buffer): Buffer {
-  const decoded = decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer)
+  const decoded = decodePng(png)
   const indexed = Buffer.from(encode(toRGBA8(decoded), decoded.width, decoded.height, 0))
   return indexed.length < png.length ? indexed : png
 }
