@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { pngPixels } from "../scripts/png"
 import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
+import { chooseFirstLanguage } from "./languages.e2e"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
 const ui = english.content as Record<string, string>
@@ -97,6 +98,41 @@ export const journeys: Journey[] = [
         await page.goto(webUrl)
         await page.getByTestId("wheel-type-9").waitFor()
         check(await page.evaluate(() => (window as { __solvantaPicture?: { shown?: boolean } }).__solvantaPicture?.shown === undefined), "a picture of another window size was shown")
+      }
+    },
+  },
+  {
+    name: "a first visit shows the welcome screen's copy at once, drawn as the app draws it, and never once Home has been shown",
+    async run(ctx) {
+      const bundle = /\/_expo\/static\/js\/web\//
+      const looks = [[{ width: 320, height: 568 }, "light"], [{ width: 820, height: 1180 }, "dark"], [{ width: 1280, height: 800 }, "light"]] as const
+      for (const [viewport, colorScheme] of looks) {
+        const context = await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" })
+        const page = await context.newPage()
+        await page.route(bundle, (route) => route.abort())
+        await page.goto(webUrl)
+        await page.waitForSelector("#launch-picture", { state: "attached" })
+        await page.waitForTimeout(300)
+        const copy = await page.screenshot()
+        check((await page.getByTestId("welcome-lets-go").count()) === 0, "the copy's elements are found as the app's")
+
+        await page.unroute(bundle)
+        await page.reload()
+        await page.getByTestId("welcome-screen").waitFor()
+        await page.waitForFunction(() => !document.getElementById("launch-picture"), null, { timeout: 10000 })
+        await page.waitForTimeout(300)
+        const welcome = await page.screenshot()
+        // The logo's scaled picture may fall a shade apart at a pixel or two; a moved or missing part is thousands.
+        const differing = differingPixels(copy, welcome)
+        if (differing > 0) for (const [name, shot] of [["copy", copy], ["app", welcome]] as const) writeFileSync(path.join(ctx.artifacts, `welcome-${name}-${viewport.width}.png`), shot)
+        check(differing <= (viewport.width * viewport.height) / 2000, `at ${viewport.width} px, ${colorScheme}: the copy differs from the welcome screen in ${differing} pixels`)
+
+        // Home shown once: a reload at once, before Home's picture is kept, shows no welcome copy.
+        await chooseFirstLanguage(page, "English")
+        await page.reload()
+        await page.getByTestId("wheel-type-9").waitFor()
+        check(await page.evaluate(() => (window as { __solvantaPicture?: { shown?: boolean } }).__solvantaPicture?.shown !== true), "a start into the tabs showed the welcome copy")
+        await context.close()
       }
     },
   },

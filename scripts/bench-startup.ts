@@ -1,9 +1,9 @@
 // Start-up side by side with a blank app on the same libraries (scripts/bench/blank), both
 // served by our web server: a first visit with a fresh profile to the welcome screen, and a
 // reload with a stored record (and with 200 stored tests) to the Home wheel, each against the
-// blank app's first screen; loads alternate between the two apps. A reload is timed both to Home
-// on screen (the launch picture the app kept of it) and to Home drawn by the app. Then a
-// Lighthouse mobile run of both.
+// blank app's first screen; loads alternate between the two apps. Each is timed both to the screen
+// on screen (the page's copy of the welcome screen, the launch picture the app kept of Home) and
+// to the screen drawn by the app. Then a Lighthouse mobile run of both.
 import { spawn, spawnSync } from "node:child_process"
 import { createHash } from "node:crypto"
 import { mkdtempSync, readFileSync, rmSync } from "node:fs"
@@ -15,7 +15,7 @@ import type { Browser, Page } from "playwright-core"
 import { findChromium, launchBrowser } from "../e2e/browser"
 import { languages, seedStore } from "../e2e/harness"
 import { completedTests } from "./bench-test"
-import { precompress } from "./build-web"
+import { bundleScripts, precompress } from "./build-web"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
@@ -34,13 +34,13 @@ export async function buildBlank(outDir: string): Promise<void> {
   await precompress(outDir)
 }
 
-/** The scripts the page itself names (by a tag, or a preload it starts later), which run before anything is drawn. */
+/** The scripts the page itself names (by a tag, or in the script that starts them), which run before anything is drawn. */
 export function startupBytes(dist: string): { gzip: number; raw: number } {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
   let gzip = 0
   let raw = 0
-  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)]
-  for (const src of new Set(named.map((match) => match[1]))) {
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1])
+  for (const src of new Set([...named, ...bundleScripts(html).scripts])) {
     const body = readFileSync(path.join(dist, src))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length
@@ -51,7 +51,7 @@ export function startupBytes(dist: string): { gzip: number; raw: number } {
 const WELCOME = '[data-testid="welcome-screen"]'
 const WHEEL = '[data-testid="wheel-type-9"]'
 const BLANK = '[data-testid="blank-screen"]'
-/** The launch picture of Home (app/platform/launchPicture.page.js): drawn once it is in the page. */
+/** The page's launch screen, Home's picture or the welcome copy (app/platform/launchPicture.page.js): drawn once it is in the page. */
 const PICTURE = "#launch-picture"
 
 // Runs in the page before the app: notes when each watched element is first drawn (with text, or
@@ -87,11 +87,25 @@ async function fresh(browser: Browser): Promise<Page> {
   return context.newPage()
 }
 
-async function firstVisit(browser: Browser, url: string, selector: string): Promise<number> {
+export type Load = {
+  /** The screen on screen: the page's copy or picture of it, or the app's own if it came first. */
+  shown: number
+  /** The screen drawn by the app itself, ready for taps. */
+  drawn: number
+}
+
+/** The screen drawn (`selector`), and when the page's launch screen was, if it showed one. */
+async function loadTimes(page: Page, selector: string): Promise<Load> {
+  const drawn = await drawnAt(page, selector)
+  const picture = await page.evaluate((s) => (window as unknown as { __drawn: Record<string, number> }).__drawn[s], PICTURE)
+  return { drawn, shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn }
+}
+
+async function firstVisit(browser: Browser, url: string, selector: string): Promise<Load> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
-    return await drawnAt(page, selector)
+    return await loadTimes(page, selector)
   } finally {
     await page.context().close()
   }
@@ -110,13 +124,9 @@ async function blankReload(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export type HomeReload = {
+export type HomeReload = Load & {
   /** The first start after `rows` were written into the store, with no Home drawn before. */
   firstStart: number
-  /** A later reload: Home on screen, from the launch picture or drawn by the app. */
-  shown: number
-  /** The same reload: Home drawn by the app itself, ready for taps. */
-  drawn: number
 }
 
 /** A first visit, `rows` stored, a start into Home (which keeps its launch picture), then a reload. */
@@ -130,9 +140,7 @@ async function homeReload(browser: Browser, url: string, rows: Record<string, st
     const firstStart = await drawnAt(page, WHEEL)
     await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
     await page.reload()
-    const drawn = await drawnAt(page, WHEEL)
-    const picture = await page.evaluate((s) => (window as unknown as { __drawn: Record<string, number> }).__drawn[s], PICTURE)
-    return { firstStart, drawn, shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn }
+    return { firstStart, ...(await loadTimes(page, WHEEL)) }
   } finally {
     await page.context().close()
   }
@@ -141,11 +149,11 @@ async function homeReload(browser: Browser, url: string, rows: Record<string, st
 export type ResourceEntry = { name: string; startTime: number; responseEnd: number; transferSize: number; encodedBodySize: number }
 
 /** Every resource of one first visit until the welcome screen is drawn, and shortly after. */
-async function firstVisitTimeline(browser: Browser, url: string): Promise<{ drawn: number; resources: ResourceEntry[] }> {
+async function firstVisitTimeline(browser: Browser, url: string): Promise<Load & { resources: ResourceEntry[] }> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
-    const drawn = await drawnAt(page, WELCOME)
+    const { shown, drawn } = await loadTimes(page, WELCOME)
     await page.waitForTimeout(1500)
     const resources = await page.evaluate(() =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => ({
@@ -156,7 +164,7 @@ async function firstVisitTimeline(browser: Browser, url: string): Promise<{ draw
         encodedBodySize: e.encodedBodySize,
       })),
     )
-    return { drawn, resources }
+    return { shown, drawn, resources }
   } finally {
     await page.context().close()
   }
@@ -204,11 +212,11 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     // As the app stores a record it has checked: with the digest that lets a start trust it.
     const stored = { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: record, responseDataDigest: createHash("sha256").update(record).digest("hex") }
     const withTests = { ...stored, completedResults: JSON.stringify(completedTests(200)) }
-    const times = { blankFirst: [] as number[], first: [] as number[], blankReload: [] as number[], reload: [] as HomeReload[], reload200: [] as HomeReload[] }
+    const times = { blankFirst: [] as number[], first: [] as Load[], blankReload: [] as number[], reload: [] as HomeReload[], reload200: [] as HomeReload[] }
     for (let i = 0; i < LOADS; i++) {
       // Alternate which app goes first, so neither always meets a warmer machine.
       const pair = [
-        async () => times.blankFirst.push(await firstVisit(browser, blankUrl, BLANK)),
+        async () => times.blankFirst.push((await firstVisit(browser, blankUrl, BLANK)).drawn),
         async () => times.first.push(await firstVisit(browser, oursUrl, WELCOME)),
       ]
       for (const load of i % 2 ? pair.reverse() : pair) await load()
@@ -219,11 +227,12 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
       ]
       for (const load of i % 2 ? reloads.reverse() : reloads) await load()
     }
-    const first = median(times.first)
     const blankFirst = median(times.blankFirst)
     const blankAgain = median(times.blankReload)
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`
-    console.log(`first visit to the welcome screen (median of ${LOADS}): ${first.toFixed(0)} ms; blank app ${blankFirst.toFixed(0)} ms; ratio ${ratio(first, blankFirst)}`)
+    const first = (key: keyof Load) => median(times.first.map((load) => load[key]))
+    console.log(`first visit to the welcome screen on screen (median of ${LOADS}): ${first("shown").toFixed(0)} ms; blank app ${blankFirst.toFixed(0)} ms; ratio ${ratio(first("shown"), blankFirst)}`)
+    console.log(`  the same visit, the welcome screen drawn by the app: ${first("drawn").toFixed(0)} ms (${ratio(first("drawn"), blankFirst)})`)
     console.log(`blank app reload (median of ${LOADS}): ${blankAgain.toFixed(0)} ms`)
     for (const [what, runs] of [["record stored", times.reload], ["record and 200 tests stored", times.reload200]] as const) {
       const at = (key: keyof HomeReload) => median(runs.map((run) => run[key]))
@@ -232,7 +241,7 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     }
 
     const timeline = await firstVisitTimeline(browser, oursUrl)
-    console.log(`first visit timeline (welcome screen drawn at ${timeline.drawn.toFixed(0)} ms):`)
+    console.log(`first visit timeline (welcome screen on screen at ${timeline.shown.toFixed(0)} ms, drawn by the app at ${timeline.drawn.toFixed(0)} ms):`)
     for (const r of timeline.resources.sort((a, b) => a.startTime - b.startTime))
       console.log(`  ${r.startTime.toFixed(0).padStart(5)}–${r.responseEnd.toFixed(0).padStart(5)} ms ${kb(r.transferSize).padStart(7)} ${r.name}`)
 

@@ -3,11 +3,11 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { brotliDecompressSync, gunzipSync } from "node:zlib"
-import { precacheList, precompress, withLaunchPicture, withLaunchRead } from "./build-web"
+import { precacheList, precompress, welcomeLook, withLaunchPicture, withLaunchRead } from "./build-web"
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
-const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 
 describe("the launch read in the page", () => {
@@ -32,21 +32,31 @@ describe("the launch read in the page", () => {
 describe("the launch picture in the page", () => {
   const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
 
-  it("runs right after the root element and starts the bundle's scripts in order, which the head preloads in place of their tags, the main one first", () => {
-    const html = withLaunchPicture(page, pictureSource)
+  const welcome = welcomeLook({ logo: "/assets/logo.1.png", bar: "/assets/bar.1.png", arrow: "/assets/arrow.1.png" })
+
+  it("runs right after the root element in place of the bundle's tags, given their order and the welcome screen's look", () => {
+    const html = withLaunchPicture(page, pictureSource, welcome)
     expect(html).not.toContain("<script src=")
-    const runtime = html.indexOf('<link rel="preload" href="/_expo/static/js/web/__expo-metro-runtime-2.js" as="script">')
-    const main = html.indexOf('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">')
-    expect(0 < main && main < runtime && runtime < html.indexOf("<title>")).toBe(true)
+    // The head no longer fetches the bundle itself: the launch read decides when (launchRead.page.js).
+    expect(html).not.toContain('rel="preload"')
     const [code] = inlined(html)
     expect(html.indexOf('<div id="root"></div>')).toBeLessThan(html.indexOf(code))
-    expect(code).toContain(JSON.stringify({ build: "/_expo/static/js/web/index-1.js", scripts: ["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"] }))
+    expect(code).toContain(JSON.stringify({ build: "/_expo/static/js/web/index-1.js", scripts: ["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"], welcome }))
     expect(() => new Function(code)).not.toThrow()
   })
 
+  it("takes the welcome screen's texts, colours and fonts from the app, and passes none that could end the script", () => {
+    expect(welcome).toMatchObject({ texts: { title: "Welcome to Solvanta", go: "Let's Go" }, colors: { light: { background: "#ffffff" }, dark: { background: "#1d1d1d" } }, fonts: { italic: "OpenSans-Italic" } })
+    const hostile = { ...welcome, texts: { ...welcome.texts, title: "</script><script>alert(1)</script>" } }
+    const html = withLaunchPicture(page, pictureSource, hostile)
+    expect(html.match(/<\/script>/g)).toHaveLength(1)
+    const [code] = inlined(html)
+    expect(code).toContain("\\u003c/script>")
+  })
+
   it("is placed once however often the build runs", () => {
-    const once = withLaunchPicture(page, pictureSource)
-    expect(withLaunchPicture(once, pictureSource)).toBe(once)
+    const once = withLaunchPicture(page, pictureSource, welcome)
+    expect(withLaunchPicture(once, pictureSource, welcome)).toBe(once)
   })
 
   it("refuses a page without the root element or the main bundle", () => {

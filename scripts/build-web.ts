@@ -8,6 +8,9 @@ import { readFile, writeFile } from "node:fs/promises"
 import path from "node:path"
 import { promisify } from "node:util"
 import { brotliCompress, constants, gzip } from "node:zlib"
+import { WELCOME_TEXTS } from "../app/data/welcome"
+import { DESIGN, WIDE_FACTORS, WIDE_FROM } from "../app/ui/layout"
+import { Fonts, palettes, type Palette } from "../app/ui/look"
 import { serviceAddress } from "./build-settings"
 import { inlineScript, withHeadBlock, withRootBlock } from "./page-head"
 import { buildWebFonts } from "./web-fonts"
@@ -57,52 +60,96 @@ export async function precompress(dist: string): Promise<number> {
   return files.length
 }
 
-export type LaunchPreload = { tabs: string[]; welcome: string[] }
+export type LaunchPreload = { scripts: string[]; tabs: string[]; welcome: string[] }
+
+/** A value as a page script's argument: JSON, with nothing in it that could end the script. */
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c")
 
 /**
  * The page's head with the launch read inlined first (app/platform/launchRead.page.js), given
  * what to preload, in place of any earlier one.
  */
 export function withLaunchRead(html: string, source: string, preload: LaunchPreload): string {
-  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${inlineScript(source)}(${JSON.stringify(preload)})</script>`)
+  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${inlineScript(source)}(${scriptValue(preload)})</script>`)
+}
+
+/**
+ * The bundle's scripts in their order, the main one first: from their tags in the exported page,
+ * or from the launch picture's script a build already put in their place.
+ */
+export function bundleScripts(html: string): { build: string; scripts: string[] } {
+  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g)]
+  const earlier = /<!-- launch picture --><script>[\s\S]*?\((\{"build":[\s\S]*?\})\)<\/script>/.exec(html)
+  const scripts = tags.length ? tags.map((tag) => tag[1]) : earlier ? (JSON.parse(earlier[1]) as { scripts: string[] }).scripts : []
+  const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
+  if (!build) throw new Error("web build: the page names no main bundle")
+  return { build, scripts }
+}
+
+/** What the page's copy of the welcome screen is drawn from (launchPicture.page.js). */
+export type WelcomeLook = {
+  texts: Record<keyof typeof WELCOME_TEXTS, string>
+  pictures: { logo: string; bar: string; arrow: string }
+  colors: Record<"light" | "dark", { background: string; note: string; label: string; line: string; accent: string }>
+  fonts: { regular: string; italic: string; semibold: string }
+  design: typeof DESIGN
+  wideFrom: number
+  wideFactors: typeof WIDE_FACTORS
+}
+
+/** The welcome screen's look from the app's own texts, colours, fonts and scale, with the build's pictures. */
+export function welcomeLook(pictures: WelcomeLook["pictures"]): WelcomeLook {
+  const colors = (palette: Palette) => ({
+    background: palette.lightModeWhite,
+    note: palette.lightModeSlateGray,
+    label: palette.lightModeCharcoalGray,
+    line: palette.lightModeGreyish,
+    accent: palette.lightModeGreenyBlue,
+  })
+  return {
+    texts: WELCOME_TEXTS,
+    pictures,
+    colors: { light: colors(palettes.light), dark: colors(palettes.dark) },
+    fonts: { regular: Fonts.openSansRegular, italic: Fonts.openSansItalic, semibold: Fonts.openSansSemibold },
+    design: DESIGN,
+    wideFrom: WIDE_FROM,
+    wideFactors: WIDE_FACTORS,
+  }
 }
 
 /**
  * The page with the launch picture's script right after the root element
- * (app/platform/launchPicture.page.js): the script starts the bundle's scripts, in their order, in
- * place of their own tags, and the head preloads them instead, the main one first. The main bundle's address names the
- * build, so a picture kept by another build is never shown.
+ * (app/platform/launchPicture.page.js), in place of the bundle's tags: the script starts the
+ * bundle's scripts, in their order, and draws the first screen's copy given `welcome`. The main
+ * bundle's address names the build, so a picture kept by another build is never shown.
  */
-export function withLaunchPicture(html: string, source: string): string {
-  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g)]
-  const earlier = /<!-- launch picture --><script>[^<]*\((\{[^<]*\})\)<\/script>/.exec(html)
-  const scripts = tags.length ? tags.map((tag) => tag[1]) : earlier ? (JSON.parse(earlier[1]) as { scripts: string[] }).scripts : []
-  const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
-  if (!build) throw new Error("web build: the page names no main bundle")
-  const untagged = tags.reduce((page, tag) => page.replace(tag[0], ""), html)
-  // The main bundle first: the longest fetch takes the connection the page came over, already open.
-  const preloads = [build, ...scripts.filter((src) => src !== build)].map((src) => `<link rel="preload" href="${src}" as="script">`).join("\n")
-  const preloaded = withHeadBlock(untagged, { start: "<!-- bundle -->", end: "<!-- /bundle -->" }, preloads)
-  return withRootBlock(preloaded, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${JSON.stringify({ build, scripts })})</script>`)
+export function withLaunchPicture(html: string, source: string, welcome?: WelcomeLook): string {
+  const { build, scripts } = bundleScripts(html)
+  const untagged = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/[\w-]+\.js" defer><\/script>/g)].reduce((page, tag) => page.replace(tag[0], ""), html)
+  return withRootBlock(untagged, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${scriptValue({ build, scripts, welcome })})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web
 // build draws every picture at its base scale.
-const WELCOME_PICTURES = ["welcome_logo", "navigation_bg", "dropdown_arrow"]
+const WELCOME_PICTURES = { logo: "welcome_logo", bar: "navigation_bg", arrow: "dropdown_arrow" }
 
 function inlineLaunchScripts(dist: string, files: string[]): void {
   const chunks = files.filter((file) => /^\/_expo\/static\/js\/web\/navigation-[0-9a-f]+\.js$/.test(file))
   if (chunks.length !== 1) throw new Error(`web build: expected one tab layout chunk, found ${chunks.length}`)
-  const welcome = WELCOME_PICTURES.map((name) => {
+  const built = (name: string) => {
     const found = files.filter((file) => new RegExp(`^/assets/app/Resources/Images/${name}\\.[0-9a-f]+\\.png$`).test(file))
     if (found.length !== 1) throw new Error(`web build: expected one built picture ${name}, found ${found.length}`)
     return found[0]
-  })
-  const preload = { tabs: chunks, welcome }
+  }
+  const pictures = { logo: built(WELCOME_PICTURES.logo), bar: built(WELCOME_PICTURES.bar), arrow: built(WELCOME_PICTURES.arrow) }
   const page = path.join(dist, "index.html")
+  const html = readFileSync(page, "utf8")
+  const { build, scripts } = bundleScripts(html)
+  // The main bundle first: the longest fetch takes the connection the page came over, already open.
+  const preload = { scripts: [build, ...scripts.filter((src) => src !== build)], tabs: chunks, welcome: Object.values(pictures) }
   const read = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
   const picture = readFileSync(path.join(root, "app/platform/launchPicture.page.js"), "utf8")
-  writeFileSync(page, withLaunchPicture(withLaunchRead(readFileSync(page, "utf8"), read, preload), picture))
+  writeFileSync(page, withLaunchPicture(withLaunchRead(html, read, preload), picture, welcomeLook(pictures)))
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */

@@ -1,6 +1,7 @@
 // Choosing a language: on the welcome screen with the built-in record (no network), and later on
 // the language change screen with the service's record.
 import { languageList, recordCodeFor } from "../data/languages"
+import { WELCOME_TEXTS } from "../data/welcome"
 import { store } from "../platform/store"
 import { setRecord, setSelectedLanguage } from "./globals"
 import { loadBuiltinRecord } from "./builtin"
@@ -8,7 +9,7 @@ import { storeRecord } from "./storedRecord"
 import { readLanguageList } from "./requests"
 import type { LanguageRecord } from "./schema"
 
-export const PICKER_TITLE = "Please Select a Language"
+export const PICKER_TITLE = WELCOME_TEXTS.pickerTitle
 
 /** The language picker: the names in list order, then "Cancel". */
 export function pickerSheet(names: readonly string[]) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react"
 import { Image, ScrollView, View } from "react-native"
+import { WELCOME_TEXTS } from "../data/welcome"
 import { Images } from "../Resources/images"
 import { useAuth } from "../ui/auth"
 import { PillButton } from "../ui/PillButton"
@@ -38,7 +39,7 @@ export function WelcomeScreen() {
 
   return (
     <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.welcome} testID="welcome-screen">
-      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{"A complete mobile \n Enneagram reference system"}</Text>
+      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{WELCOME_TEXTS.note}</Text>
       <Image source={Images.welcome_logo} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <View style={styles.choice}>
         <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
@@ -46,7 +47,7 @@ export function WelcomeScreen() {
         </Text>
         <LanguageField name={chosen} names={names} onPick={setChosen} label={PICKER_TITLE} />
       </View>
-      <PillButton title="Let's Go" filled size="large" onPress={letsGo} style={styles.button} testID="welcome-lets-go" />
+      <PillButton title={WELCOME_TEXTS.go} filled size="large" onPress={letsGo} style={styles.button} testID="welcome-lets-go" />
     </ScrollView>
   )
 }

@@ -3,8 +3,9 @@
 // asks for first, leaving a promise of each on `window.__solvantaLaunch` for the web store
 // (store.web.ts).
 // It writes no row. What the first screen needs is fetched meanwhile (`preload`, filled in by the
-// build): for a start into the tabs, the tab layout's chunk; for a first visit, the welcome
-// screen's pictures.
+// build): for a start into the tabs, the bundle's scripts and the tab layout's chunk; for a first
+// visit, the welcome screen's pictures, which the page's copy of it draws before the bundle's
+// scripts are even fetched (launchPicture.page.js starts them after the copy's frame).
 // eslint-disable-next-line no-unused-expressions -- the build calls this expression with what to preload
 ;((preload) => {
   // Two reads: the small rows that decide the first screen, and the record, which takes longer.
@@ -50,21 +51,24 @@
   const reads = groups.map((keys) => opened.then((db) => (db ? read(db, keys) : {})))
   Promise.all(reads).then(() => opened.then((db) => db && db.close()))
   window.__solvantaLaunch = Object.fromEntries(groups.flatMap((keys, i) => keys.map((key) => [key, reads[i].then((rows) => rows[key])])))
-  // A kept launch picture (launchPicture.page.js) comes from a start into the tabs: their chunk is
-  // fetched at once. Without one the start is most likely a first visit: the welcome screen's
-  // pictures are fetched at once, and the tabs' chunk if the read finds a language stored.
-  let kept = false
+  // A kept launch picture (launchPicture.page.js) or the mark Home leaves (splash.web.ts) says the
+  // start goes into the tabs: their chunk is fetched at once. Without either the start is most
+  // likely a first visit: the welcome screen's pictures are fetched at once, and the tabs' chunk if
+  // the read finds a language stored.
+  let intoTabs = false
   try {
-    kept = localStorage.getItem("solvantaLaunchPicture") !== null
+    intoTabs = localStorage.getItem("solvantaLaunchPicture") !== null || localStorage.getItem("solvantaHomeShown") !== null
   } catch {
     // No local storage: no picture either.
   }
-  if (kept) preload.tabs.forEach(fetchEarly("script"))
+  const atStart = location.pathname === "/" && !location.search && !location.hash
+  if (intoTabs || !atStart) preload.scripts.forEach(fetchEarly("script"))
+  if (intoTabs) preload.tabs.forEach(fetchEarly("script"))
   else preload.welcome.forEach(fetchEarly("image"))
   // The pictures fetched for the first screen, for the app to draw in its first frame (splash.web.ts).
   window.__solvantaFirstPictures = reads[0].then((rows) => {
-    if (rows.selectedLanguage === null) return kept ? [] : preload.welcome
-    if (rows.selectedLanguage !== undefined && !kept) preload.tabs.forEach(fetchEarly("script"))
+    if (rows.selectedLanguage === null) return intoTabs ? [] : preload.welcome
+    if (rows.selectedLanguage !== undefined && !intoTabs) preload.tabs.forEach(fetchEarly("script"))
     return []
   })
 })

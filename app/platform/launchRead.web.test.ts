@@ -9,7 +9,9 @@ const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexedd
 
 type Launch = { __solvantaLaunch?: Record<string, Promise<string | null | undefined>> }
 const pageScript = readFileSync(path.join(__dirname, "launchRead.page.js"), "utf8")
-const preload = { tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
+const bundle: [string, string] = ["script", "/_expo/static/js/web/index-1.js"]
+const tabs: [string, string] = ["script", "/_expo/static/js/web/navigation-1.js"]
 
 async function seed(rows: Record<string, string>) {
   const db = await new Promise<IDBDatabase>((resolve) => {
@@ -26,10 +28,12 @@ async function seed(rows: Record<string, string>) {
 }
 
 /** Runs the page's script as the page would, then loads the store as the bundle would. */
-async function launch(rows?: Record<string, string>, { picture = false } = {}) {
+async function launch(rows?: Record<string, string>, { picture = false, homeShown = false, at = "/" } = {}) {
   globalThis.indexedDB = new IDBFactory()
   localStorage.clear()
+  window.history.replaceState(null, "", at)
   if (picture) localStorage.setItem("solvantaLaunchPicture", "{}")
+  if (homeShown) localStorage.setItem("solvantaHomeShown", "1")
   if (rows) await seed(rows)
   delete (window as Launch).__solvantaLaunch
   document.head.innerHTML = ""
@@ -45,7 +49,7 @@ async function launch(rows?: Record<string, string>, { picture = false } = {}) {
 }
 
 describe("the launch read", () => {
-  it("on a first visit creates the database the store then uses, and fetches the welcome pictures", async () => {
+  it("on a first visit creates the database the store then uses, and fetches the welcome pictures, not the bundle, which waits for the welcome copy", async () => {
     const { read, store, preloaded, firstPictures } = await launch()
     expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
     expect(preloaded).toEqual([["image", "/assets/welcome_logo.1.png"]])
@@ -56,12 +60,18 @@ describe("the launch read", () => {
   })
 
   it.each([
-    ["with a launch picture kept, at once", true, [["script", "/_expo/static/js/web/navigation-1.js"]]],
-    ["without one, once the read finds a language", false, [["image", "/assets/welcome_logo.1.png"], ["script", "/_expo/static/js/web/navigation-1.js"]]],
-  ])("fetches the tab layout for a start into the tabs: %s", async (_, picture, fetched) => {
-    const { preloaded, firstPictures } = await launch({ selectedLanguage: '{"name":"English"}' }, { picture })
+    ["with a launch picture kept, at once", { picture: true }, [bundle, tabs]],
+    ["with Home shown before but no picture kept, at once", { homeShown: true }, [bundle, tabs]],
+    ["without either, once the read finds a language", {}, [["image", "/assets/welcome_logo.1.png"], tabs]],
+  ])("fetches the tab layout for a start into the tabs: %s", async (_, options, fetched) => {
+    const { preloaded, firstPictures } = await launch({ selectedLanguage: '{"name":"English"}' }, options)
     expect(preloaded).toEqual(fetched)
     expect(firstPictures).toEqual([])
+  })
+
+  it("fetches the bundle at once on a first visit to another address, which shows no welcome copy", async () => {
+    const { preloaded } = await launch(undefined, { at: "/glossary" })
+    expect(preloaded).toEqual([bundle, ["image", "/assets/welcome_logo.1.png"]])
   })
 
   it("answers start-up's first reads with what the page read", async () => {

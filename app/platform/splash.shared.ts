@@ -1,7 +1,7 @@
 /**
  * Keeps the system's launch screen up until the first screen of the app can be drawn. The web has
  * no launch screen of the system's: there, the launch shows a picture of the Home screen as the app
- * last drew it, kept by `keep`.
+ * last drew it, kept by `keep`, or on a first visit a copy of the welcome screen.
  */
 export type HoldSplash = {
   hold(): void
@@ -12,6 +12,6 @@ export type HoldSplash = {
    * whenever the window changes size or colour scheme, until the returned stop is called.
    */
   keep(): () => void
-  /** A launch no longer starts on Home: drop the kept picture. */
+  /** A launch no longer starts on Home: drop the kept picture, so the next one shows the welcome copy. */
   forget(): void
 }

@@ -4,18 +4,29 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { Image } from "react-native"
-import { PICTURE_KEY, splash } from "./splash.web"
+import { HOME_SHOWN_KEY, PICTURE_KEY, splash } from "./splash.web"
 
-type Page = { __solvantaPicture?: { build?: string; shown?: boolean; remove?: () => void } }
+type Page = { __solvantaPicture?: { build?: string; shown?: boolean; remove?: () => void }; __solvantaLaunch?: { selectedLanguage?: Promise<string | null | undefined> } }
 const pageScript = readFileSync(path.join(__dirname, "launchPicture.page.js"), "utf8")
 const BUILD = "/_expo/static/js/web/index-1.js"
 let dark = false
 
+// What the build passes for the welcome screen's copy (scripts/build-web.ts).
+const WELCOME = {
+  texts: { title: "Welcome <b>to</b> Solvanta", note: "A note", pickerTitle: "Pick one", go: "Go" },
+  pictures: { logo: "/assets/logo.1.png", bar: "/assets/bar.1.png", arrow: "/assets/arrow.1.png" },
+  colors: { light: { background: "#ffffff", note: "#696d6d", label: "#495252", line: "#b7b7b7", accent: "#2B7A78" }, dark: { background: "#1d1d1d", note: "#a8a4a4", label: "#bcc5c5", line: "#6e6e6e", accent: "#4db6b3" } },
+  fonts: { regular: "OpenSans", italic: "OpenSans-Italic", semibold: "OpenSans-Semibold" },
+  design: { width: 375, height: 667 },
+  wideFrom: 600,
+  wideFactors: [1, 1.25],
+}
+
 /** Loads the page as the build makes it: the root element, the picture's script after it. */
-function launch(build = BUILD) {
+function launch(build = BUILD, welcome?: typeof WELCOME) {
   document.body.innerHTML = '<div id="root"></div>'
   delete (window as Page).__solvantaPicture
-  new Function(`${pageScript}(${JSON.stringify({ build, scripts: ["/_expo/static/js/web/__common-1.js", build] })})`)()
+  new Function(`${pageScript}(${JSON.stringify({ build, scripts: ["/_expo/static/js/web/__common-1.js", build], welcome })})`)()
   return document.getElementById("launch-picture")
 }
 
@@ -147,6 +158,64 @@ describe("the launch picture", () => {
     expect(launch()).toBeNull()
     localStorage.setItem(PICTURE_KEY, JSON.stringify({ build: BUILD, width: innerWidth, height: innerHeight, ratio: devicePixelRatio, dark: false, html: 5, css: "" }))
     expect(launch()).toBeNull()
+  })
+})
+
+describe("the welcome screen's copy", () => {
+  // The copy's root is closed to the page; the test keeps the roots the page opens.
+  const roots: ShadowRoot[] = []
+  const attach = Element.prototype.attachShadow
+  beforeEach(() => {
+    roots.length = 0
+    delete (window as Page).__solvantaLaunch
+    jest.spyOn(Element.prototype, "attachShadow").mockImplementation(function (this: Element, init) {
+      const opened = attach.call(this, init)
+      roots.push(opened)
+      return opened
+    })
+  })
+  afterEach(() => jest.restoreAllMocks())
+
+  it("is shown on a first visit to the first address, with the texts as texts, and the bundle starts after its frame", async () => {
+    const host = launch(BUILD, WELCOME)
+    expect(host?.getAttribute("aria-hidden")).toBe("true")
+    expect(host!.shadowRoot).toBeNull()
+    const copy = roots[0]
+    expect(copy.querySelector(".title")?.textContent).toBe("Welcome <b>to</b> Solvanta")
+    expect(copy.querySelector("b")).toBeNull()
+    expect(copy.querySelector("style")?.textContent).toContain('url("/assets/logo.1.png")')
+    expect(document.querySelectorAll("script[src]")).toHaveLength(0)
+    await jest.advanceTimersByTimeAsync(20)
+    expect(document.querySelectorAll("script[src]")).toHaveLength(2)
+  })
+
+  it.each([
+    ["another address", () => window.history.replaceState(null, "", "/glossary")],
+    ["a start after Home was shown, with no picture kept", () => (launch(), drawHome(), splash.keep())],
+    ["a start with Home's picture kept for another window", () => (launch(), keepHome(), (dark = true))],
+  ])("is not shown for %s", (_, before) => {
+    before()
+    expect(launch(BUILD, WELCOME)).toBeNull()
+  })
+
+  it("is shown again once the app is back at the welcome screen", () => {
+    launch()
+    keepHome()
+    expect(localStorage.getItem(HOME_SHOWN_KEY)).not.toBeNull()
+    splash.forget()
+    expect(launch(BUILD, WELCOME)).not.toBeNull()
+  })
+
+  it.each([
+    ["goes when the store's read finds a language", '{"name":"English"}', false],
+    ["goes when the page could not read the store", undefined, false],
+    ["stays when the read finds none", null, true],
+  ])("%s", async (_, language, stays) => {
+    ;(window as Page).__solvantaLaunch = { selectedLanguage: Promise.resolve(language) }
+    launch(BUILD, WELCOME)
+    await jest.advanceTimersByTimeAsync(0)
+    expect(document.getElementById("launch-picture") !== null).toBe(stays)
+    expect((window as Page).__solvantaPicture?.shown).toBe(stays)
   })
 })
 

@@ -2,9 +2,12 @@ import { Image } from "react-native"
 import type { HoldSplash } from "./splash.shared"
 
 // The web has no launch screen of the system's. In its place the page shows a picture of Home as the
-// app last drew it (launchPicture.page.js); here the app keeps that picture and takes it down.
+// app last drew it, or on a first visit a copy of the welcome screen (launchPicture.page.js); here
+// the app keeps that picture, marks that Home has been shown, and takes either down.
 
 export const PICTURE_KEY = "solvantaLaunchPicture"
+/** Set once Home has been shown: the next start goes into the tabs, and the page draws no welcome copy. */
+export const HOME_SHOWN_KEY = "solvantaHomeShown"
 /** How long Home must stay as it is before its picture is taken. */
 const SETTLE_MS = 1000
 /** How often a keep waits again for something drawn over Home to go. */
@@ -55,6 +58,11 @@ function keep(): () => void {
   const build = pagePicture()?.build
   // A page the build did not make (the development server) shows no picture.
   if (!build) return () => undefined
+  try {
+    localStorage.setItem(HOME_SHOWN_KEY, "1")
+  } catch {
+    // Refused: a launch without it may show the welcome copy until the store's read says otherwise.
+  }
   let tries = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   const attempt = () => {
@@ -89,6 +97,7 @@ function keep(): () => void {
 function forget(): void {
   try {
     localStorage.removeItem(PICTURE_KEY)
+    localStorage.removeItem(HOME_SHOWN_KEY)
   } catch {
     // Nothing kept where nothing can be.
   }

@@ -3,6 +3,7 @@
 import { useMemo } from "react"
 import { Image, StyleSheet, View } from "react-native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { WELCOME_TEXTS } from "../data/welcome"
 import { Images } from "../Resources/images"
 import { WelcomeScreen } from "../language/screens"
 import type { Auth } from "../ui/auth"
@@ -17,7 +18,7 @@ const WelcomeStack = createNativeStackNavigator<WelcomeStackParams>()
 export function WelcomeLayout() {
   return (
     <WelcomeStack.Navigator screenOptions={{ ...stackLook(), animation: "default" }}>
-      <WelcomeStack.Screen name="Welcome" component={WelcomeScreen} options={{ title: "Welcome to Solvanta" }} />
+      <WelcomeStack.Screen name="Welcome" component={WelcomeScreen} options={{ title: WELCOME_TEXTS.title }} />
     </WelcomeStack.Navigator>
   )
 }

@@ -12,8 +12,10 @@ export const POPUP_WIDTH = 560
 /** The share of the window's height a popup or sheet may take. */
 export const POPUP_HEIGHT_SHARE = 0.9
 
-const MIN_WIDE_FACTOR = 1
-const MAX_WIDE_FACTOR = 1.25
+/** The phone window the layouts are designed for. */
+export const DESIGN = { width: 375, height: 667 } as const
+/** The least and the most a wide window scales the designed sizes by. */
+export const WIDE_FACTORS = [1, 1.25] as const
 
 export type Layout = Readonly<{
   width: number
@@ -32,9 +34,9 @@ export type Layout = Readonly<{
 }>
 
 export function scaleFactor(width: number, height: number): number {
-  const ratio = Math.min(width / 375, height / 667)
+  const ratio = Math.min(width / DESIGN.width, height / DESIGN.height)
   if (width < WIDE_FROM) return ratio
-  return Math.min(MAX_WIDE_FACTOR, Math.max(MIN_WIDE_FACTOR, ratio))
+  return Math.min(WIDE_FACTORS[1], Math.max(WIDE_FACTORS[0], ratio))
 }
 
 /** The designed size `x` at factor `factor`; the small epsilon keeps 7.5 × 1 from rounding to 9. */
