@@ -83,10 +83,13 @@
       host.remove()
       launch.shown = false
       removeEventListener("error", remove)
+      removeEventListener("resize", remove)
     }
     launch.shown = true
     launch.remove = remove
     addEventListener("error", remove)
+    // Drawn for this window's size only.
+    addEventListener("resize", remove)
     setTimeout(remove, 10000)
     // Welcome is the first screen only while the store holds no language (null: read, and none).
     if (kept.first) window.__solvantaLaunch?.selectedLanguage?.then((language) => language !== null && remove())

@@ -148,6 +148,14 @@ describe("the launch picture", () => {
     expect(started()).toEqual(inOrder)
   })
 
+  it("goes when the window is resized, as it was drawn for the size it had", () => {
+    launch()
+    keepHome()
+    expect(launch()).not.toBeNull()
+    window.dispatchEvent(new Event("resize"))
+    expect(document.getElementById("launch-picture")).toBeNull()
+  })
+
   it("is dropped by forget, and a damaged one is never shown", () => {
     launch()
     keepHome()
