@@ -83,13 +83,15 @@
       host.remove()
       launch.shown = false
       removeEventListener("error", remove)
-      removeEventListener("resize", remove)
+      removeEventListener("resize", resized)
     }
+    // Drawn for this window's size only (a resize event alone, without a new size, keeps it).
+    const [width, height] = [innerWidth, innerHeight]
+    const resized = () => (innerWidth !== width || innerHeight !== height) && remove()
     launch.shown = true
     launch.remove = remove
     addEventListener("error", remove)
-    // Drawn for this window's size only.
-    addEventListener("resize", remove)
+    addEventListener("resize", resized)
     setTimeout(remove, 10000)
     // Welcome is the first screen only while the store holds no language (null: read, and none).
     if (kept.first) window.__solvantaLaunch?.selectedLanguage?.then((language) => language !== null && remove())

@@ -148,12 +148,19 @@ describe("the launch picture", () => {
     expect(started()).toEqual(inOrder)
   })
 
-  it("goes when the window is resized, as it was drawn for the size it had", () => {
+  it("goes when the window takes another size, as it was drawn for the size it had, and stays for a resize event alone", () => {
     launch()
     keepHome()
     expect(launch()).not.toBeNull()
     window.dispatchEvent(new Event("resize"))
-    expect(document.getElementById("launch-picture")).toBeNull()
+    expect(document.getElementById("launch-picture")).not.toBeNull()
+    Object.defineProperty(window, "innerWidth", { value: innerWidth + 1, configurable: true })
+    try {
+      window.dispatchEvent(new Event("resize"))
+      expect(document.getElementById("launch-picture")).toBeNull()
+    } finally {
+      Object.defineProperty(window, "innerWidth", { value: innerWidth - 1, configurable: true })
+    }
   })
 
   it("is dropped by forget, and a damaged one is never shown", () => {
