@@ -34,23 +34,22 @@
       ".t{display:block;flex-shrink:1;white-space:pre-wrap;overflow-wrap:break-word}",
       `.screen{flex:1;background:${c.background}}`,
       `.bar{height:64px;align-items:center;justify-content:center;background:${url(pictures.bar)} 50% 50%/100% 100% no-repeat}`,
-      `.title{font-family:\"${fonts.regular}\";font-size:${px(19)};font-weight:500;color:#fff;white-space:nowrap;overflow:hidden;max-width:calc(100% - 32px)}`,
+      `.title{font-family:"${fonts.regular}";font-size:${px(19)};font-weight:500;color:#fff;white-space:nowrap;overflow:hidden;max-width:calc(100% - 32px)}`,
       ".scroll{flex:1 1 0;overflow:hidden}",
       `.body{flex:1 0 auto;align-items:center;justify-content:space-between;padding:${px(30)} 0}`,
-      `.note{font-family:\"${fonts.italic}\";font-size:${px(17)};max-width:${px(240)};text-align:center;color:${c.note}}`,
-      `.logo{width:${px(200)};height:${px(200)};overflow:hidden;z-index:0}`,
-      `.logo div{position:absolute;inset:0;z-index:-1;background:${url(pictures.logo)} 50% 50%/contain no-repeat}`,
+      `.note{font-family:"${fonts.italic}";font-size:${px(17)};max-width:${px(240)};text-align:center;color:${c.note}}`,
+      `.logo{width:${px(200)};height:${px(200)};background:${url(pictures.logo)} 50% 50%/contain no-repeat}`,
       `.choice{align-items:center;gap:${px(12)}}`,
-      `.label{font-family:\"${fonts.semibold}\";font-size:${px(20)};text-align:center;color:${c.label}}`,
+      `.label{font-family:"${fonts.semibold}";font-size:${px(20)};text-align:center;color:${c.label}}`,
       `.field{flex-direction:row;align-items:center;justify-content:center;width:${px(240)};min-height:${px(40)};border-bottom:1px solid ${c.line}}`,
       `.value{flex:1 1 0%;padding-left:${px(16)}}`,
       `.arrow{width:${px(16)};height:${px(16)};background:${c.note};-webkit-mask:${url(pictures.arrow)} 50% 50%/contain no-repeat;mask:${url(pictures.arrow)} 50% 50%/contain no-repeat}`,
       `.go{align-items:center;justify-content:center;width:${px(192)};min-height:${px(51)};padding:0 ${px(20)};border:1.5px solid ${c.accent};border-radius:${size(51) / 2}px;background:${c.accent}}`,
-      `.go .t{font-family:\"${fonts.semibold}\";font-size:${px(16)};text-align:center;color:${c.background}}`,
+      `.go .t{font-family:"${fonts.semibold}";font-size:${px(16)};text-align:center;color:${c.background}}`,
     ].join("\n")
     const html =
       `<div class="screen"><div class="bar"><div class="t title">${text(texts.title)}</div></div>` +
-      `<div class="scroll"><div class="body"><div class="t note">${text(texts.note)}</div><div class="logo"><div></div></div>` +
+      `<div class="scroll"><div class="body"><div class="t note">${text(texts.note)}</div><div class="logo"></div>` +
       `<div class="choice"><div class="t label">${text(texts.pickerTitle)}</div><div class="field"><div class="value"></div><div class="arrow"></div></div></div>` +
       `<div class="go"><div class="t">${text(texts.go)}</div></div></div></div></div>`
     return { html, css }
