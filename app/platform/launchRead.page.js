@@ -21,6 +21,21 @@
     if (as === "image") link.setAttribute("fetchpriority", "high")
     document.head.appendChild(link)
   }
+  // The fetches first, so that none waits for the store to open. A kept launch picture
+  // (launchPicture.page.js) or the mark Home leaves (splash.web.ts) says the start goes into the
+  // tabs: the bundle and their chunk are fetched at once. Without either the start is most likely a
+  // first visit: the welcome screen's pictures are fetched at once, and the tabs' chunk if the read
+  // finds a language stored.
+  let intoTabs = false
+  try {
+    intoTabs = localStorage.getItem("solvantaLaunchPicture") !== null || localStorage.getItem("solvantaHomeShown") !== null
+  } catch {
+    // No local storage: no picture either.
+  }
+  const atStart = location.pathname === "/" && !location.search && !location.hash
+  if (intoTabs || !atStart) preload.scripts.forEach(fetchEarly("script"))
+  if (intoTabs) preload.tabs.forEach(fetchEarly("script"))
+  else preload.welcome.forEach(fetchEarly("image"))
   /** Each key's row, or undefined when the page could not read it (the store then asks itself). */
   const read = (db, keys) =>
     new Promise((resolve) => {
@@ -51,20 +66,6 @@
   const reads = groups.map((keys) => opened.then((db) => (db ? read(db, keys) : {})))
   Promise.all(reads).then(() => opened.then((db) => db && db.close()))
   window.__solvantaLaunch = Object.fromEntries(groups.flatMap((keys, i) => keys.map((key) => [key, reads[i].then((rows) => rows[key])])))
-  // A kept launch picture (launchPicture.page.js) or the mark Home leaves (splash.web.ts) says the
-  // start goes into the tabs: their chunk is fetched at once. Without either the start is most
-  // likely a first visit: the welcome screen's pictures are fetched at once, and the tabs' chunk if
-  // the read finds a language stored.
-  let intoTabs = false
-  try {
-    intoTabs = localStorage.getItem("solvantaLaunchPicture") !== null || localStorage.getItem("solvantaHomeShown") !== null
-  } catch {
-    // No local storage: no picture either.
-  }
-  const atStart = location.pathname === "/" && !location.search && !location.hash
-  if (intoTabs || !atStart) preload.scripts.forEach(fetchEarly("script"))
-  if (intoTabs) preload.tabs.forEach(fetchEarly("script"))
-  else preload.welcome.forEach(fetchEarly("image"))
   // The pictures fetched for the first screen, for the app to draw in its first frame (splash.web.ts).
   window.__solvantaFirstPictures = reads[0].then((rows) => {
     if (rows.selectedLanguage === null) return intoTabs ? [] : preload.welcome
