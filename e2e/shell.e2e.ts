@@ -1,7 +1,8 @@
 import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { pngPixels } from "../scripts/png"
-import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
+import type { Page } from "playwright-core"
+import { check, languages, root, seedStore, webUrl, type Context, type Journey } from "./harness"
 import { chooseFirstLanguage } from "./languages.e2e"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
@@ -14,6 +15,31 @@ function differingPixels(a: Buffer, b: Buffer): number {
   let differing = 0
   for (let i = 0; i < pa.length; i += 4) if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 6) differing++
   return differing
+}
+
+const BUNDLE = /\/_expo\/static\/js\/web\//
+
+/**
+ * The page's launch screen alone, with the bundle held back (`load` opens the page): its
+ * screenshot, once it has drawn, after checking that none of the app's elements (`appTestId`) are
+ * found inside it.
+ */
+async function launchScreenAlone(page: Page, load: () => Promise<unknown>, appTestId: string): Promise<Buffer> {
+  await page.route(BUNDLE, (route) => route.abort())
+  await load()
+  await page.waitForSelector("#launch-picture", { state: "attached" })
+  await page.waitForTimeout(300)
+  const shot = await page.screenshot()
+  check((await page.getByTestId(appTestId).count()) === 0, "the launch screen's elements are found as the app's")
+  await page.unroute(BUNDLE)
+  return shot
+}
+
+/** Checks that the launch screen differs from the app's screen in at most `allowed` pixels; keeps both when they differ at all. */
+function checkSameLook(ctx: Context, name: string, app: Buffer, launch: Buffer, allowed: number, what: string): void {
+  const differing = differingPixels(app, launch)
+  if (differing) for (const [which, shot] of [["app", app], ["launch", launch]] as const) writeFileSync(path.join(ctx.artifacts, `${name}-${which}.png`), shot)
+  check(differing <= allowed, `${what}: the launch screen differs from the app's in ${differing} pixels`)
 }
 
 const routes: [string, string][] = [
@@ -67,7 +93,6 @@ export const journeys: Journey[] = [
   {
     name: "a reload shows Home's launch picture at once, drawn as the app draws Home, until the app has drawn it",
     async run(ctx) {
-      const bundle = /\/_expo\/static\/js\/web\//
       const looks = [[{ width: 390, height: 844 }, "light"], [{ width: 1280, height: 800 }, "dark"]] as const
       for (const [viewport, colorScheme] of looks) {
         // Without the worker the page's own requests can be held back, to look at the picture alone.
@@ -77,18 +102,9 @@ export const journeys: Journey[] = [
         await page.getByTestId("wheel-type-9").waitFor()
         await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
         const home = await page.screenshot()
+        const picture = await launchScreenAlone(page, () => page.reload(), "wheel-type-9")
+        checkSameLook(ctx, `launch-${viewport.width}`, home, picture, 0, `at ${viewport.width} px, ${colorScheme}, Home`)
 
-        await page.route(bundle, (route) => route.abort())
-        await page.reload()
-        await page.waitForSelector("#launch-picture", { state: "attached" })
-        await page.waitForTimeout(300)
-        const picture = await page.screenshot()
-        const differing = differingPixels(home, picture)
-        if (differing) for (const [name, shot] of [["home", home], ["picture", picture]] as const) writeFileSync(path.join(ctx.artifacts, `launch-${name}-${viewport.width}.png`), shot)
-        check(differing === 0, `at ${viewport.width} px, ${colorScheme}: the picture differs from Home in ${differing} pixels`)
-        check((await page.getByTestId("wheel-type-9").count()) === 0, "the picture's elements are found as the app's")
-
-        await page.unroute(bundle)
         await page.reload()
         await page.getByTestId("wheel-type-5").click()
         await page.getByTestId("type-detail-screen").waitFor()
@@ -104,28 +120,19 @@ export const journeys: Journey[] = [
   {
     name: "a first visit shows the welcome screen's copy at once, drawn as the app draws it, and never once Home has been shown",
     async run(ctx) {
-      const bundle = /\/_expo\/static\/js\/web\//
       const looks = [[{ width: 320, height: 568 }, "light"], [{ width: 820, height: 1180 }, "dark"], [{ width: 1280, height: 800 }, "light"]] as const
       for (const [viewport, colorScheme] of looks) {
         const context = await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" })
         const page = await context.newPage()
-        await page.route(bundle, (route) => route.abort())
-        await page.goto(webUrl)
-        await page.waitForSelector("#launch-picture", { state: "attached" })
-        await page.waitForTimeout(300)
-        const copy = await page.screenshot()
-        check((await page.getByTestId("welcome-lets-go").count()) === 0, "the copy's elements are found as the app's")
+        const copy = await launchScreenAlone(page, () => page.goto(webUrl), "welcome-lets-go")
 
-        await page.unroute(bundle)
         await page.reload()
         await page.getByTestId("welcome-screen").waitFor()
         await page.waitForFunction(() => !document.getElementById("launch-picture"), null, { timeout: 10000 })
         await page.waitForTimeout(300)
         const welcome = await page.screenshot()
         // The logo's scaled picture may fall a shade apart at a pixel or two; a moved or missing part is thousands.
-        const differing = differingPixels(copy, welcome)
-        if (differing > 0) for (const [name, shot] of [["copy", copy], ["app", welcome]] as const) writeFileSync(path.join(ctx.artifacts, `welcome-${name}-${viewport.width}.png`), shot)
-        check(differing <= (viewport.width * viewport.height) / 2000, `at ${viewport.width} px, ${colorScheme}: the copy differs from the welcome screen in ${differing} pixels`)
+        checkSameLook(ctx, `welcome-${viewport.width}`, welcome, copy, (viewport.width * viewport.height) / 2000, `at ${viewport.width} px, ${colorScheme}, the welcome screen`)
 
         // Home shown once: a reload at once, before Home's picture is kept, shows no welcome copy.
         await chooseFirstLanguage(page, "English")

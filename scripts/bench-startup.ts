@@ -39,8 +39,7 @@ export function startupBytes(dist: string): { gzip: number; raw: number } {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
   let gzip = 0
   let raw = 0
-  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1])
-  for (const src of new Set([...named, ...bundleScripts(html).scripts])) {
+  for (const src of bundleScripts(html).scripts) {
     const body = readFileSync(path.join(dist, src))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length

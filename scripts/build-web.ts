@@ -73,12 +73,15 @@ export function withLaunchRead(html: string, source: string, preload: LaunchPrel
   return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${inlineScript(source)}(${scriptValue(preload)})</script>`)
 }
 
+/** The exported page's tag of one of the bundle's scripts. */
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g
+
 /**
- * The bundle's scripts in their order, the main one first: from their tags in the exported page,
- * or from the launch picture's script a build already put in their place.
+ * The bundle's scripts in their order, and the main one's address: from their tags in the
+ * exported page, or from the launch picture's script a build already put in their place.
  */
 export function bundleScripts(html: string): { build: string; scripts: string[] } {
-  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g)]
+  const tags = [...html.matchAll(BUNDLE_TAG)]
   const earlier = /<!-- launch picture --><script>[\s\S]*?\((\{"build":[\s\S]*?\})\)<\/script>/.exec(html)
   const scripts = tags.length ? tags.map((tag) => tag[1]) : earlier ? (JSON.parse(earlier[1]) as { scripts: string[] }).scripts : []
   const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
@@ -125,8 +128,7 @@ export function welcomeLook(pictures: WelcomeLook["pictures"]): WelcomeLook {
  */
 export function withLaunchPicture(html: string, source: string, welcome?: WelcomeLook): string {
   const { build, scripts } = bundleScripts(html)
-  const untagged = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/[\w-]+\.js" defer><\/script>/g)].reduce((page, tag) => page.replace(tag[0], ""), html)
-  return withRootBlock(untagged, { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${scriptValue({ build, scripts, welcome })})</script>`)
+  return withRootBlock(html.replace(BUNDLE_TAG, ""), { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${scriptValue({ build, scripts, welcome })})</script>`)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web

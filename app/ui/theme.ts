@@ -1,9 +1,9 @@
 import { Dimensions, Platform, useColorScheme } from "react-native"
 
 import { scaleBy, scaleFactor } from "./layout"
-import { Fonts, palettes, type Palette } from "./look"
+import { palettes, type Palette } from "./look"
 
-export { Fonts }
+export { Fonts } from "./look"
 
 const window = Dimensions.get("window")
 
@@ -67,7 +67,6 @@ export const isDarkPalette = (colors: Palette): boolean => colors === palettes.d
 export function useColors(): Palette {
   return useColorScheme() === "dark" ? palettes.dark : palettes.light
 }
-
 
 export const Share = { tumblr: "Tumblr", instagram: "Instagram", facebook: "Facebook", PINTEREST: "Pinterest" } as const
 
