@@ -40,6 +40,8 @@ export class Service {
     const child = this.child
     if (!child) return
     this.child = undefined
+    // A service that has already stopped (crashed, or killed from outside) sends no exit event again.
+    if (child.exitCode !== null || child.signalCode !== null) return
     await new Promise<void>((resolve) => {
       child.once("exit", () => resolve())
       child.kill("SIGTERM")
