@@ -1,6 +1,15 @@
 // app.json, completed from the build's environment: the Facebook app's id and client token belong
 // to each build and are never committed. Also declares the share targets Android may look for.
 const { AndroidConfig, withAndroidManifest } = require("expo/config-plugins")
+const { version } = require("./package.json")
+
+// The version lives in package.json alone; the stores' build numbers follow from it
+// (1.2.3 → 10203), so each release's number is higher than the last without a second place to bump.
+function buildNumberOf(semver) {
+  const [major, minor, patch] = semver.split(".").map(Number)
+  if (![major, minor, patch].every((n) => Number.isInteger(n) && n >= 0 && n < 100)) throw new Error(`app.config: version ${semver} is not major.minor.patch below 100 each`)
+  return major * 10000 + minor * 100 + patch
+}
 
 // Without these Android 11 and later answer "not installed" for every app the share sheet names.
 const SHARE_TARGET_PACKAGES = ["com.facebook.katana", "com.instagram.android", "com.pinterest", "com.tumblr"]
@@ -69,5 +78,14 @@ module.exports = ({ config }) => {
         withFacebookPhotoProvider(facebookAppId),
       ]
     : []
-  return { ...config, plugins: [...(config.plugins ?? []), ...facebook, withShareTargetQueries, withoutNoticeLaunchUrls] }
+  const build = buildNumberOf(version)
+  return {
+    ...config,
+    version,
+    ios: { ...config.ios, buildNumber: String(build) },
+    android: { ...config.android, versionCode: build },
+    plugins: [...(config.plugins ?? []), ...facebook, withShareTargetQueries, withoutNoticeLaunchUrls],
+  }
 }
+
+module.exports.buildNumberOf = buildNumberOf

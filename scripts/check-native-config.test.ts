@@ -1,4 +1,4 @@
-import { infoPlistProblems, manifestProblems } from "./check-native-config"
+import { infoPlistProblems, manifestProblems, releaseProblems } from "./check-native-config"
 
 const FACEBOOK_PROVIDER = '<provider android:name="com.facebook.FacebookContentProvider" android:authorities="com.facebook.app.FacebookContentProvider1" android:exported="true"/>'
 
@@ -50,5 +50,48 @@ describe("the generated Info.plist", () => {
       "LSApplicationQueriesSchemes lacks instagram",
       "asks for location (NSLocationWhenInUseUsageDescription)",
     ])
+  })
+})
+
+describe("the release files", () => {
+  const densities = ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]
+  const complete = [
+    ...densities.flatMap((d) => [
+      ...["ic_launcher", "ic_launcher_round", "ic_launcher_foreground", "ic_launcher_monochrome"].map((n) => `android/app/src/main/res/mipmap-${d}/${n}.webp`),
+      `android/app/src/main/res/drawable-${d}/splashscreen_logo.png`,
+    ]),
+    "android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml",
+    "ios/Solvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png",
+    ...["", "@2x", "@3x"].map((s) => `ios/Solvanta/Images.xcassets/SplashScreenLogo.imageset/image${s}.png`),
+  ]
+  const plistOf = (short: string, build: string) =>
+    `<?xml version="1.0"?><plist version="1.0"><dict><key>CFBundleShortVersionString</key><string>${short}</string><key>CFBundleVersion</key><string>${build}</string></dict></plist>`
+  const release = (over: Partial<Parameters<typeof releaseProblems>[0]> = {}) =>
+    releaseProblems({
+      files: complete,
+      gradle: 'versionCode 10203\n        versionName "1.2.3"',
+      infoPlist: plistOf("1.2.3", "10203"),
+      pngSize: () => ({ width: 1024, height: 1024 }),
+      version: "1.2.3",
+      ...over,
+    })
+
+  it("passes with every icon, launch picture and the one version", () => {
+    expect(release()).toEqual([])
+  })
+
+  it.each([
+    ["a missing density", { files: complete.filter((f) => !f.includes("mipmap-xxxhdpi/ic_launcher_round")) }, ["no ic_launcher_round at xxxhdpi"]],
+    ["a small iOS icon", { pngSize: () => ({ width: 512, height: 512 }) }, ["the iOS app icon is 512×512, not 1024×1024"]],
+    ["an Android version of its own", { gradle: 'versionCode 1\n versionName "1.0.0"' }, ["Android versionName is 1.0.0, package.json says 1.2.3", "Android versionCode is 1, not 10203"]],
+    ["an iOS build number of its own", { infoPlist: plistOf("1.2.3", "1") }, ["iOS CFBundleVersion is 1, not 10203"]],
+  ])("names %s", (_label, over, problems) => {
+    expect(release(over)).toEqual(problems)
+  })
+})
+
+describe("the drawing-over-other-apps permission", () => {
+  it("is refused like storage and location", async () => {
+    expect(await manifestProblems(manifest('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>'))).toEqual(["asks for android.permission.SYSTEM_ALERT_WINDOW"])
   })
 })

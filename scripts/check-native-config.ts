@@ -2,11 +2,13 @@
 // checks what the stores would see: the share targets Android may look for, no storage or location
 // permission, and on iOS the URL schemes the app asks about and its own scheme.
 import { execFileSync } from "node:child_process"
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs"
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import plist from "@expo/plist"
 import { XML } from "expo/config-plugins"
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildNumberOf } = require("../app.config") as { buildNumberOf: (version: string) => number }
 
 const root = path.resolve(__dirname, "..")
 
@@ -14,9 +16,9 @@ export const SHARE_TARGET_PACKAGES = ["com.facebook.katana", "com.instagram.andr
 export const QUERIED_SCHEMES = ["fb", "instagram", "pinterest", "tumblr"]
 export const APP_SCHEME = "solvanta"
 
-/** Storage and location: the app writes only to its cache folder and uses no location. */
+/** Storage, location and drawing over other apps: the app writes only to its cache folder, uses no location and draws only in its own window. */
 export function isForbiddenPermission(name: string): boolean {
-  return /\.(READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|MANAGE_EXTERNAL_STORAGE|READ_MEDIA_[A-Z_]+|ACCESS_MEDIA_LOCATION|ACCESS_(FINE|COARSE|BACKGROUND)_LOCATION)$/.test(name)
+  return /\.(READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|MANAGE_EXTERNAL_STORAGE|READ_MEDIA_[A-Z_]+|ACCESS_MEDIA_LOCATION|ACCESS_(FINE|COARSE|BACKGROUND)_LOCATION|SYSTEM_ALERT_WINDOW)$/.test(name)
 }
 
 type Node = { $?: Record<string, string>; [child: string]: unknown }
@@ -65,6 +67,66 @@ export function infoPlistProblems(text: string): string[] {
   return problems
 }
 
+const DENSITIES = ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]
+const LAUNCHER_FILES = ["ic_launcher", "ic_launcher_round", "ic_launcher_foreground", "ic_launcher_monochrome"]
+const APP_ICON = "ios/Solvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png"
+
+export type ReleaseFiles = {
+  /** Every generated file, relative to the project, with forward slashes. */
+  files: readonly string[]
+  gradle: string
+  infoPlist: string
+  pngSize: (file: string) => { width: number; height: number }
+  /** package.json's version, the one place it is set. */
+  version: string
+}
+
+/** What the stores would miss: an icon or launch picture at any density, or a version out of step with package.json. */
+export function releaseProblems({ files, gradle, infoPlist, pngSize, version }: ReleaseFiles): string[] {
+  const problems: string[] = []
+  const present = new Set(files)
+  for (const density of DENSITIES) {
+    for (const name of LAUNCHER_FILES) {
+      const file = `android/app/src/main/res/mipmap-${density}/${name}.webp`
+      if (!present.has(file) && !present.has(file.replace(/\.webp$/, ".png"))) problems.push(`no ${name} at ${density}`)
+    }
+    if (!present.has(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`)) problems.push(`no launch picture at ${density}`)
+  }
+  if (!present.has("android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml")) problems.push("no adaptive icon")
+  if (!present.has(APP_ICON)) problems.push("no 1024-pixel iOS app icon")
+  else {
+    const { width, height } = pngSize(APP_ICON)
+    if (width !== 1024 || height !== 1024) problems.push(`the iOS app icon is ${width}×${height}, not 1024×1024`)
+  }
+  for (const scale of ["", "@2x", "@3x"])
+    if (!present.has(`ios/Solvanta/Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`)) problems.push(`no iOS launch picture${scale}`)
+
+  const build = String(buildNumberOf(version))
+  const versionName = /versionName\s+"([^"]*)"/.exec(gradle)?.[1]
+  const versionCode = /versionCode\s+(\d+)/.exec(gradle)?.[1]
+  if (versionName !== version) problems.push(`Android versionName is ${versionName}, package.json says ${version}`)
+  if (versionCode !== build) problems.push(`Android versionCode is ${versionCode}, not ${build}`)
+  const info = plist.parse(infoPlist) as Record<string, unknown>
+  if (info.CFBundleShortVersionString !== version) problems.push(`iOS CFBundleShortVersionString is ${String(info.CFBundleShortVersionString)}, package.json says ${version}`)
+  if (info.CFBundleVersion !== build) problems.push(`iOS CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`)
+  return problems
+}
+
+/** Width and height from a PNG file's header. */
+export function pngSize(png: Buffer): { width: number; height: number } {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) }
+}
+
+function listFiles(top: string): string[] {
+  const found: string[] = []
+  for (const folder of ["android/app/src/main/res", "ios/Solvanta/Images.xcassets"]) {
+    for (const entry of readdirSync(path.join(top, folder), { recursive: true, withFileTypes: true })) {
+      if (entry.isFile()) found.push(path.relative(top, path.join(entry.parentPath, entry.name)).split(path.sep).join("/"))
+    }
+  }
+  return found
+}
+
 async function main() {
   const scratch = mkdtempSync(path.join(tmpdir(), "solvanta-prebuild-"))
   try {
@@ -86,9 +148,16 @@ async function main() {
     const problems = [
       ...(await manifestProblems(readFileSync(path.join(scratch, "android/app/src/main/AndroidManifest.xml"), "utf8"))).map((p) => `AndroidManifest.xml ${p}`),
       ...infoPlistProblems(readFileSync(path.join(scratch, "ios/Solvanta/Info.plist"), "utf8")).map((p) => `Info.plist: ${p}`),
+      ...releaseProblems({
+        files: listFiles(scratch),
+        gradle: readFileSync(path.join(scratch, "android/app/build.gradle"), "utf8"),
+        infoPlist: readFileSync(path.join(scratch, "ios/Solvanta/Info.plist"), "utf8"),
+        pngSize: (file) => pngSize(readFileSync(path.join(scratch, file))),
+        version: JSON.parse(readFileSync(path.join(root, "package.json"), "utf8")).version,
+      }),
     ]
     for (const problem of problems) console.log(`native-config: ${problem}`)
-    console.log(problems.length ? `native-config: ${problems.length} problems` : "native-config: manifest and Info.plist as expected")
+    console.log(problems.length ? `native-config: ${problems.length} problems` : "native-config: manifest, Info.plist, icons and versions as expected")
     process.exitCode = problems.length ? 1 : 0
   } finally {
     rmSync(scratch, { recursive: true, force: true })

@@ -21,7 +21,7 @@ const SERVER_IMAGES = join(ROOT, "server/public/images")
 const SCALES = [1, 2, 3] as const
 const TAB_COLORS = { plain: color.greyish, selected: color.accent } as const
 
-function renderPng(svg: string, width: number): Buffer {
+export function renderPng(svg: string, width: number): Buffer {
   const image = new Resvg(svg, {
     fitTo: { mode: "width", value: width },
     font: { loadSystemFonts: false },

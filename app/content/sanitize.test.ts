@@ -43,6 +43,29 @@ describe("sanitizeHtml", () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  // Content may colour and space its text, never take the page's layout over.
+  it.each([
+    ["position", "position:fixed;top:0", ""],
+    ["a negative margin", "margin-top:-200px;color:red", "color:red;"],
+    ["an outsized font", "font-size:400px", ""],
+    ["a font in viewport units", "font-size:50vw", ""],
+    ["a calc() size", "font-size:calc(100vh)", ""],
+    ["a font of its own", "font-family:Comic Sans MS;font-weight:bold", "font-weight:bold;"],
+    ["text kept on one line", "white-space:nowrap", ""],
+    ["a shifted first line", "text-indent:-9999px", ""],
+    ["a sensible size and spacing", "font-size:1.2em;line-height:1.5;margin:0 0 8px;padding-left:12px", "font-size:1.2em;line-height:1.5;margin:0 0 8px;padding-left:12px;"],
+    ["a huge line height", "line-height:40", ""],
+    ["display and floats", "display:none;float:left;z-index:9", ""],
+  ])("keeps only formatting that stays in the column: %s", (_label, style, kept) => {
+    expect(sanitizeHtml(`<p style="${style}">a</p>`)).toBe(kept ? `<p style="${kept}">a</p>` : "<p style>a</p>")
+  })
+
+  // The native HTML view hands a link of any other scheme to the system without asking.
+  it("keeps links only of the schemes the HTML view's link policy is asked about", () => {
+    for (const href of ["intent://scan#Intent;end", "market://details?id=x", "javascript:alert(1)", "data:text/html,x", "sms:123"])
+      expect(sanitizeHtml(`<a href="${href}">x</a>`)).not.toContain(href.slice(0, 6))
+  })
+
   it("cleans every HTML member of a record and leaves plain texts alone", () => {
     const record = { title: "<b>kept</b>", description: "<p>x</p><script>y</script>", list: [{ friction_description: "<p onmouseover=z>f</p>" }] }
     expect(sanitizeRecord(record)).toEqual({ title: "<b>kept</b>", description: "<p>x</p>", list: [{ friction_description: "<p>f</p>" }] })

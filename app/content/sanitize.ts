@@ -26,13 +26,59 @@ const droppedWithBody = new Set([
   "script", "style", "iframe", "object", "embed", "form", "noscript", "template", "svg", "math", "audio", "video", "textarea", "title", "xmp",
 ])
 
-/** Properties that format text; none of them takes a picture or another resource. */
-const styleProperties = new Set([
-  "color", "background-color", "font-weight", "font-style", "font-size", "font-family", "font-variant", "text-decoration",
-  "text-decoration-line", "text-decoration-color", "text-align", "text-indent", "text-transform", "line-height", "letter-spacing",
-  "word-spacing", "white-space", "vertical-align", "list-style-type", "list-style-position", "margin", "margin-top",
-  "margin-right", "margin-bottom", "margin-left", "padding", "padding-top", "padding-right", "padding-bottom", "padding-left",
-])
+/**
+ * Properties that format text inside the reading column, each with the values it may take: none
+ * takes a picture or another resource, and none can position an element, pull it out of the
+ * column (negative margins, no-wrap) or outgrow the page's own sizes.
+ */
+const styleProperties: Record<string, (value: string) => boolean> = {
+  color: always,
+  "background-color": always,
+  "font-weight": always,
+  "font-style": always,
+  "font-variant": always,
+  "text-decoration": always,
+  "text-decoration-line": always,
+  "text-decoration-color": always,
+  "text-align": (v) => /^(left|right|center|justify|start|end)$/i.test(v),
+  "text-transform": always,
+  "vertical-align": (v) => /^(baseline|sub|super)$/i.test(v),
+  "list-style-type": always,
+  "list-style-position": (v) => /^(inside|outside)$/i.test(v),
+  "font-size": (v) => /^(small|medium|large|x-large|smaller|larger)$/i.test(v) || lengthsWithin(v, 8, 32),
+  "line-height": (v) => /^normal$/i.test(v) || (/^\d+(\.\d+)?$/.test(v) ? Number(v) <= 3 : lengthsWithin(v, 8, 48)),
+  margin: (v) => lengthsWithin(v, 0, 48),
+  "margin-top": (v) => lengthsWithin(v, 0, 48),
+  "margin-right": (v) => lengthsWithin(v, 0, 48),
+  "margin-bottom": (v) => lengthsWithin(v, 0, 48),
+  "margin-left": (v) => lengthsWithin(v, 0, 48),
+  padding: (v) => lengthsWithin(v, 0, 48),
+  "padding-top": (v) => lengthsWithin(v, 0, 48),
+  "padding-right": (v) => lengthsWithin(v, 0, 48),
+  "padding-bottom": (v) => lengthsWithin(v, 0, 48),
+  "padding-left": (v) => lengthsWithin(v, 0, 48),
+}
+
+function always(): boolean {
+  return true
+}
+
+/** Pixels per unit, with the page's 16-pixel text as the em. */
+const unitPixels: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16, "%": 0.16 }
+
+/** Every length of a one-to-four-value shorthand lies between min and max pixels (0 needs no unit). */
+function lengthsWithin(value: string, min: number, max: number): boolean {
+  const parts = value.trim().split(/\s+/)
+  if (parts.length > 4) return false
+  return parts.every((part) => {
+    const match = /^(-?\d+(?:\.\d+)?|-?\.\d+)(px|pt|em|rem|%)?$/i.exec(part)
+    if (!match) return /^auto$/i.test(part) && min === 0
+    const amount = Number(match[1])
+    if (!match[2]) return amount === 0 && min <= 0
+    const pixels = amount * unitPixels[match[2].toLowerCase()]
+    return pixels >= min && pixels <= max
+  })
+}
 
 // Anything that can fetch, run or hide one of those behind an escape or a comment.
 const unsafeStyleValue = /url\s*\(|image-set\s*\(|image\s*\(|expression\s*\(|@import|\\|\/\*|&|[\u0000-\u001f]/i
@@ -73,7 +119,8 @@ function cleanStyle(value: string): string {
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const given = declaration.slice(colon + 1).trim()
-    if (given === "" || !styleProperties.has(property) || unsafeStyleValue.test(given)) continue
+    const allows = Object.hasOwn(styleProperties, property) ? styleProperties[property] : undefined
+    if (given === "" || !allows || unsafeStyleValue.test(given) || !allows(given)) continue
     kept += `${property}:${given};`
   }
   return kept

@@ -1,24 +1,14 @@
 import { useMemo, useRef, useState } from "react"
 import { View } from "react-native"
 import { WebView, type WebViewMessageEvent } from "react-native-webview"
-import { onceWithin, type WebPageProps } from "./webPage.shared"
-
-// Posts the page height so a view that does not scroll can take the height of its content.
-const measureScript = `
-(function () {
-  function post() { window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); }
-  window.addEventListener("load", post);
-  new ResizeObserver(post).observe(document.documentElement);
-  post();
-})();
-true;
-`
+import { MEASURE_SCRIPT, PAGE_ORIGINS, onceWithin, type WebPageProps } from "./webPage.shared"
 
 export function WebPage({ html, baseUrl, decide, onOpen, scrollEnabled, onLoaded, style, accessibilityLabel, testID }: WebPageProps) {
   const [height, setHeight] = useState(1)
   const loaded = useRef(false)
   const firstOpen = useMemo(() => onceWithin(800), [])
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl])
+  // The measuring script travels in the page, where its policy allows it by hash; nothing is injected.
+  const source = useMemo(() => ({ html: `${html}<script>${MEASURE_SCRIPT}</script>`, baseUrl }), [html, baseUrl])
 
   function onMessage(event: WebViewMessageEvent) {
     const next = Number(event.nativeEvent.data)
@@ -29,12 +19,11 @@ export function WebPage({ html, baseUrl, decide, onOpen, scrollEnabled, onLoaded
     <View style={[style, scrollEnabled ? null : { height }]} accessibilityLabel={accessibilityLabel} testID={testID}>
       <WebView
         source={source}
-        originWhitelist={["*"]}
+        originWhitelist={PAGE_ORIGINS}
         style={{ backgroundColor: "transparent", flex: 1 }}
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={false}
         scalesPageToFit
-        injectedJavaScript={measureScript}
         onMessage={onMessage}
         allowFileAccess={false}
         allowsLinkPreview={false}

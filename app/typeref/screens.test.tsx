@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { StyleSheet } from "react-native"
+import { Platform, StyleSheet } from "react-native"
 import { getGlobals, resetGlobalsForTests, setTypeData } from "../content/globals"
 import { store } from "../platform/store"
 import { COLOR } from "../ui/theme"
@@ -112,7 +112,8 @@ describe("the share chooser", () => {
     await act(async () => jest.advanceTimersByTime(399))
     expect(sheets).toHaveLength(0)
     await act(async () => jest.advanceTimersByTime(1))
-    expect(sheets[0].options).toEqual(["Cancel", "Facebook", "Instagram", "Tumblr"])
+    // Android also offers Pinterest, through its app.
+    expect(sheets[0].options).toEqual(["Cancel", "Facebook", "Instagram", "Tumblr", ...(Platform.OS === "android" ? ["Pinterest"] : [])])
     await act(async () => sheets[0].choose(0))
     expect(getGlobals().typeData).toBe(record.types[2])
     expect(shareTypePicture).not.toHaveBeenCalled()

@@ -71,7 +71,7 @@ describe("the collapsing section screens", () => {
     await act(async () => setTypeData(JSON.parse(JSON.stringify(bare))))
     await render(<TypeScreens initialState={over("Wings")} />)
     expect(await shownText()).toBe("")
-    expect(screen.getAllByRole("tab")).toHaveLength(2)
+    expect(screen.getAllByTestId(/^section-tab-/)).toHaveLength(2)
   })
 
   it.each([

@@ -1,4 +1,6 @@
 import { linkKind } from "../platform/links.shared"
+import { settings } from "../platform/settings"
+import { MEASURE_SCRIPT_HASH } from "../platform/webPage.shared"
 import { iOSCss } from "../Resources/styleSheet"
 
 export type PageSource = { html: string; baseUrl: string }
@@ -14,6 +16,32 @@ export function getCssBaseURL(): string {
   return cssBaseURL
 }
 
+/**
+ * What a content page may do: run only the measuring script (by its hash), style itself inline,
+ * show pictures from the service and the app's own files, and load nothing else: no object,
+ * embed or frame, no request, no form, no other base.
+ */
+export function contentSecurityPolicy(serviceBaseUrl: string = settings.serviceBaseUrl): string {
+  const service = originOf(serviceBaseUrl)
+  return [
+    "default-src 'none'",
+    `script-src '${MEASURE_SCRIPT_HASH}'`,
+    "style-src 'unsafe-inline'",
+    `img-src ${service ? `${service} ` : ""}'self' file:`,
+    "font-src 'self' file: data:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ")
+}
+
+function originOf(address: string): string {
+  const match = /^(https?:\/\/[^/?#\s]+)/i.exec(address.trim())
+  return match ? match[1].toLowerCase() : ""
+}
+
 const darkFilter = "<style>body { filter: invert(88%) hue-rotate(180deg); }</style>"
 
 /**
@@ -25,6 +53,7 @@ export function formattedHTMLContent(fragment: string, options: { dark: boolean;
     "<head>" +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0">' +
     '<meta charset="UTF-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">` +
     `<style>${iOSCss}</style>` +
     "<title>CMS</title>" +
     (options.dark ? darkFilter : "") +
