@@ -17,4 +17,21 @@ jest.mock("react-native-share", () => ({
   Social: { Instagram: "instagram", Pinterest: "pinterest" },
 }))
 jest.mock("react-native-fbsdk-next", () => ({ ShareDialog: { canShow: jest.fn(async () => false), show: jest.fn() } }))
+// The web view's native module: a plain view that keeps its props, so a test can read the page it was given.
+jest.mock("react-native-webview", () => {
+  const { View } = jest.requireActual("react-native")
+  const { createElement } = jest.requireActual("react")
+  return { WebView: (props: Record<string, unknown>) => createElement(View, { ...props, testID: "native-web-view" }) }
+})
+jest.mock("@react-native-firebase/analytics", () => ({ getAnalytics: jest.fn(() => ({})), logEvent: jest.fn(async () => undefined) }))
+// Android's picker module asks for its native half at import.
+jest.mock("@react-native-community/datetimepicker", () => {
+  const { View } = jest.requireActual("react-native")
+  const { createElement } = jest.requireActual("react")
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => createElement(View, { ...props, testID: "native-date-picker" }),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  }
+})
 jest.mock("expo-media-library", () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })), Asset: { create: jest.fn() } }))
