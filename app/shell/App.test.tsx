@@ -1,7 +1,8 @@
 // The whole app, as a first start on this platform draws it: the welcome flow into Home, a type,
 // one of its sections, the test's first page and the More menu. Runs on iOS and Android alike.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import { Alert, Platform } from "react-native"
+import { Platform } from "react-native"
+import { showAlert } from "../platform/alert"
 
 jest.mock("../platform/store", () => {
   const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
@@ -15,6 +16,8 @@ jest.mock("../platform/actionSheet", () => ({
   useSheet: () => (_sheet: unknown, onChoose: (index: number) => void) => onChoose(mockChoices.shift() ?? 0),
 }))
 
+jest.mock("../platform/alert", () => ({ showAlert: jest.fn(), AlertHost: () => null }))
+
 const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
 
 beforeEach(() => {
@@ -22,7 +25,6 @@ beforeEach(() => {
     throw new TypeError("offline")
   }) as unknown as typeof fetch
   jest.spyOn(console, "warn").mockImplementation(() => undefined)
-  jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
 })
 
 it(`walks a first start on ${Platform.OS}: welcome, Home, a type and a section, the test, More`, async () => {
@@ -56,9 +58,9 @@ it(`walks a first start on ${Platform.OS}: welcome, Home, a type and a section, 
 
   // Close the test (its draft is kept), then More.
   await fireEvent.press(screen.getByTestId("test-close"))
-  // Leaving a begun test asks first; the system alert's first button closes the test.
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalled())
-  const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)[2] as { onPress?: () => void }[]
+  // Leaving a begun test asks first; the alert's first button closes the test.
+  await waitFor(() => expect(showAlert).toHaveBeenCalled())
+  const { buttons } = (showAlert as jest.Mock).mock.calls.at(-1)[0] as { buttons: { onPress?: () => void }[] }
   await act(async () => buttons[0].onPress?.())
   await fireEvent.press(await screen.findByTestId("tab-TabMore"))
   expect(await screen.findByTestId("more-menu")).toBeTruthy()
