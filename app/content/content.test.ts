@@ -122,6 +122,106 @@ function levelHeadings(html: string, word: string): number[] {
   })
 }
 
+// How a level paragraph is headed, word for word: "Level 4 (average)." in bold, then the text.
+const levelBands = {
+  en: { word: "Level", bands: ["healthy", "average", "unhealthy"] },
+  es: { word: "Nivel", bands: ["sano", "promedio", "no sano"] },
+}
+const bandOf = (level: number) => Math.floor((level - 1) / 3)
+
+// The phrases each part of a type text must carry, so a reader finds the same landmarks in every type.
+const landmarks = {
+  en: {
+    wakeUpCall: "wake-up call",
+    redFlagFear: "red-flag fear",
+    centreOfGravity: "<p><b>Centre of gravity.</b> ",
+    defence: (name: string) => [`<p><b>Defence mechanism: ${name}.</b> `, "<p><b>Trap: ", "<p><b>Idealised self-image: "],
+    mistakenFor: "most often mistaken for",
+    selfCheck: "<p>Ask yourself: ",
+    scene: "<p><b>In everyday life.</b> ",
+    healthyAndStressed: "<p><b>Healthy and stressed.</b> ",
+    exemplarHedge: /informed guess/i,
+    blindSpot: /^<p>(The|Their) blind spot\b/,
+  },
+  es: {
+    wakeUpCall: "llamada de atención",
+    redFlagFear: "miedo de alerta roja",
+    centreOfGravity: "<p><b>Centro de gravedad.</b> ",
+    defence: (name: string) => [`<p><b>Mecanismo de defensa: ${name}.</b> `, "<p><b>Trampa: ", "<p><b>Autoimagen idealizada: "],
+    mistakenFor: "se confunde con más frecuencia con",
+    selfCheck: "<p>Pregúntate: ",
+    scene: "<p><b>En la vida diaria.</b> ",
+    healthyAndStressed: "<p><b>Sanos y bajo estrés.</b> ",
+    exemplarHedge: /conjeturas? informadas?/i,
+    blindSpot: /^<p>(El|Su) punto ciego\b/,
+  },
+}
+
+// The defence mechanism of each type, as the teaching assigns them.
+const defences = {
+  en: ["", "reaction formation", "repression", "identification", "introjection", "isolation", "projection", "rationalisation", "denial", "narcotisation"],
+  es: ["", "formación reactiva", "represión", "identificación", "introyección", "aislamiento", "proyección", "racionalización", "negación", "narcotización"],
+}
+
+/** Whether the defence mechanism, trap and idealised self-image stand in that order just before the closing paragraph. */
+function hasDefencePart(html: string, lang: keyof typeof landmarks, n: number): boolean {
+  const openings = landmarks[lang].defence(defences[lang][n])
+  const part = paragraphs(html).slice(-4, -1)
+  return part.length === 3 && part.every((p, i) => p.startsWith(openings[i]))
+}
+
+const subtypeKeys = ["self_preservation", "social", "sexual"] as const
+
+/** What is wrong with a type's levels: the intro, nine headed paragraphs of 25 words or more, the centre of gravity. */
+function levelProblems(html: string, lang: keyof typeof levelBands): string[] {
+  const { word, bands } = levelBands[lang]
+  const mark = landmarks[lang]
+  const [intro, ...rest] = paragraphs(html)
+  const levels = rest.slice(0, 9)
+  const problems: string[] = []
+  if (intro === undefined || /^<p><b>/.test(intro)) problems.push("no introductory paragraph before level 1")
+  levels.forEach((p, i) => {
+    const n = i + 1
+    const heading = `<p><b>${word} ${n} (${bands[bandOf(n)]}).</b> `
+    if (!p.startsWith(heading)) problems.push(`paragraph ${i + 2} does not open with ${JSON.stringify(heading)}`)
+    const words = wordCount(p.replace(/<[^>]+>/g, " "))
+    if (words < 25) problems.push(`level ${n} has ${words} words`)
+  })
+  if (levels.length < 9) problems.push(`only ${levels.length} paragraphs after the introduction`)
+  if (levels[3] && !levels[3].includes(mark.wakeUpCall)) problems.push(`level 4 does not name the ${mark.wakeUpCall}`)
+  if (levels[6] && !levels[6].includes(mark.redFlagFear)) problems.push(`level 7 does not name the ${mark.redFlagFear}`)
+  const tail = rest.slice(9)
+  if (tail.length !== 1 || !tail[0].startsWith(mark.centreOfGravity)) {
+    problems.push(`the levels do not end with one paragraph opening ${JSON.stringify(mark.centreOfGravity)}`)
+  }
+  return problems
+}
+
+/** What is wrong with one subtype portrait: the likely mistyping named, a closing self-check question. */
+function subtypeProblems(html: string, lang: keyof typeof landmarks): string[] {
+  const mark = landmarks[lang]
+  const last = paragraphs(html).at(-1) ?? ""
+  const problems: string[] = []
+  if (!html.includes(mark.mistakenFor)) problems.push(`lacks "${mark.mistakenFor}"`)
+  if (!last.startsWith(mark.selfCheck) || !last.endsWith("?</p>") || last.split("?").length !== 2) {
+    problems.push("does not end with a self-check paragraph of one question")
+  }
+  return problems
+}
+
+// Spanish names a subtype one way: "el Seis sexual (uno a uno)", never "el Seis uno a uno" or a bare "sexual".
+const typeNamesEs = "Uno|Dos|Tres|Cuatro|Cinco|Seis|Siete|Ocho|Nueve"
+const strayOneToOneEs = new RegExp(`\\b(?:${typeNamesEs})e?s? (?:uno a uno|sexual(?:es)?(?!es| \\(uno a uno\\)))`, "g")
+
+/** An introduction, nine level paragraphs that meet every rule and the centre of gravity, before `edit`. */
+function levelsFixture(lang: keyof typeof levelBands, edit: (parts: string[]) => string[] = (parts) => parts): string {
+  const { word, bands } = levelBands[lang]
+  const filler = Array.from({ length: 24 }, (_, i) => `w${i}`).join(" ")
+  const extra = (n: number) => (n === 4 ? ` ${landmarks[lang].wakeUpCall}` : n === 7 ? ` ${landmarks[lang].redFlagFear}` : "")
+  const levels = numbers.map((n) => `<p><b>${word} ${n} (${bands[bandOf(n)]}).</b> ${filler}${extra(n)}.</p>`)
+  return edit([`<p>Intro.</p>`, ...levels, `${landmarks[lang].centreOfGravity}Most live here.</p>`]).join("\n")
+}
+
 describe("the checks on the content", () => {
   it.each([
     ["I keep my word.", "i keep my word", true],
@@ -146,6 +246,41 @@ describe("the checks on the content", () => {
     ["headings out of order", "<p><b>Level 2</b> B.</p><p><b>Level 1</b> A.</p>", [2, 1]],
   ])("read the level headings of %s", (_, html, expected) => {
     expect(levelHeadings(html, "Level")).toEqual(expected)
+  })
+
+  it.each([
+    ["a well-formed set", "en", levelsFixture("en"), []],
+    ["a short level", "en", levelsFixture("en", (parts) => parts.map((p, i) => (i === 5 ? "<p><b>Level 5 (average).</b> Too short.</p>" : p))), ["level 5 has 5 words"]],
+    ["a wrong band", "es", levelsFixture("es", (parts) => parts.map((p) => p.replace("Nivel 7 (no sano)", "Nivel 7 (promedio)"))), ['paragraph 8 does not open with "<p><b>Nivel 7 (no sano).</b> "']],
+    ["no wake-up call", "en", levelsFixture("en", (parts) => parts.map((p) => p.replace(" wake-up call", ""))), ["level 4 does not name the wake-up call"]],
+    ["no centre of gravity", "en", levelsFixture("en", (parts) => parts.slice(0, -1)), ['the levels do not end with one paragraph opening "<p><b>Centre of gravity.</b> "']],
+  ] as const)("find what is wrong with the levels in %s", (_, lang, html, expected) => {
+    expect(levelProblems(html, lang)).toEqual(expected)
+  })
+
+  it.each([
+    ["a complete portrait", "<p>It is most often mistaken for the Eight.</p><p>Ask yourself: do I?</p>", []],
+    ["two questions", "<p>It is most often mistaken for the Eight.</p><p>Ask yourself: do I? Or not?</p>", ["does not end with a self-check paragraph of one question"]],
+    ["no mistyping named", "<p>Like an Eight.</p><p>Ask yourself: do I?</p>", ['lacks "most often mistaken for"']],
+  ] as const)("find what is wrong with a subtype portrait in %s", (_, html, expected) => {
+    expect(subtypeProblems(html, "en")).toEqual(expected)
+  })
+
+  const defencePart = '<p><b>Defence mechanism: projection.</b> A.</p><p><b>Trap: security.</b> B.</p><p><b>Idealised self-image: "I am loyal."</b> C.</p>'
+  it.each([
+    ["in order before the closing paragraph", `<p>Open.</p>${defencePart}<p>Close.</p>`, true],
+    ["with another type's mechanism", `<p>Open.</p>${defencePart.replace("projection", "denial")}<p>Close.</p>`, false],
+    ["as the last paragraphs", `<p>Open.</p>${defencePart}`, false],
+  ])("find the defence part of type 6 %s", (_, html, found) => {
+    expect(hasDefencePart(html, "en", 6)).toBe(found)
+  })
+
+  it.each([
+    ["el Seis sexual (uno a uno) y los Ochos sexuales (uno a uno)", []],
+    ["el Seis uno a uno", ["Seis uno a uno"]],
+    ["el Nueve sexual, tranquilo", ["Nueve sexual"]],
+  ])("find the stray Spanish subtype names in %j", (text, expected) => {
+    expect(text.match(strayOneToOneEs) ?? []).toEqual(expected)
   })
 })
 
@@ -224,6 +359,36 @@ describe.each(languages)("the built %s record", (lang) => {
       expect(type.growth.levels.description).toMatch(/Riso\b[\s\S]*\bHudson/)
     })
 
+    it("heads its nine levels one way, each long enough, naming the wake-up call, the red-flag fear and the centre of gravity", () => {
+      expect(levelProblems(type.growth.levels.description, lang)).toEqual([])
+    })
+
+    it("closes its main description with its defence mechanism, trap and idealised self-image before the last paragraph", () => {
+      expect(hasDefencePart(type.main.main_characteristics.description, lang, n)).toBe(true)
+    })
+
+    it("tells in every subtype what it is most often mistaken for, and closes each with a self-check question", () => {
+      const problems = subtypeKeys.flatMap((key) => subtypeProblems(type.sub_types[key].description, lang).map((p) => `${key}: ${p}`))
+      expect(problems).toEqual([])
+    })
+
+    it("opens no subtype's third paragraph on the stock blind-spot frame", () => {
+      expect(subtypeKeys.filter((key) => landmarks[lang].blindSpot.test(paragraphs(type.sub_types[key].description)[2] ?? ""))).toEqual([])
+    })
+
+    it("gives every pair an everyday scene and a line on the pair healthy and stressed", () => {
+      const missing = type.interactions.connection_and_friction.flatMap((entry) => [
+        ...(paragraphs(entry.connection_description).at(-1)?.startsWith(landmarks[lang].scene) ? [] : [`with ${entry.no}: no closing scene`]),
+        ...(paragraphs(entry.friction_description).at(-1)?.startsWith(landmarks[lang].healthyAndStressed) ? [] : [`with ${entry.no}: no closing healthy-and-stressed line`]),
+      ])
+      expect(missing).toEqual([])
+    })
+
+    it("says in every exemplar list that such typings are informed guesses", () => {
+      const lists = ["celebrities", "fictional_characters", "politicians_historical_figures"] as const
+      expect(lists.filter((list) => !landmarks[lang].exemplarHedge.test(type.exemplers[list].description))).toEqual([])
+    })
+
     it("heads its lines with the heart point and the stress point of the symbol", () => {
       expect(type.lines.heart_point.text.match(/\d/g)).toEqual([String(heartPoint[n])])
       expect(type.lines.stress_points.text.match(/\d/g)).toEqual([String(stressPoint[n])])
@@ -243,11 +408,21 @@ describe("the English and Spanish records", () => {
   it.each([
     ["type", (record: ContentRecord) => record.types],
     ["glossary", (record: ContentRecord) => record.glossary],
+    ["page", (record: ContentRecord) => record.cms],
   ])("give every %s text as many paragraphs in Spanish as in English", (_, part) => {
+    // "[5].growth.levels.description" reads as "type 6: growth.levels.description" for the types.
+    const named = (path: string) => (part(records.en) === records.en.types ? path.replace(/^\[(\d)\]\./, (_, i) => `type ${Number(i) + 1}: `) : path)
     const spanish = new Map(htmlFragments(part(records.es)))
     const differing = htmlFragments(part(records.en))
-      .map(([path, html]) => ({ path, en: paragraphs(html).length, es: paragraphs(spanish.get(path) ?? "").length }))
+      .map(([path, html]) => ({ path: named(path), en: paragraphs(html).length, es: paragraphs(spanish.get(path) ?? "").length }))
       .filter(({ en, es }) => en !== es)
     expect(differing).toEqual([])
+  })
+
+  it("name each Spanish subtype in one form throughout", () => {
+    const texts = [...htmlFragments(records.es.types), ...htmlFragments(records.es.glossary), ...htmlFragments(records.es.cms)]
+    const named = (path: string) => path.replace(/^\[(\d)\]\./, (_, i) => `type ${Number(i) + 1}: `)
+    const stray = texts.flatMap(([path, html]) => (html.match(strayOneToOneEs) ?? []).map((name) => `${named(path)}: ${name}`))
+    expect(stray).toEqual([])
   })
 })
