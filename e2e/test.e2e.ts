@@ -83,15 +83,19 @@ function takesWholeTest(language: "English" | "Español"): Journey {
 function resumesDraftAfterReload(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
   return {
-    name: `${language}: a draft saved on page 4 survives a reload and is finished`,
+    name: `${language}: a draft saved on page 4 reopens on a reload of its address and from the drafts, and is finished`,
     async run(ctx) {
       const page = await ctx.openApp(await ctx.newContext())
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 3)
       await page.waitForFunction(() => document.title.includes(" - 4 of 9"))
+      await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
       await page.waitForTimeout(300)
       await page.reload()
+      await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
+      await page.waitForFunction(() => document.title.includes(" - 4 of 9"), null, { timeout: 10000 })
+      await page.goto(`${webUrl}find-your-type`)
       await page.getByTestId("find-your-type-screen").waitFor({ timeout: 20000 })
       await page.getByTestId("previous-results").click()
       await page.getByTestId("tab-drafts").click()

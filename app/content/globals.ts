@@ -3,7 +3,6 @@ import type { ContentRecord, LanguageRecord, TypeRecord, UIStrings } from "./sch
 export type Globals = Readonly<{
   data?: ContentRecord
   content?: UIStrings
-  typeData?: TypeRecord
   selectedLanguage?: LanguageRecord
 }>
 
@@ -27,10 +26,6 @@ export function subscribeGlobals(listener: () => void): () => void {
 /** `content` is always the record's own UI strings, so the two never describe different languages. */
 export function setRecord(data: ContentRecord): void {
   update({ data, content: data.content })
-}
-
-export function setTypeData(typeData: TypeRecord | undefined): void {
-  update({ typeData })
 }
 
 export function setSelectedLanguage(selectedLanguage: LanguageRecord | undefined): void {

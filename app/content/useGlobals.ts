@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from "react"
 import { getGlobals, subscribeGlobals, type Globals } from "./globals"
+import type { TypeRecord } from "./schema"
 
-/** Redraws the caller whenever the record, the viewed type or the language is replaced. */
+/** Redraws the caller whenever the record or the language is replaced. */
 export function useGlobals(): Globals {
   return useSyncExternalStore(subscribeGlobals, getGlobals, getGlobals)
 }
@@ -14,4 +15,14 @@ export function useStrings(): (key: string, fallback?: string) => string {
   const { content } = useGlobals()
   // `content` keeps the reader's identity tied to the record, for effects that depend on it.
   return useCallback((key: string, fallback = "") => (getGlobals().content ?? content)?.[key] ?? fallback, [content])
+}
+
+/**
+ * The type record numbered `typeNo` in the current record, redrawing the caller when the record is
+ * replaced (a refresh or a language change shows the same type in the new words). Undefined for a
+ * number the record has no type of.
+ */
+export function useType(typeNo: number | undefined): TypeRecord | undefined {
+  const { data } = useGlobals()
+  return typeNo === undefined ? undefined : data?.types.find((t) => t.type_no === typeNo)
 }

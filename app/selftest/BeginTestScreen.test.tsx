@@ -3,7 +3,7 @@ import type { AlertRequest } from "../platform/alert.shared"
 import { store } from "../platform/store"
 import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
 import { newPages, type Answer, type TestRecord } from "./records"
-import { DRAFTS_KEY } from "./testLists"
+import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 
 jest.mock("../platform/store", () => {
   const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
@@ -22,12 +22,14 @@ async function answerPage(page: number, answers: ("true" | "false")[]) {
 beforeEach(async () => {
   showAlert.mockClear()
   await store.remove(DRAFTS_KEY)
+  await store.remove(COMPLETED_KEY)
+  await testLists.readDrafts()
 })
 
 describe("the page check", () => {
   it("keeps the page and the drafts as they are while a statement is unanswered", async () => {
     useTestRecord()
-    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await render(<TestStack params={{}} />)
     await answerPage(1, ["true", "false", "true", "false", "true", "false", "true", "false"])
     await fireEvent.press(screen.getByTestId("test-next"))
     expect(lastAlert()).toEqual({ message: "beginTestAnswersValidation:en" })
@@ -38,7 +40,7 @@ describe("the page check", () => {
 
   it("moves on and saves one draft once every statement is answered", async () => {
     useTestRecord()
-    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await render(<TestStack params={{}} />)
     await answerPage(1, Array(9).fill("true"))
     await fireEvent.press(screen.getByTestId("test-next"))
     expect(showAlert).not.toHaveBeenCalled()
@@ -47,11 +49,13 @@ describe("the page check", () => {
     expect(drafts).toHaveLength(1)
     expect(drafts[0].lastSubmit).toBe(2)
     expect(drafts[0].data[0].map((s) => s.isMostlyTrue)).toEqual(Array(9).fill(2))
+    // The address names the draft from then on.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ draftId: drafts[0].id })
   })
 
   it("keeps the furthest page when going back and forth", async () => {
     useTestRecord()
-    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await render(<TestStack params={{}} />)
     for (let page = 1; page <= 4; page++) {
       await answerPage(page, Array(9).fill("false"))
       await fireEvent.press(screen.getByTestId("test-next"))
@@ -69,13 +73,27 @@ describe("the page check", () => {
     const pages = newPages(record.questions, Math.random).map((page) => page.map((s) => ({ ...s, isMostlyTrue: 2 as Answer })))
     pages[8][4] = { ...pages[8][4], isMostlyTrue: 0 }
     const draft: TestRecord = { date: "March 05, 2021", time: "09:07 pm", lastSubmit: 9, id: "d", data: pages }
-    await render(<TestStack params={{ draftQuestions: draft, draftIndex: 0 }} />)
+    await store.set(DRAFTS_KEY, JSON.stringify([draft]))
+    await render(<TestStack params={{ draftId: "d" }} />)
     await fireEvent.press(screen.getByTestId("test-submit"))
     expect(lastAlert()?.message).toBe("beginTestAnswersValidation:en")
     expect(screen.queryByTestId("stand-in-ResultDetailsHome")).toBeNull()
     await fireEvent.press(screen.getByTestId("statement-9-5-true"))
     await fireEvent.press(screen.getByTestId("test-submit"))
     expect(await screen.findByTestId("stand-in-ResultDetailsHome")).toBeTruthy()
+    expect(navigation.getCurrentRoute()?.params).toEqual({ resultId: "d" })
+    expect(await storedDrafts()).toEqual([])
+    expect(JSON.parse((await store.get(COMPLETED_KEY)) ?? "[]").map((r: TestRecord) => r.id)).toEqual(["d"])
+  })
+
+  it.each([
+    ["a reloaded address of a test never saved", undefined],
+    ["a draft that is no longer stored", { draftId: "gone" }],
+  ])("opens the introduction for %s", async (_, params) => {
+    useTestRecord()
+    await render(<TestStack params={params} />)
+    expect(await screen.findByTestId("stand-in-FindYourType")).toBeTruthy()
+    expect(screen.queryByTestId("begin-test-screen")).toBeNull()
   })
 })
 
@@ -85,7 +103,7 @@ describe("the quit confirmation", () => {
     ["the system back button", () => act(async () => navigation.goBack())],
   ])("%s asks first; cancel keeps the test with its answers, quit leaves", async (_, goBack) => {
     useTestRecord()
-    await render(<TestStack params={{ draftQuestions: [] }} />)
+    await render(<TestStack params={{}} />)
     await fireEvent.press(screen.getByTestId("statement-1-3-true"))
     await goBack()
     const alert = lastAlert()!

@@ -13,68 +13,89 @@ import { useLayout, useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import { stampOf } from "./dates"
-import { isPageAnswered, isTestRecord, newPages, type Answer, type Statement } from "./records"
+import { isPageAnswered, newPages, type Answer, type Statement, type TestRecord } from "./records"
 import type { Random } from "./scoring"
-import { randomId, testLists, type DraftSlot } from "./testLists"
+import { randomId, testLists } from "./testLists"
+import { useTestLists } from "./useTestLists"
 
-type Params = FindYourTypeScreenProps<"BeginTest">["route"]["params"] | undefined
+type Params = FindYourTypeScreenProps<"BeginTest">["route"]["params"]
 
-type Test = { pages: Statement[][]; page: number; furthestPage: number; position: number | undefined }
+type Test = { id: string; pages: Statement[][]; page: number; furthestPage: number }
 
-/** A resumed draft opens on its furthest page; anything without pages starts a new test. */
-export function startTest(params: Params, questions: readonly Question[] | undefined, random: Random): Test | undefined {
-  const draft = params?.draftQuestions
-  if (isTestRecord(draft)) {
-    const page = Math.min(Math.max(draft.lastSubmit, 1), draft.data.length)
-    return { pages: draft.data, page, furthestPage: draft.lastSubmit, position: params?.draftIndex }
+/** What the screen can show: a test, nothing yet (the drafts are being read), or nothing at all. */
+export type TestStart = { kind: "test"; test: Test } | { kind: "waiting" } | { kind: "none" }
+
+/**
+ * A draft named by the route opens on its furthest page; a route without a draft starts a new test.
+ * Without params (a reloaded address of a test never saved) or with a draft that is not stored,
+ * there is no test to show. `drafts` is undefined until the stored drafts have been read.
+ */
+export function startTest(
+  params: Params,
+  drafts: readonly TestRecord[] | undefined,
+  questions: readonly Question[] | undefined,
+  random: Random,
+  newId: () => string = randomId,
+): TestStart {
+  if (!params) return { kind: "none" }
+  if (params.draftId === undefined) {
+    if (!questions?.length) return { kind: "none" }
+    return { kind: "test", test: { id: newId(), pages: newPages(questions, random), page: 1, furthestPage: 0 } }
   }
-  if (!params || !questions?.length) return undefined
-  return { pages: newPages(questions, random), page: 1, furthestPage: 0, position: undefined }
+  if (!drafts) return { kind: "waiting" }
+  const draft = drafts.find((d) => d.id === params.draftId)
+  if (!draft) return { kind: "none" }
+  const page = Math.min(Math.max(draft.lastSubmit, 1), draft.data.length)
+  return { kind: "test", test: { id: draft.id, pages: draft.data, page, furthestPage: draft.lastSubmit } }
 }
 
 export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"BeginTest">) {
   const { data } = useGlobals()
+  const { drafts, isRead } = useTestLists()
+  // A draft on screen opens at once; one that is not is looked for again once the store is read.
+  const known = (list: readonly TestRecord[] | undefined) => (list?.some((d) => d.id === route.params?.draftId) || isRead ? list : undefined)
+  // Decided once: the test then lives here, and its saves change the drafts, not the test shown.
+  const [start, setStart] = useState(() => startTest(route.params, known(drafts), data?.questions, Math.random))
+  if (start.kind === "waiting" && isRead) setStart(startTest(route.params, drafts, data?.questions, Math.random))
+
+  const hasNothing = start.kind === "none"
+  useEffect(() => {
+    if (hasNothing) navigation.popTo("FindYourType")
+  }, [hasNothing, navigation])
+
+  return start.kind === "test" ? <TestPages initial={start.test} navigation={navigation} /> : null
+}
+
+function TestPages({ initial, navigation }: { initial: Test; navigation: FindYourTypeScreenProps<"BeginTest">["navigation"] }) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const { scale } = useLayout()
   const t = useStrings()
-  const params = route.params as Params
-  const [test, setTest] = useState(() => startTest(params, data?.questions, Math.random))
+  const [test, setTest] = useState(initial)
   const [stamp] = useState(() => stampOf(new Date()))
   const [isSubmitted, setSubmitted] = useState(false)
-  // Set as soon as a save is issued, before any render: the next save must replace that draft.
-  const slot = useRef<DraftSlot>({ position: test?.position })
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
 
-  // A reloaded address arrives without a test; the introduction is where one starts.
-  useEffect(() => {
-    if (test) return undefined
-    // Issued once the navigator has settled the reloaded address, which would otherwise win.
-    const timer = setTimeout(() => navigation.popTo("FindYourType"))
-    return () => clearTimeout(timer)
-  }, [test, navigation])
-
-  const page = test?.page ?? 1
-  const pageCount = test?.pages.length ?? 0
+  const { page } = test
+  const pageCount = test.pages.length
   const isLastPage = page === pageCount
 
-  const hasTest = Boolean(test)
   const sectionLabel = t("beginTestSection")
   const closeLabel = t("a11yCloseButton", "Close")
   // Set when the page or the language changes, not at every answer.
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: hasTest ? `${sectionLabel} - ${page} of ${pageCount}` : "",
+      title: `${sectionLabel} - ${page} of ${pageCount}`,
       headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), color: COLOR.white },
       headerBackVisible: false,
       headerLeft: () => (
         <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />
       ),
     })
-  }, [navigation, hasTest, sectionLabel, closeLabel, page, pageCount, scale])
+  }, [navigation, sectionLabel, closeLabel, page, pageCount, scale])
 
-  usePreventRemove(Boolean(test) && !isSubmitted, ({ data: { action } }) => {
+  usePreventRemove(!isSubmitted, ({ data: { action } }) => {
     showAlert({
       message: t("quitTestConfirmation"),
       buttons: [
@@ -92,16 +113,12 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   // Stable, so a tap redraws only the page it changed.
   const _onAnswerPress = useCallback(
     (pageIndex: number, index: number, answer: Answer) =>
-      setTest((old) =>
-        old && {
+      setTest((old) => ({
           ...old,
           pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
-        },
-      ),
+        })),
     [],
   )
-
-  if (!test) return null
 
   const isCurrentPageAnswered = () => {
     if (isPageAnswered(test.pages[page - 1])) return true
@@ -113,17 +130,17 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
     if (!isCurrentPageAnswered()) return
     const next = { ...test, page: page + 1, furthestPage: Math.max(test.furthestPage, page + 1) }
     setTest(next)
-    void testLists.saveDraft({ pages: next.pages, furthestPage: next.furthestPage, slot: slot.current, stamp })
-    // Queued behind the save, so the list that reloads sees it.
-    params?.draftRefresh?.()
+    void testLists.saveDraft({ id: next.id, pages: next.pages, furthestPage: next.furthestPage, stamp })
+    // The address names the draft from now on, so a reload resumes it.
+    navigation.setParams({ draftId: next.id })
   }
 
   const _onSubmitPress = () => {
     if (!isCurrentPageAnswered()) return
-    const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: randomId(), data: test.pages }
-    void testLists.submit(record, slot.current)
+    const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages }
+    void testLists.submit(record)
     setSubmitted(true)
-    navigation.navigate("ResultDetailsHome", { resultQuestions: record, isFromBeginTest: true, savedIndex: 0 })
+    navigation.navigate("ResultDetailsHome", { resultId: record.id })
   }
 
   const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })

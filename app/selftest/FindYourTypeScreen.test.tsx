@@ -85,7 +85,7 @@ describe("leaving and coming back", () => {
     await render(<FindStack />)
     for (const statement of ["First", "Second", "Third"]) await tick(statement)
     await fireEvent.press(begin())
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: "BeginTest", params: { draftQuestions: [] } })
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "BeginTest", params: {} })
   })
 
   it("previous results opens the list, whatever is ticked", async () => {

@@ -57,7 +57,7 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
             title={t("findYourTypeBeginTestButtonTitle")}
             filled
             isEnabled={isReady}
-            onPress={() => navigation.navigate("BeginTest", { draftQuestions: [] })}
+            onPress={() => navigation.navigate("BeginTest", {})}
             testID="begin-test"
           />
           <PillButton

@@ -9,7 +9,7 @@ import { navigation, strings } from "./testScreens.fixture"
 import { newPages, type TestRecord } from "./records"
 import type { FindYourTypeStackParams } from "../ui/routes"
 import { PreviousResultScreen } from "./PreviousResultScreen"
-import { COMPLETED_KEY, DRAFTS_KEY } from "./testLists"
+import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 
 jest.mock("../platform/store", () => {
   const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
@@ -61,31 +61,23 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 const rows = (tab: "completed" | "drafts") => screen.queryAllByTestId(new RegExp(`^${tab}-row-`))
 
-// The drafts tab hands the test screen its reload operation, which the navigator warns about.
-const warn = console.warn
-beforeAll(() => {
-  jest.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith("Non-serializable values were found")) warn(...args)
-  })
-})
-afterAll(() => jest.restoreAllMocks())
-
 beforeEach(async () => {
   resetGlobalsForTests()
   setRecord(testRecord("en", { ...strings, ...listStrings }))
   await store.remove(COMPLETED_KEY)
   await store.remove(DRAFTS_KEY)
+  await testLists.load()
 })
 
 describe("the completed tab", () => {
-  it.each([0, 1, 2])("row %i shows its date and time and opens the result with its index as savedIndex", async (index) => {
+  it.each([0, 1, 2])("row %i shows its date and time and opens the result by its id", async (index) => {
     await openList({ completed: COMPLETED, drafts: DRAFTS })
     expect(rows("completed")).toHaveLength(3)
     const row = screen.getByTestId(`completed-row-${index}`)
     // The row also shows the test's most likely type and wing.
     expect(row).toHaveTextContent(`${COMPLETED[index].date}${COMPLETED[index].time}`, { exact: false })
     await fireEvent.press(row)
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: "ResultDetails", params: { resultQuestions: COMPLETED[index], savedIndex: index } })
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "ResultDetails", params: { resultId: COMPLETED[index].id } })
   })
 })
 
@@ -101,18 +93,16 @@ describe("the drafts tab", () => {
     const row = screen.getByTestId(`drafts-row-${index}`)
     expect(row).toHaveTextContent(`${DRAFTS[index].date}${DRAFTS[index].time}previousResultsLastSubmitted:en beginTestSection:en ${lastCompleted}`)
     await fireEvent.press(row)
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: "BeginTest", params: { draftQuestions: DRAFTS[index], draftIndex: index, draftRefresh: expect.any(Function) } })
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "BeginTest", params: { draftId: DRAFTS[index].id } })
   })
 
-  it("shows a resumed draft's new save at the top once the test screen asks for a reload", async () => {
+  it("shows a resumed draft's new save at the top as soon as the test screen issues it", async () => {
     await openList({ drafts: DRAFTS })
     await fireEvent.press(screen.getByTestId("tab-drafts"))
     await fireEvent.press(screen.getByTestId("drafts-row-1"))
-    const { draftRefresh } = navigation.getCurrentRoute()?.params as { draftRefresh: () => void }
-    // What the test screen stores on Next from page 2 of the second draft, before it asks for the reload.
-    const saved = { ...DRAFTS[1], lastSubmit: 3, id: "saved" }
-    await store.set(DRAFTS_KEY, JSON.stringify([saved, DRAFTS[0], DRAFTS[2]]))
-    await act(async () => draftRefresh())
+    // What the test screen saves on Next from page 2 of the second draft.
+    const saved = { ...DRAFTS[1], lastSubmit: 3 }
+    await act(async () => void testLists.saveDraft({ id: saved.id, pages: saved.data, furthestPage: 3, stamp: saved }))
     await act(async () => navigation.goBack())
     await settle()
     const drafts = rows("drafts")

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useMemo, useState } from "react"
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
 import type { FindYourTypeScreenProps } from "../ui/routes"
@@ -7,42 +7,26 @@ import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { useStrings } from "../content/useGlobals"
-import { withRanked, type TestRecord } from "./records"
-import { testLists } from "./testLists"
+import type { TestRecord } from "./records"
+import { useTestLists } from "./useTestLists"
 import { HistoryChart } from "./HistoryChart"
 import { summaryOf } from "./insight"
 import { fillIn } from "../content/fillIn"
 
 type Tab = "completed" | "drafts"
 
+const NO_TESTS: readonly TestRecord[] = []
+
 export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"PreviousResult">) {
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const [tab, setTab] = useState<Tab>("completed")
-  const [completed, setCompleted] = useState<TestRecord[]>([])
-  const [drafts, setDrafts] = useState<TestRecord[]>([])
-  const isMounted = useRef(true)
+  // Drawn empty until read; a saved draft or a ranking shows here as soon as it is issued.
+  const { completed = NO_TESTS, drafts = NO_TESTS } = useTestLists()
 
-  const reloadDrafts = useCallback(() => {
-    void testLists.readDrafts().then((list) => isMounted.current && setDrafts(list))
-  }, [])
-
-  useEffect(() => {
-    isMounted.current = true
-    reloadDrafts()
-    void testLists.readCompleted().then((list) => isMounted.current && setCompleted(list))
-    const stopListening = testLists.onRanked((index, record) => setCompleted((list) => withRanked(list, index, record)))
-    return () => {
-      isMounted.current = false
-      stopListening()
-    }
-  }, [reloadDrafts])
-
-  const _onCompletedPress = (record: TestRecord, index: number) =>
-    navigation.navigate("ResultDetails", { resultQuestions: record, savedIndex: index })
-  const _onDraftPress = (record: TestRecord, index: number) =>
-    navigation.navigate("BeginTest", { draftQuestions: record, draftIndex: index, draftRefresh: reloadDrafts })
+  const _onCompletedPress = (record: TestRecord) => navigation.navigate("ResultDetails", { resultId: record.id })
+  const _onDraftPress = (record: TestRecord) => navigation.navigate("BeginTest", { draftId: record.id })
 
   const tabButton = (name: Tab, key: string) => {
     const isSelected = tab === name
@@ -80,7 +64,7 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
           <Pressable
             // Named by all it shows (date, time, type or page), as a screen reader reads it.
             role="button"
-            onPress={() => (tab === "completed" ? _onCompletedPress(item, index) : _onDraftPress(item, index))}
+            onPress={() => (tab === "completed" ? _onCompletedPress(item) : _onDraftPress(item))}
             style={styles.row}
             testID={`${tab}-row-${index}`}
           >

@@ -72,12 +72,14 @@ function ResultStack({ routes }: { routes: { name: string; params?: object }[] }
   )
 }
 
-const fromTest = (record: TestRecord) => [{ name: "FindYourType" }, { name: "ResultDetailsHome", params: { resultQuestions: record, isFromBeginTest: true, savedIndex: 0 } }]
-const fromList = (record: TestRecord, savedIndex: number) => [
-  { name: "FindYourType" },
-  { name: "PreviousResult" },
-  { name: "ResultDetails", params: { resultQuestions: record, savedIndex } },
-]
+const fromTest = (record: TestRecord) => [{ name: "FindYourType" }, { name: "ResultDetailsHome", params: { resultId: record.id } }]
+const fromList = (record: TestRecord) => [{ name: "FindYourType" }, { name: "PreviousResult" }, { name: "ResultDetails", params: { resultId: record.id } }]
+
+/** The completed list as stored, and as the screens see it, before the screen opens. */
+async function storeCompleted(list: TestRecord[]) {
+  await store.set(COMPLETED_KEY, JSON.stringify(list))
+  await testLists.readCompleted()
+}
 
 const RANK_KEYS = ["resultDetailsMostLikelyType", "resultDetailsSecondMostLikely", "resultDetailsThirdMostLikely"]
 
@@ -99,6 +101,8 @@ beforeEach(async () => {
   logEvent.mockClear()
   resetGlobalsForTests()
   await store.remove(COMPLETED_KEY)
+  // The lists as the screens see them follow the store again.
+  await testLists.readCompleted()
 })
 
 describe("opened after a submit", () => {
@@ -111,7 +115,7 @@ describe("opened after a submit", () => {
     await store.set(COMPLETED_KEY, JSON.stringify(earlier))
     const record = completed(LEADERS)
     // The test screen issues the submit and opens this screen without waiting.
-    const submit = testLists.submit(record, { position: undefined })
+    const submit = testLists.submit(record)
     if (!isSubmitPending) await submit
     await render(<ResultStack routes={fromTest(record)} />)
     expectRanks([2, 6, 4])
@@ -121,10 +125,36 @@ describe("opened after a submit", () => {
   it.each(["en", "esp"])("logs one event named after the most likely type and the language %s", async (shortName) => {
     seed()
     setSelectedLanguage(language(shortName))
-    await render(<ResultStack routes={fromTest(completed(LEADERS))} />)
+    const record = completed(LEADERS)
+    void testLists.submit(record)
+    await render(<ResultStack routes={fromTest(record)} />)
     // Redrawing for another language is not a second opening.
     await act(async () => setSelectedLanguage(language("other")))
     expect(logEvent.mock.calls).toEqual([[`Most_Likely_Type_2_${shortName}`, { type_number: 2, current_language: shortName }]])
+  })
+})
+
+describe("opened by its address", () => {
+  it("reopens a ranked result just submitted as it was, without a second event", async () => {
+    seed()
+    setSelectedLanguage(language("en"))
+    const record = completed(LEADERS, { rankResult: [7, 0, 4] })
+    await storeCompleted([record])
+    await render(<ResultStack routes={fromTest(record)} />)
+    expect(await screen.findByTestId("result-screen")).toBeTruthy()
+    expectRanks([8, 1, 5])
+    expect(logEvent).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["ResultDetails", fromList],
+    ["ResultDetailsHome", fromTest],
+  ])("opens the list of results from %s of a test that is not stored", async (_, routes) => {
+    seed()
+    await storeCompleted([completed(LEADERS, { id: "a" })])
+    await render(<ResultStack routes={routes(completed(LEADERS, { id: "gone" }))} />)
+    expect(await screen.findByTestId("stand-in-PreviousResult")).toBeTruthy()
+    expect(screen.queryByTestId("result-screen")).toBeNull()
   })
 })
 
@@ -134,9 +164,9 @@ describe("opened from the list", () => {
     setSelectedLanguage(language("en"))
     // The counts point elsewhere: only the stored ranking can give 8, 1, 5.
     const record = completed(LEADERS, { rankResult: [7, 0, 4] })
-    await store.set(COMPLETED_KEY, JSON.stringify([completed(LEADERS, { id: "a" }), record]))
+    await storeCompleted([completed(LEADERS, { id: "a" }), record])
     const set = jest.spyOn(store, "set")
-    await render(<ResultStack routes={fromList(record, 1)} />)
+    await render(<ResultStack routes={fromList(record)} />)
     expectRanks([8, 1, 5])
     await storedCompleted()
     expect(set).not.toHaveBeenCalled()
@@ -148,8 +178,8 @@ describe("opened from the list", () => {
     seed()
     setSelectedLanguage(language("en"))
     const list = [completed([9, 0, 0, 0, 0, 0, 0, 0, 0], { id: "a", rankResult: [0, 1, 2] }), completed(LEADERS, { id: "b" }), completed(LEADERS, { id: "c" })]
-    await store.set(COMPLETED_KEY, JSON.stringify(list))
-    await render(<ResultStack routes={fromList(list[1], 1)} />)
+    await storeCompleted(list)
+    await render(<ResultStack routes={fromList(list[1])} />)
     expect(await storedCompleted()).toEqual([list[0], { ...list[1], rankResult: [1, 5, 3] }, list[2]])
     expect(logEvent).not.toHaveBeenCalled()
   })
@@ -161,18 +191,21 @@ describe("the result panel", () => {
     ["resultDetailsSecondMostLikely", 6],
     ["resultDetailsThirdMostLikely", 1],
   ])("tapping the %s row opens the detail of type %i", async (key, typeNo) => {
-    const content = seed()
-    await render(<ResultStack routes={fromList(completed(LEADERS, { rankResult: [7, 5, 0] }), 0)} />)
+    seed()
+    const record = completed(LEADERS, { rankResult: [7, 5, 0] })
+    await storeCompleted([record])
+    await render(<ResultStack routes={fromList(record)} />)
     await fireEvent.press(screen.getByRole("button", { name: `${key}:en ${typeNo}` }))
-    expect(getGlobals().typeData).toBe(content.types[typeNo - 1])
-    expect(navigation.getCurrentRoute()?.name).toBe("MainTypeDetail")
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "MainTypeDetail", params: { typeNo } })
     expect(await screen.findByTestId("stand-in-MainTypeDetail")).toBeTruthy()
   })
 
   it("shows each type's count picture in its cell, and none for a count of 0", async () => {
     seed()
     const counts = [0, 9, 1, 4, 0, 0, 7, 2, 0]
-    await render(<ResultStack routes={fromList(completed(counts, { rankResult: [1, 6, 3] }), 0)} />)
+    const record = completed(counts, { rankResult: [1, 6, 3] })
+    await storeCompleted([record])
+    await render(<ResultStack routes={fromList(record)} />)
     counts.forEach((count, i) => {
       const cell = within(screen.getByTestId(`result-cell-${i + 1}`))
       expect(cell.getByText(`resultDetailsType:en ${i + 1}`)).toBeTruthy()

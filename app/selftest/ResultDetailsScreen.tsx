@@ -6,7 +6,7 @@ import { logEvent } from "../platform/analytics"
 import { captureView } from "../platform/capture"
 import { shareFile } from "../platform/shareFile"
 import { onSystemBack } from "../platform/systemBack"
-import { setTypeData, typeByNumber } from "../content/globals"
+import { isTypeNumber } from "../content/enneagram"
 import type { FindYourTypeScreenProps } from "../ui/routes"
 import { goHome } from "../ui/routing"
 import { Text } from "../ui/Text"
@@ -15,13 +15,13 @@ import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
-import { isTestRecord, type TestRecord } from "./records"
+import type { TestRecord } from "./records"
 import { countsOf, rank, type Ranking } from "./scoring"
 import { testLists } from "./testLists"
+import { useTestLists } from "./useTestLists"
 import { ResultInsight } from "./ResultInsight"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
-type Params = { resultQuestions?: unknown; savedIndex?: number; isFromBeginTest?: boolean } | undefined
 
 /** The event of a finished test, for example Most_Likely_Type_4_en. */
 export function mostLikelyEvent(ranking: Ranking, shortName: string) {
@@ -29,31 +29,28 @@ export function mostLikelyEvent(ranking: Ranking, shortName: string) {
   return { name: `${firebaseEventName.mostLikelyType}_${typeNumber}_${shortName}`, params: { type_number: typeNumber, current_language: shortName } }
 }
 
+/** Routes `ResultDetails` (from the list) and `ResultDetailsHome` (after a submit): the test its route names. */
 export function ResultDetailsScreen({ navigation, route }: Props) {
-  const params = route.params as Params
-  const record = isTestRecord(params?.resultQuestions) ? params.resultQuestions : undefined
+  const { completed, isRead } = useTestLists()
+  const { resultId } = route.params
+  const record = completed?.find((r) => r.id === resultId)
 
-  // A reloaded address arrives without its record.
+  // An address of a test that is not stored opens the list of those that are.
+  const isMissing = isRead && record === undefined
   useEffect(() => {
-    if (record) return undefined
-    // Issued once the navigator has settled the reloaded address, which would otherwise win.
-    const timer = setTimeout(() => navigation.popTo(params?.isFromBeginTest ? "FindYourType" : "PreviousResult"))
-    return () => clearTimeout(timer)
-  }, [record, navigation, params?.isFromBeginTest])
+    if (isMissing) navigation.popTo("PreviousResult")
+  }, [isMissing, navigation])
 
-  return record ? (
-    <ResultDetails record={record} savedIndex={params?.savedIndex ?? 0} isFromBeginTest={params?.isFromBeginTest === true} navigation={navigation} />
-  ) : null
+  return record ? <ResultDetails record={record} isFromBeginTest={route.name === "ResultDetailsHome"} navigation={navigation} /> : null
 }
 
 type DetailsProps = {
   record: TestRecord
-  savedIndex: number
   isFromBeginTest: boolean
   navigation: Props["navigation"]
 }
 
-function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: DetailsProps) {
+function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   const { selectedLanguage } = useGlobals()
   const colors = useColors()
   const styles = useStyles(makeStyles)
@@ -67,14 +64,14 @@ function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: Deta
   useEffect(() => {
     if (isOpened.current) return
     isOpened.current = true
-    if (!record.rankResult) {
-      void testLists.storeRanking(savedIndex, { ...record, rankResult: ranking })
-    }
+    // A record ranked before (the result reopened, or its address reloaded) is shown as it is.
+    if (record.rankResult) return
+    void testLists.storeRanking({ ...record, rankResult: ranking })
     if (isFromBeginTest) {
       const event = mostLikelyEvent(ranking, selectedLanguage?.short_name ?? "")
       void logEvent(event.name, event.params)
     }
-  }, [record, ranking, savedIndex, isFromBeginTest, selectedLanguage])
+  }, [record, ranking, isFromBeginTest, selectedLanguage])
 
   // After a submit, the system back button goes home like the header's home button, never to the test.
   useFocusEffect(
@@ -111,10 +108,8 @@ function ResultDetails({ record, savedIndex, isFromBeginTest, navigation }: Deta
   }, [isCapturing])
 
   const _onRankPress = (typeIndex: number) => {
-    const type = typeByNumber(typeIndex + 1)
-    if (!type) return
-    setTypeData(type)
-    navigation.navigate("MainTypeDetail")
+    const typeNo = typeIndex + 1
+    if (isTypeNumber(typeNo)) navigation.navigate("MainTypeDetail", { typeNo })
   }
 
   const rows: [string, number][] = [

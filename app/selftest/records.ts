@@ -69,35 +69,31 @@ export function isTestRecord(x: unknown): x is TestRecord {
 export type Stamp = { date: string; time: string }
 
 /**
- * The drafts after saving one: the test's earlier draft (at `position`, when it has one) gives
- * its first date and time and leaves its place; the new draft goes to the front.
+ * The drafts after saving one: the test's earlier draft (by its id, when it has one) gives its
+ * first date and time and leaves its place; the new draft goes to the front.
  */
-export function withDraft(
-  drafts: readonly TestRecord[],
-  position: number | undefined,
-  draft: Omit<TestRecord, "date" | "time">,
-  stamp: Stamp,
-): TestRecord[] {
-  const earlier = position === undefined ? undefined : drafts[position]
+export function withDraft(drafts: readonly TestRecord[], draft: Omit<TestRecord, "date" | "time">, stamp: Stamp): TestRecord[] {
+  const earlier = drafts.find((d) => d.id === draft.id)
   const { date, time } = earlier ?? stamp
-  return [{ date, time, ...draft }, ...withoutDraft(drafts, position)]
+  return [{ date, time, ...draft }, ...withoutDraft(drafts, draft.id)]
 }
 
-export function withoutDraft(drafts: readonly TestRecord[], position: number | undefined): TestRecord[] {
-  return position === undefined || position >= drafts.length ? [...drafts] : drafts.filter((_, i) => i !== position)
+/** The drafts without the test's own draft; a test has at most one. */
+export function withoutDraft(drafts: readonly TestRecord[], id: string): TestRecord[] {
+  const at = drafts.findIndex((d) => d.id === id)
+  return at < 0 ? [...drafts] : drafts.filter((_, i) => i !== at)
 }
 
-const sameTest = (a: TestRecord, b: TestRecord) => a.id === b.id && a.date === b.date && a.time === b.time
+/** The completed list with a submitted test at the front; a test already there is not added again. */
+export function withCompleted(completed: readonly TestRecord[], record: TestRecord): TestRecord[] {
+  return completed.some((r) => r.id === record.id) ? [...completed] : [record, ...completed]
+}
 
 /**
- * The completed list with the ranked `record` at `index`. Only the same test is ever replaced: when
- * another record stands there (its submit never reached the store, or the list moved), the
- * record goes where that test stands, else it is inserted, so no earlier record is displaced.
+ * The completed list with the ranked `record` in the place of its test. When the test is not
+ * there (its submit never reached the store), it goes to the front, so no record is displaced.
  */
-export function withRanked(completed: readonly TestRecord[], index: number, record: TestRecord): TestRecord[] {
-  const next = [...completed]
-  const at = next[index] && sameTest(next[index], record) ? index : next.findIndex((r) => sameTest(r, record))
-  if (at >= 0) next[at] = record
-  else next.splice(Math.min(Math.max(index, 0), next.length), 0, record)
-  return next
+export function withRanked(completed: readonly TestRecord[], record: TestRecord): TestRecord[] {
+  const at = completed.findIndex((r) => r.id === record.id)
+  return at < 0 ? [record, ...completed] : completed.map((r, i) => (i === at ? record : r))
 }

@@ -11,9 +11,8 @@ function record(n: number, extra: Partial<TestRecord> = {}): TestRecord {
 }
 
 function setUp(rows: Record<string, string> = {}, backend: Backend = memoryBackend(new Map(Object.entries(rows)))) {
-  let ids = 0
   const store = createStore(backend)
-  const lists = createTestLists(store, () => `id-${++ids}`)
+  const lists = createTestLists(store)
   const stored = async (key: string) => JSON.parse((await store.get(key)) ?? "null")
   return { store, lists, stored }
 }
@@ -41,35 +40,29 @@ describe("draft saves", () => {
   it("adds one draft at the front on the first Next, then replaces it keeping its first date", async () => {
     const older = [record(1), record(2)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(older) })
-    void lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(7) })
-    void lists.saveDraft({ pages, furthestPage: 3, slot: { position: 0 }, stamp: stamp(8) })
-    await lists.saveDraft({ pages, furthestPage: 4, slot: { position: 0 }, stamp: stamp(9) })
+    void lists.saveDraft({ id: "t", pages, furthestPage: 2, stamp: stamp(7) })
+    void lists.saveDraft({ id: "t", pages, furthestPage: 3, stamp: stamp(8) })
+    await lists.saveDraft({ id: "t", pages, furthestPage: 4, stamp: stamp(9) })
     const drafts = await stored(DRAFTS_KEY)
     expect(drafts).toHaveLength(3)
-    expect(drafts[0]).toMatchObject({ ...stamp(7), lastSubmit: 4, data: pages })
+    expect(drafts[0]).toEqual({ ...stamp(7), lastSubmit: 4, id: "t", data: pages })
     expect(drafts.slice(1)).toEqual(older)
-  })
-
-  it("gives the first draft lastSubmit 2 and the start stamp", async () => {
-    const { lists, stored } = setUp()
-    await lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(3) })
-    expect(await stored(DRAFTS_KEY)).toEqual([{ ...stamp(3), lastSubmit: 2, id: "id-1", data: pages }])
   })
 
   it("moves a resumed third draft to the front, the others keeping their order", async () => {
     const drafts = [record(1), record(2), record(3)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
-    await lists.saveDraft({ pages, furthestPage: 5, slot: { position: 2 }, stamp: stamp(9) })
+    await lists.saveDraft({ id: drafts[2].id, pages, furthestPage: 5, stamp: stamp(9) })
     const once = await stored(DRAFTS_KEY)
-    expect(once.map((d: TestRecord) => d.date)).toEqual([drafts[2].date, drafts[0].date, drafts[1].date])
-    expect(once[0].lastSubmit).toBe(5)
-    await lists.saveDraft({ pages, furthestPage: 6, slot: { position: 0 }, stamp: stamp(9) })
+    expect(once.map((d: TestRecord) => d.id)).toEqual([drafts[2].id, drafts[0].id, drafts[1].id])
+    expect(once[0]).toMatchObject({ date: drafts[2].date, lastSubmit: 5 })
+    await lists.saveDraft({ id: drafts[2].id, pages, furthestPage: 6, stamp: stamp(9) })
     expect(await stored(DRAFTS_KEY)).toHaveLength(3)
   })
 
-  it("lets a reload issued right after a save see the saved draft", async () => {
+  it("lets a read issued right after a save see the saved draft", async () => {
     const { lists } = setUp()
-    void lists.saveDraft({ pages, furthestPage: 2, slot: { position: undefined }, stamp: stamp(3) })
+    void lists.saveDraft({ id: "t", pages, furthestPage: 2, stamp: stamp(3) })
     expect(await lists.readDrafts()).toHaveLength(1)
   })
 })
@@ -80,28 +73,37 @@ describe("submit and ranking", () => {
     const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
     const submitted = record(99)
     // The result screen ranks as it opens, before the submit's read has completed.
-    const submit = lists.submit(submitted, { position: undefined })
-    const ranking = lists.storeRanking(0, { ...submitted, rankResult: [5, 0, 1] })
+    const submit = lists.submit(submitted)
+    const ranking = lists.storeRanking({ ...submitted, rankResult: [5, 0, 1] })
     await Promise.all([submit, ranking])
     expect(await stored(COMPLETED_KEY)).toEqual([{ ...submitted, rankResult: [5, 0, 1] }, ...earlier])
   })
 
   it.each([
-    ["a new test without a draft", undefined, [0, 1, 2]],
-    ["a resumed draft not saved again", 1, [0, 2]],
-    ["a resumed draft saved again (now at the front)", 0, [1, 2]],
-  ])("removes exactly the test's own draft: %s", async (_, position, left) => {
+    ["a new test without a draft", "new", [0, 1, 2]],
+    ["a resumed draft", "test-1", [0, 2]],
+  ])("removes exactly the test's own draft: %s", async (_, id, left) => {
     const drafts = [record(0), record(1), record(2)]
     const { lists, stored } = setUp({ [DRAFTS_KEY]: JSON.stringify(drafts) })
-    await lists.submit(record(5), { position })
+    await lists.submit(record(5, { id }))
     expect(await stored(DRAFTS_KEY)).toEqual(left.map((i) => drafts[i]))
     expect(await stored(COMPLETED_KEY)).toHaveLength(1)
+  })
+
+  it("stores a test submitted twice once, and keeps its ranking", async () => {
+    const earlier = record(0)
+    const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify([earlier]) })
+    const submitted = record(5)
+    void lists.submit(submitted)
+    void lists.storeRanking({ ...submitted, rankResult: [1, 2, 3] })
+    await lists.submit(submitted)
+    expect(await stored(COMPLETED_KEY)).toEqual([{ ...submitted, rankResult: [1, 2, 3] }, earlier])
   })
 
   it("writes a reopened record's ranking in its place", async () => {
     const completed = [record(0), record(1), record(2)]
     const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(completed) })
-    await lists.storeRanking(1, { ...completed[1], rankResult: [2, 3, 4] })
+    await lists.storeRanking({ ...completed[1], rankResult: [2, 3, 4] })
     expect(await stored(COMPLETED_KEY)).toEqual([completed[0], { ...completed[1], rankResult: [2, 3, 4] }, completed[2]])
   })
 
@@ -109,8 +111,39 @@ describe("submit and ranking", () => {
     const earlier = [record(0), record(1)]
     const { lists, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
     const submitted = { ...record(9), rankResult: [1, 2, 3] as [number, number, number] }
-    await lists.storeRanking(0, submitted)
+    await lists.storeRanking(submitted)
     expect(await stored(COMPLETED_KEY)).toEqual([submitted, ...earlier])
+  })
+})
+
+describe("the lists the screens see", () => {
+  it("has each list once read, and tells its listeners of every change as it is issued", async () => {
+    const earlier = [record(0)]
+    const { lists } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
+    const told = jest.fn()
+    lists.subscribe(told)
+    expect(lists.lists()).toEqual({})
+    lists.load()
+    await lists.readCompleted()
+    expect(lists.lists()).toEqual({ drafts: [], completed: earlier })
+    told.mockClear()
+    const submitted = record(5)
+    const stored = lists.submit(submitted)
+    // Before the store has it: a screen opened now finds the test.
+    expect(lists.lists().completed).toEqual([submitted, ...earlier])
+    expect(told).toHaveBeenCalled()
+    await stored
+    expect(lists.lists().completed).toEqual([submitted, ...earlier])
+  })
+
+  it("keeps the same lists when a read finds the store unchanged", async () => {
+    const { lists } = setUp({ [DRAFTS_KEY]: JSON.stringify([record(1)]) })
+    lists.load()
+    await lists.readDrafts()
+    const seen = lists.lists()
+    lists.load()
+    await lists.readDrafts()
+    expect(lists.lists()).toBe(seen)
   })
 })
 
@@ -118,8 +151,8 @@ describe("reading a list again", () => {
   const earlier = [record(0), record(1)]
 
   it.each([
-    ["a submit", (lists: TestLists) => lists.submit(record(5), { position: undefined })],
-    ["a ranking", (lists: TestLists) => lists.storeRanking(1, { ...earlier[1], rankResult: [4, 5, 6] })],
+    ["a submit", (lists: TestLists) => lists.submit(record(5))],
+    ["a ranking", (lists: TestLists) => lists.storeRanking({ ...earlier[1], rankResult: [4, 5, 6] })],
     ["a write from another window", (_: TestLists, store: Store) => store.set(COMPLETED_KEY, JSON.stringify([record(7)]))],
     ["the list's removal", (_: TestLists, store: Store) => store.remove(COMPLETED_KEY)],
   ])("gives what is stored after %s", async (_, change) => {
@@ -129,11 +162,6 @@ describe("reading a list again", () => {
     expect(await lists.readCompleted()).toEqual((await stored(COMPLETED_KEY)) ?? [])
   })
 
-  it("gives every read a list of its own", async () => {
-    const { lists } = setUp({ [COMPLETED_KEY]: JSON.stringify(earlier) })
-    ;(await lists.readCompleted()).splice(0, 1, record(9))
-    expect(await lists.readCompleted()).toEqual(earlier)
-  })
 })
 
 describe("damaged and unreadable lists", () => {
@@ -142,10 +170,10 @@ describe("damaged and unreadable lists", () => {
     ["JSON that is not a list", '{"date":"x"}'],
   ])("keeps %s aside before writing a new list", async (_, text) => {
     const { lists, stored, store } = setUp({ [COMPLETED_KEY]: text })
-    await lists.submit(record(1), { position: undefined })
+    await lists.submit(record(1))
     expect(await stored(COMPLETED_KEY)).toHaveLength(1)
     expect(await stored(recoveryKey(COMPLETED_KEY))).toEqual([text])
-    await lists.submit(record(2), { position: undefined })
+    await lists.submit(record(2))
     expect(await store.get(recoveryKey(COMPLETED_KEY))).toBe(JSON.stringify([text]))
   })
 
@@ -154,14 +182,14 @@ describe("damaged and unreadable lists", () => {
     const text = JSON.stringify([good[0], { date: 3 }, null, good[1]])
     const { lists, stored } = setUp({ [DRAFTS_KEY]: text })
     expect(await lists.readDrafts()).toEqual(good)
-    await lists.saveDraft({ pages: good[0].data, furthestPage: 2, slot: { position: undefined }, stamp: stamp(1) })
+    await lists.saveDraft({ id: "new", pages: good[0].data, furthestPage: 2, stamp: stamp(1) })
     expect((await stored(DRAFTS_KEY)).slice(1)).toEqual(good)
     expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual([text])
   })
 
   it("adds to what is already kept aside rather than replacing it", async () => {
     const { lists, stored } = setUp({ [DRAFTS_KEY]: "broken 2", [recoveryKey(DRAFTS_KEY)]: JSON.stringify(["broken 1"]) })
-    await lists.saveDraft({ pages: record(0).data, furthestPage: 2, slot: { position: undefined }, stamp: stamp(1) })
+    await lists.saveDraft({ id: "new", pages: record(0).data, furthestPage: 2, stamp: stamp(1) })
     expect(await stored(recoveryKey(DRAFTS_KEY))).toEqual(["broken 1", "broken 2"])
   })
 
@@ -171,8 +199,8 @@ describe("damaged and unreadable lists", () => {
     const flaky: Backend = { ...backend, multiGet: (keys) => (failing ? Promise.reject(new Error("locked")) : backend.multiGet(keys)) }
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
     const { lists } = setUp({}, flaky)
-    await lists.submit(record(1), { position: 0 })
-    await lists.storeRanking(0, record(1, { rankResult: [0, 1, 2] }))
+    await lists.submit(record(1))
+    await lists.storeRanking(record(1, { rankResult: [0, 1, 2] }))
     expect(await lists.readCompleted()).toEqual([])
     expect(JSON.parse(backend.rows.get(COMPLETED_KEY)!)).toHaveLength(1)
     expect(backend.rows.has(DRAFTS_KEY)).toBe(false)
@@ -183,22 +211,20 @@ describe("damaged and unreadable lists", () => {
 })
 
 describe("a draft save that fails", () => {
-  it("leaves the test's draft where it was, so the next save takes no other test's draft", async () => {
+  it("leaves the other drafts as they were, and the next save replaces only the test's own", async () => {
     const others = [record(0), record(1)]
     const backend = memoryBackend(new Map([[DRAFTS_KEY, JSON.stringify(others)]]))
     let failing = true
     const flaky: Backend = { ...backend, multiSet: (pairs) => (failing ? Promise.reject(new Error("quota")) : backend.multiSet(pairs)) }
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
     const { lists, stored } = setUp({}, flaky)
-    const slot = { position: undefined }
-    await lists.saveDraft({ pages: record(5).data, furthestPage: 2, slot, stamp: stamp(5) })
-    expect(slot.position).toBeUndefined()
+    await lists.saveDraft({ id: "t", pages: record(5).data, furthestPage: 2, stamp: stamp(5) })
+    expect(await stored(DRAFTS_KEY)).toEqual(others)
     failing = false
-    await lists.saveDraft({ pages: record(5).data, furthestPage: 3, slot, stamp: stamp(5) })
+    await lists.saveDraft({ id: "t", pages: record(5).data, furthestPage: 3, stamp: stamp(5) })
     const drafts = await stored(DRAFTS_KEY)
     expect(drafts.slice(1)).toEqual(others)
-    expect(drafts[0].lastSubmit).toBe(3)
-    expect(slot.position).toBe(0)
+    expect(drafts[0]).toMatchObject({ id: "t", lastSubmit: 3 })
     warn.mockRestore()
   })
 })
@@ -209,8 +235,8 @@ describe("scale", () => {
     const { lists } = setUp({}, backend)
     const completed = Array.from({ length: 200 }, (_, i) => record(i, { id: `c${i}`, rankResult: [0, 1, 2] }))
     const drafts = Array.from({ length: 20 }, (_, i) => record(i, { id: `d${i}`, lastSubmit: 1 + (i % 9) }))
-    for (const r of [...completed].reverse()) void lists.submit(r, { position: undefined })
-    for (const d of [...drafts].reverse()) void lists.saveDraft({ pages: d.data, furthestPage: d.lastSubmit, slot: { position: undefined }, stamp: d })
+    for (const r of [...completed].reverse()) void lists.submit(r)
+    for (const d of [...drafts].reverse()) void lists.saveDraft({ id: d.id, pages: d.data, furthestPage: d.lastSubmit, stamp: d })
     expect(await lists.readCompleted()).toEqual(completed)
     expect((await lists.readDrafts()).map((d) => [d.date, d.lastSubmit, d.data])).toEqual(drafts.map((d) => [d.date, d.lastSubmit, d.data]))
     expect(backend.rows.get(COMPLETED_KEY)?.length).toBeLessThan(100)

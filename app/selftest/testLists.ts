@@ -4,7 +4,7 @@
 import { store as deviceStore } from "../platform/store"
 import type { Store } from "../platform/store.shared"
 import { parseJson } from "../content/json"
-import { isTestRecord, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
+import { isTestRecord, withCompleted, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
 
 export const DRAFTS_KEY = "draftResults"
 export const COMPLETED_KEY = "completedResults"
@@ -14,13 +14,15 @@ export const recoveryKey = (key: string) => `${key}Recovery`
 type ListKey = typeof DRAFTS_KEY | typeof COMPLETED_KEY
 
 type Loaded = {
-  list: TestRecord[]
+  list: readonly TestRecord[]
   /** The stored text when it held anything the list lost (unparseable, not a list, damaged entries). */
   damaged?: string
 }
 
+const NOTHING_STORED: Loaded = { list: [] }
+
 export function readList(raw: string | null): Loaded {
-  if (raw === null) return { list: [] }
+  if (raw === null) return NOTHING_STORED
   const parsed = parseJson(raw)
   if (!Array.isArray(parsed)) return { list: [], damaged: raw }
   // One damaged entry must not cost the others.
@@ -28,24 +30,23 @@ export function readList(raw: string | null): Loaded {
   return list.length === parsed.length ? { list } : { list, damaged: raw }
 }
 
-/**
- * The place of one test's draft, read and moved only inside the queued steps: a save that fails
- * leaves it where it was, so the next save never takes another test's draft for this one's.
- */
-export type DraftSlot = { position: number | undefined }
-
 export type DraftSave = {
+  /** The test's id, which its draft and its completed record keep. */
+  id: string
   pages: TestRecord["data"]
   furthestPage: number
-  /** Where this test's own draft stands in `draftResults`; moves to the front once a save is stored. */
-  slot: DraftSlot
   /** When the screen opened: the date of a test's first draft. */
   stamp: Stamp
 }
 
+/** The two lists as the screens see them; a list not read yet is undefined. */
+export type Lists = Readonly<{ drafts?: readonly TestRecord[]; completed?: readonly TestRecord[] }>
+
 export type TestLists = ReturnType<typeof createTestLists>
 
-export function createTestLists(store: Store, newId: () => string = randomId) {
+const FIELD = { [DRAFTS_KEY]: "drafts", [COMPLETED_KEY]: "completed" } as const
+
+export function createTestLists(store: Store) {
   let tail: Promise<unknown> = Promise.resolve()
 
   function serially<T>(work: () => Promise<T>): Promise<T> {
@@ -54,9 +55,19 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     return result
   }
 
+  // What the screens show: each change is applied here as it is issued, so a screen opened right
+  // after a submit finds the test, and again once the store has it, from the list as stored.
+  let lists: Lists = {}
+  const listeners = new Set<() => void>()
+  function publish(key: ListKey, list: readonly TestRecord[]): void {
+    if (lists[FIELD[key]] === list) return
+    lists = { ...lists, [FIELD[key]]: list }
+    listeners.forEach((listener) => listener())
+  }
+
   // Parsing is most of a read (200 completed tests are about 5 MB of text), so a text read again
-  // unchanged gives back the records parsed from it, in a list of its own. Records are only ever
-  // replaced, never changed in place.
+  // unchanged gives back the records parsed from it. Records are only ever replaced, never changed
+  // in place.
   const parsed = new Map<ListKey, { raw: string; loaded: Loaded }>()
 
   // A failed read rejects, so nothing is written over a list that could not be seen.
@@ -66,7 +77,7 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     const loaded = known?.raw === raw ? known.loaded : readList(raw)
     if (raw === null) parsed.delete(key)
     else parsed.set(key, { raw, loaded })
-    return { ...loaded, list: [...loaded.list] }
+    return loaded
   }
 
   async function keepAside(key: ListKey, text: string): Promise<void> {
@@ -75,69 +86,86 @@ export function createTestLists(store: Store, newId: () => string = randomId) {
     await store.set(recoveryKey(key), JSON.stringify([...earlier, text]))
   }
 
-  async function update(key: ListKey, change: (list: TestRecord[]) => TestRecord[], stored?: () => void): Promise<void> {
+  type Change = (list: readonly TestRecord[]) => TestRecord[]
+
+  async function update(key: ListKey, change: Change): Promise<void> {
     const loaded = await load(key)
     if (loaded.damaged !== undefined) await keepAside(key, loaded.damaged)
-    await store.set(key, JSON.stringify(change(loaded.list)))
-    // The text just replaced will not be read again; its list need not be kept.
-    parsed.delete(key)
-    stored?.()
+    const next = change(loaded.list)
+    const text = JSON.stringify(next)
+    await store.set(key, text)
+    // The next read of the text just written gives back this list, unparsed.
+    parsed.set(key, { raw: text, loaded: { list: next } })
+    publish(key, next)
   }
 
-  function reading(key: ListKey): Promise<TestRecord[]> {
+  function issue(what: string, key: ListKey, change: Change): Promise<void> {
+    const shown = lists[FIELD[key]]
+    if (shown) publish(key, change(shown))
+    return serially(() => update(key, change)).catch((error) => console.warn(`selftest/testLists: ${what} not stored`, error))
+  }
+
+  function reading(key: ListKey): Promise<readonly TestRecord[]> {
     return serially(() => load(key)).then(
-      (loaded) => loaded.list,
+      (loaded) => {
+        publish(key, loaded.list)
+        return loaded.list
+      },
       (error) => {
         console.warn(`selftest/testLists: ${key} unreadable`, error)
+        // Shown empty, so no screen waits for it; nothing is written from what was not seen.
+        publish(key, [])
         return []
       },
     )
   }
 
-  function logged(what: string, work: Promise<void>): Promise<void> {
-    return work.catch((error) => console.warn(`selftest/testLists: ${what} not stored`, error))
+  const reads = new Map<ListKey, Promise<readonly TestRecord[]>>()
+  function readAgain(key: ListKey): Promise<readonly TestRecord[]> {
+    const pending = reads.get(key) ?? reading(key).finally(() => reads.delete(key))
+    reads.set(key, pending)
+    return pending
   }
 
-  const rankedListeners = new Set<(index: number, record: TestRecord) => void>()
-
   return {
-    /** Told of every ranking as it is issued, so a list on screen shows it on the next opening. */
-    onRanked(listener: (index: number, record: TestRecord) => void): () => void {
-      rankedListeners.add(listener)
-      return () => rankedListeners.delete(listener)
+    /** Told whenever either list changes. */
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    /** The lists as they stand; the same object until one of them changes. */
+    lists: (): Lists => lists,
+    /**
+     * Reads both lists again, after every change issued so far; `lists` has them once read. A text
+     * read unchanged is not parsed again, and leaves `lists` as it was.
+     */
+    load(): Promise<void> {
+      return Promise.all([readAgain(DRAFTS_KEY), readAgain(COMPLETED_KEY)]).then(() => undefined)
     },
 
     readDrafts: () => reading(DRAFTS_KEY),
     readCompleted: () => reading(COMPLETED_KEY),
 
-    /** Stores the test as the newest draft; afterwards its draft stands at position 0. */
+    /** Stores the test as the newest draft, in the place of its earlier draft. */
     saveDraft(save: DraftSave): Promise<void> {
-      const draft = { lastSubmit: save.furthestPage, id: newId(), data: save.pages }
-      const { slot } = save
-      return logged(
-        "draft",
-        serially(() => update(DRAFTS_KEY, (drafts) => withDraft(drafts, slot.position, draft, save.stamp), () => (slot.position = 0))),
-      )
+      const draft = { lastSubmit: save.furthestPage, id: save.id, data: save.pages }
+      return issue("draft", DRAFTS_KEY, (drafts) => withDraft(drafts, draft, save.stamp))
     },
 
-    /** Removes the test's draft, then puts the completed record at the front. */
-    submit(record: TestRecord, slot: DraftSlot): Promise<void> {
+    /**
+     * Removes the test's draft, then puts the completed record at the front. A test already
+     * completed is not added again, however often its submit arrives.
+     */
+    submit(record: TestRecord): Promise<void> {
       // The completed record is stored even when its draft could not be removed.
-      const drafts = logged(
-        "draft removal",
-        serially(async () => {
-          const position = slot.position
-          if (position !== undefined) await update(DRAFTS_KEY, (list) => withoutDraft(list, position))
-        }),
-      )
-      const completed = logged("submitted test", serially(() => update(COMPLETED_KEY, (list) => [record, ...list])))
+      const drafts = issue("draft removal", DRAFTS_KEY, (list) => withoutDraft(list, record.id))
+      const completed = issue("submitted test", COMPLETED_KEY, (list) => withCompleted(list, record))
       return Promise.all([drafts, completed]).then(() => undefined)
     },
 
-    /** Writes a ranked record back where it stands in `completedResults`. */
-    storeRanking(index: number, record: TestRecord): Promise<void> {
-      rankedListeners.forEach((listener) => listener(index, record))
-      return logged("ranking", serially(() => update(COMPLETED_KEY, (completed) => withRanked(completed, index, record))))
+    /** Writes a ranked record back in the place of its test in `completedResults`. */
+    storeRanking(record: TestRecord): Promise<void> {
+      return issue("ranking", COMPLETED_KEY, (completed) => withRanked(completed, record))
     },
   }
 }

@@ -33,7 +33,7 @@ function StandIn({ name }: { name: string }) {
   )
 }
 
-export function TestStack({ params }: { params: object }) {
+export function TestStack({ params }: { params: object | undefined }) {
   return (
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: "FindYourType" }, { name: "BeginTest", params }] }}>
       <Stack.Navigator>

@@ -1,34 +1,61 @@
-import { resetGlobalsForTests, setTypeData } from "../content/globals"
-import { testType } from "../content/testRecord"
-import { typeNoParam } from "../typeref/viewedType"
-import { linking } from "./linking"
+import { linking, typeNumberFrom } from "./linking"
 
 const toState = (path: string) => linking.getStateFromPath?.(path, linking.config)
 const toPath = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) => linking.getPathFromState?.(state, linking.config)
 
-/** The route names and type numbers of the first tab's stack. */
+/** The first tab and its stack's routes, each with its params. */
 function stackOf(path: string) {
   const tab = toState(path)?.routes[0]
-  return { tab: tab?.name, routes: tab?.state?.routes.map((r) => [r.name, typeNoParam(r.params)]) }
+  return { tab: tab?.name, routes: tab?.state?.routes.map((r) => (r.params ? [r.name, r.params] : [r.name])) }
 }
 
-afterEach(resetGlobalsForTests)
-
-describe("type addresses", () => {
+describe("addresses that name what their screen shows", () => {
   it.each([
-    ["/type/7", "TabHome", [["Home", undefined], ["MainTypeDetail", "7"]]],
-    ["/type/7/lines", "TabHome", [["Home", undefined], ["MainTypeDetail", "7"], ["Lines", "7"]]],
-    ["/type/2/interactions", "TabHome", [["Home", undefined], ["MainTypeDetail", "2"], ["Interactions", "2"]]],
-    ["/find-your-type/type/3", "TabFindYourType", [["FindYourType", undefined], ["MainTypeDetail", "3"]]],
-  ])("%s reopens the type's screen, a section over its type's detail", (path, tab, routes) => {
+    ["/type/7", "TabHome", [["Home"], ["MainTypeDetail", { typeNo: 7 }]]],
+    ["/type/7/lines", "TabHome", [["Home"], ["MainTypeDetail", { typeNo: 7 }], ["Lines", { typeNo: 7 }]]],
+    ["/type/2/interactions", "TabHome", [["Home"], ["MainTypeDetail", { typeNo: 2 }], ["Interactions", { typeNo: 2 }]]],
+    ["/find-your-type/type/3", "TabFindYourType", [["FindYourType"], ["MainTypeDetail", { typeNo: 3 }]]],
+    ["/find-your-type/result/abc-1", "TabFindYourType", [["FindYourType"], ["ResultDetails", { resultId: "abc-1" }]]],
+    ["/find-your-type/result/new/abc-1", "TabFindYourType", [["FindYourType"], ["ResultDetailsHome", { resultId: "abc-1" }]]],
+    ["/find-your-type/test/abc-1", "TabFindYourType", [["FindYourType"], ["BeginTest", { draftId: "abc-1" }]]],
+  ])("%s reopens its screen, a section over its type's detail", (path, tab, routes) => {
     expect(stackOf(path)).toEqual({ tab, routes })
   })
 
-  it("puts the viewed type's number in the address of the type and its sections, and nowhere else", () => {
-    setTypeData(testType(7))
-    const home = (...names: string[]) => ({ routes: [{ name: "TabHome", state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }] })
-    expect(toPath(home("Home", "MainTypeDetail"))).toBe("/type/7")
-    expect(toPath(home("Home", "MainTypeDetail", "Wings"))).toBe("/type/7/wings")
-    expect(toPath(home("Home", "BriefDescriptions"))).toBe("/brief-descriptions")
+  it.each([
+    ["a type number past 9", "/type/12/wings", "TabHome", [["Home"]]],
+    ["a type number of 0", "/type/0", "TabHome", [["Home"]]],
+    ["a type named in words", "/find-your-type/type/seven", "TabFindYourType", [["FindYourType"]]],
+    ["a test never saved", "/find-your-type/test", "TabFindYourType", [["FindYourType"]]],
+    ["a result without its id", "/find-your-type/result", "TabFindYourType", [["FindYourType"], ["PreviousResult"]]],
+    ["a just-submitted result without its id", "/find-your-type/result/new", "TabFindYourType", [["FindYourType"]]],
+  ])("%s (%s) opens its stack's first screen, or the list", (_, path, tab, routes) => {
+    expect(stackOf(path)).toEqual({ tab, routes })
+  })
+
+  it("writes the route's type number or test id into the address, and no other parameter", () => {
+    const home = (...routes: { name: string; params?: object }[]) => ({ routes: [{ name: "TabHome", state: { index: routes.length - 1, routes } }] })
+    const find = (...routes: { name: string; params?: object }[]) => ({ routes: [{ name: "TabFindYourType", state: { index: routes.length - 1, routes } }] })
+    expect(toPath(home({ name: "Home" }, { name: "MainTypeDetail", params: { typeNo: 7 } }))).toBe("/type/7")
+    expect(toPath(home({ name: "Home" }, { name: "MainTypeDetail", params: { typeNo: 7 } }, { name: "Wings", params: { typeNo: 7 } }))).toBe("/type/7/wings")
+    expect(toPath(home({ name: "Home" }, { name: "BriefDescriptions", params: { extra: 1 } }))).toBe("/brief-descriptions")
+    expect(toPath(find({ name: "FindYourType" }, { name: "BeginTest", params: {} }))).toBe("/find-your-type/test")
+    expect(toPath(find({ name: "FindYourType" }, { name: "BeginTest", params: { draftId: "d-1" } }))).toBe("/find-your-type/test/d-1")
+    expect(toPath(find({ name: "FindYourType" }, { name: "ResultDetailsHome", params: { resultId: "r-1" } }))).toBe("/find-your-type/result/new/r-1")
+  })
+})
+
+describe("typeNumberFrom", () => {
+  it.each([
+    ["7", 7],
+    [" 9 ", 9],
+    [3, 3],
+    ["12", undefined],
+    ["0", undefined],
+    ["7.5", undefined],
+    ["seven", undefined],
+    [undefined, undefined],
+  ])("reads %j as %j", (text, typeNo) => {
+    expect(typeNumberFrom(text)).toBe(typeNo)
   })
 })

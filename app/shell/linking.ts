@@ -1,19 +1,26 @@
-// Web addresses for the screens, so the browser's address bar, back button and reload work.
-// Addresses never carry parameters (the query is cut off): tests are too large for an address, and
-// a reloaded screen without its parameters goes back to where it can start from. The one exception
-// is the viewed type's number in the type screens' addresses, so a reloaded or shared type reopens.
+// Web addresses for the screens, so the browser's address bar, back button and reload work. An
+// address names what its screen shows: the type's number on the type screens, the test's id on a
+// result and on a draft being taken, so a reloaded or shared address reopens the same thing. Other
+// parameters are never part of an address (the query is cut off).
 import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from "@react-navigation/native"
-import { getGlobals } from "../content/globals"
+import { isTypeNumber, type TypeNumber } from "../content/enneagram"
 import { SECTIONS } from "../typeref/sections"
 import type { HomeStackParams, TabParams, WelcomeStackParams } from "../ui/routes"
 
 // The paths span two navigators that are never drawn together: the welcome stack and the tabs.
 type RootParams = WelcomeStackParams & TabParams
 
+/** The type number an address gives, or undefined for anything that is not 1 to 9. */
+export function typeNumberFrom(text: unknown): TypeNumber | undefined {
+  const n = typeof text === "string" && /^\s*\d+\s*$/.test(text) ? Number(text) : text
+  return isTypeNumber(n) ? n : undefined
+}
+
+const typeScreen = (path: string) => ({ path, parse: { typeNo: typeNumberFrom } })
 const TYPE_PATH = "type/:typeNo"
 
 const sectionPaths: PathConfigMap<HomeStackParams> = {}
-for (const section of SECTIONS) sectionPaths[section.route] = `${TYPE_PATH}/${section.address}`
+for (const section of SECTIONS) sectionPaths[section.route] = typeScreen(`${TYPE_PATH}/${section.address}`)
 
 const typeRoutes = new Set<string>(["MainTypeDetail", ...SECTIONS.map((s) => s.route)])
 
@@ -26,7 +33,7 @@ const screens: PathConfigMap<RootParams> = {
       Home: "",
       BriefDescriptions: "brief-descriptions",
       Webinar: "webinar",
-      MainTypeDetail: TYPE_PATH,
+      MainTypeDetail: typeScreen(TYPE_PATH),
       ...sectionPaths,
     },
   },
@@ -35,12 +42,12 @@ const screens: PathConfigMap<RootParams> = {
     initialRouteName: "FindYourType",
     screens: {
       FindYourType: "",
-      BeginTest: "test",
+      BeginTest: "test/:draftId?",
       PreviousResult: "previous-results",
-      ResultDetails: "result",
-      ResultDetailsHome: "result/new",
+      ResultDetails: "result/:resultId?",
+      ResultDetailsHome: "result/new/:resultId?",
       About: "about",
-      MainTypeDetail: TYPE_PATH,
+      MainTypeDetail: typeScreen(TYPE_PATH),
       EnneaConsultation: "consultation",
     },
   },
@@ -52,27 +59,42 @@ const screens: PathConfigMap<RootParams> = {
   },
 }
 
-type Routes = { routes: readonly { name: string; params?: object; state?: Routes }[]; index?: number }
+type Route = { name: string; params?: object; state?: Routes }
+type Routes = { routes: readonly Route[]; index?: number }
 
-/** The viewed type's number in every type screen's parameters, so it shows in their addresses. */
-function numbered<S extends Routes>(state: S, typeNo: number | undefined): S {
-  if (typeNo === undefined) return state
-  const routes = state.routes.map((route) => ({
-    ...route,
-    params: typeRoutes.has(route.name) ? { ...route.params, typeNo } : route.params,
-    state: route.state ? numbered(route.state, typeNo) : undefined,
-  }))
-  return { ...state, routes }
+const paramOf = (route: Route, name: string): unknown => (route.params as Record<string, unknown> | undefined)?.[name]
+
+/**
+ * What an address's screen turns into when the address cannot name what it shows: a type screen
+ * with a number that is not a type is left out (its stack's first screen shows), and so is a test
+ * never saved (its introduction shows); a result without its id opens the list of results.
+ */
+function sensibleRoute(route: Route): Route[] {
+  if (typeRoutes.has(route.name)) return paramOf(route, "typeNo") === undefined ? [] : [route]
+  if (route.name === "BeginTest" && paramOf(route, "draftId") === undefined) return []
+  if (route.name === "ResultDetails" && paramOf(route, "resultId") === undefined) return [{ name: "PreviousResult" }]
+  if (route.name === "ResultDetailsHome" && paramOf(route, "resultId") === undefined) return []
+  return [route]
 }
 
 /** A reloaded section lies over its type's detail, so back leads there, as it would have. */
-function overDetail<S extends Routes>(state: S): S {
-  const routes = state.routes.flatMap((route) => {
-    const inner = route.state ? { ...route, state: overDetail(route.state) } : route
+function overDetail(routes: readonly Route[]): Route[] {
+  return routes.flatMap((route) => {
     const isSection = typeRoutes.has(route.name) && route.name !== "MainTypeDetail"
-    return isSection && !state.routes.some((r) => r.name === "MainTypeDetail") ? [{ name: "MainTypeDetail", params: route.params }, inner] : [inner]
+    return isSection && !routes.some((r) => r.name === "MainTypeDetail") ? [{ name: "MainTypeDetail", params: route.params }, route] : [route]
   })
-  return { ...state, routes, ...(state.index === undefined ? {} : { index: routes.length - 1 }) }
+}
+
+function settled<S extends Routes>(state: S): S {
+  const routes = overDetail(
+    state.routes.flatMap(sensibleRoute).map((route) => {
+      if (!route.state) return route
+      const inner = settled(route.state)
+      // A stack left without routes starts at its first screen.
+      return inner.routes.length > 0 ? { ...route, state: inner } : { name: route.name, params: route.params }
+    }),
+  )
+  return { ...state, routes, ...(state.index === undefined ? {} : { index: Math.max(routes.length - 1, 0) }) }
 }
 
 let launched = false
@@ -80,7 +102,7 @@ let launched = false
 export const linking: LinkingOptions<RootParams> = {
   prefixes: [],
   config: { screens },
-  getPathFromState: (state, options) => getPathFromState(numbered(state, getGlobals().typeData?.type_no), options).split("?")[0],
+  getPathFromState: (state, options) => getPathFromState(state, options).split("?")[0],
   getStateFromPath: (path, options) => {
     // Opened at the bare address, the app starts on every navigator's first screen, which is what
     // matching it would answer; the first match costs the first render about ten milliseconds.
@@ -89,6 +111,6 @@ export const linking: LinkingOptions<RootParams> = {
     launched = true
     if (isLaunch && (path === "" || path === "/")) return undefined
     const state = getStateFromPath(path, options)
-    return state && overDetail(state)
+    return state && settled(state)
   },
 }

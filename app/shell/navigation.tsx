@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import type {
   FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams,
 } from "../ui/routes"
-import { useGlobals, useStrings } from "../content/useGlobals"
+import { useStrings, useType } from "../content/useGlobals"
+import type { TypeNumber } from "../content/enneagram"
 import { Fonts, isiPad, useColors } from "../ui/theme"
 
 
@@ -42,14 +43,14 @@ function titledWithBack(t: (key: string) => string, key: string) {
   return ({ navigation }: { navigation: Nav }): NativeStackNavigationOptions => ({ title: t(key), ...backButton(navigation, t("a11yBackButton")) })
 }
 
-function typeTitle(sizes: [number, number]): NativeStackNavigationOptions {
-  return { headerTitle: () => <TypeHeaderTitle sizes={sizes} /> }
+function typeTitle(typeNo: TypeNumber, sizes: [number, number]): NativeStackNavigationOptions {
+  return { headerTitle: () => <TypeHeaderTitle typeNo={typeNo} sizes={sizes} /> }
 }
 
-function TypeHeaderTitle({ sizes }: { sizes: [number, number] }) {
-  const { typeData } = useGlobals()
-  if (!typeData) return null
-  return <TypeTitle title={typeData.main.title.title} alsoKnownAs={typeData.main.title.also_known_as} sizes={sizes} />
+function TypeHeaderTitle({ typeNo, sizes }: { typeNo: TypeNumber; sizes: [number, number] }) {
+  const type = useType(typeNo)
+  if (!type) return null
+  return <TypeTitle title={type.main.title.title} alsoKnownAs={type.main.title.also_known_as} sizes={sizes} />
 }
 
 function HomeStackScreen() {
@@ -86,7 +87,7 @@ function HomeStackScreen() {
       <HomeStack.Screen
         name="MainTypeDetail"
         component={MainTypeDetailScreen}
-        options={({ navigation }) => ({ ...typeTitle(isiPad ? [8, 6] : [14, 12]), ...backButton(navigation, t("a11yBackButton")) })}
+        options={({ navigation, route }) => ({ ...typeTitle(route.params.typeNo, isiPad ? [8, 6] : [14, 12]), ...backButton(navigation, t("a11yBackButton")) })}
       />
       {SECTIONS.map(({ route, titleKey }) => (
         <HomeStack.Screen
@@ -138,7 +139,7 @@ function FindStackScreen() {
       <FindStack.Screen
         name="MainTypeDetail"
         component={MainTypeDetailScreen}
-        options={({ navigation }) => ({ ...typeTitle(isiPad ? [9, 9] : [12, 12]), ...backButton(navigation, t("a11yBackButton")) })}
+        options={({ navigation, route }) => ({ ...typeTitle(route.params.typeNo, isiPad ? [9, 9] : [12, 12]), ...backButton(navigation, t("a11yBackButton")) })}
       />
       <FindStack.Screen
         name="EnneaConsultation"

@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react"
 import { Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { store } from "../platform/store"
-import { getGlobals, setTypeData, typeByNumber } from "../content/globals"
+import { getGlobals, typeByNumber } from "../content/globals"
+import { isTypeNumber } from "../content/enneagram"
 import type { HomeStackScreenProps } from "../ui/routes"
 import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
@@ -34,10 +35,8 @@ export function BriefDescriptionsScreen({ navigation }: HomeStackScreenProps<"Br
   }, [])
 
   const _itemPress = (brief: Brief) => {
-    const type = typeByNumber(brief.type_no)
-    if (!type) return
-    setTypeData(type)
-    navigation.navigate("MainTypeDetail")
+    const typeNo = brief.type_no
+    if (isTypeNumber(typeNo) && typeByNumber(typeNo)) navigation.navigate("MainTypeDetail", { typeNo })
   }
 
   return (

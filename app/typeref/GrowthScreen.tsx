@@ -10,14 +10,14 @@ import { DefinitionPopup } from "./DefinitionPopup"
 import { FabButton } from "./FabButton"
 import { growthOf, type Definition } from "./records"
 import { SectionMenu } from "./SectionMenu"
-import type { SectionScreenProps } from "./sectionScreenProps"
+import type { TypeScreenProps } from "./typeScreenProps"
 import { Thumb } from "./TabbedSectionScreens"
 import { useSectionMenu } from "./useSectionMenu"
-import { useViewedType } from "./useViewedType"
+import { useTypeScreen } from "./useTypeScreen"
 
 /** Route `Growth`: virtue and higher mind, gifts and levels, the realization and the path of growth. */
-export function GrowthScreen({ navigation, route }: SectionScreenProps) {
-  const type = useViewedType(navigation, route.params)
+export function GrowthScreen({ navigation, route }: TypeScreenProps) {
+  const type = useTypeScreen({ navigation, route })
   const colors = useColors()
   const t = useStrings()
   const loadWebView = useDeferredCreation()

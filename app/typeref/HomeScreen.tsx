@@ -5,7 +5,8 @@ import { useFocusEffect } from "@react-navigation/native"
 import { splash } from "../platform/splash"
 import { runStartupRule } from "../content/refresh"
 import { Images } from "../Resources/images"
-import { setTypeData, typeByNumber } from "../content/globals"
+import { typeByNumber } from "../content/globals"
+import type { TypeNumber } from "../content/enneagram"
 import { HeaderIcon } from "../ui/header"
 import type { HomeStackScreenProps } from "../ui/routes"
 import { withOverlay } from "../ui/overlay"
@@ -53,18 +54,13 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
     })
   }, [navigation, shareLabel])
 
-  const _onTypePress = (n: number) => {
-    const type = typeByNumber(n)
-    if (!type) return
-    setTypeData(type)
-    navigation.navigate("MainTypeDetail")
-  }
+  const _onTypePress = (typeNo: TypeNumber) => navigation.navigate("MainTypeDetail", { typeNo })
 
   const _onShare = (n: number) => {
     setIsModalVisible(false)
     const type = typeByNumber(n)
     if (!type) return
-    openShareSheet(type, () => setTypeData(type))
+    openShareSheet(type)
   }
 
   const labelFor = (n: number) => {

@@ -11,14 +11,14 @@ import { readableOn } from "./contrast"
 import { initialInteractions, interactionsReducer } from "./interactions"
 import { fillIn } from "./labels"
 import { interactionTabs, interactionsCaptionOf, textAt } from "./records"
-import type { SectionScreenProps } from "./sectionScreenProps"
+import type { TypeScreenProps } from "./typeScreenProps"
 import { Thumb } from "./TabbedSectionScreens"
 import { TypeBadge } from "./TypeBadge"
-import { useViewedType } from "./useViewedType"
+import { useTypeScreen } from "./useTypeScreen"
 
 /** Route `Interactions`: connection and friction of the viewed type with the type picked in the row of nine. */
-export function InteractionsScreen({ navigation, route }: SectionScreenProps) {
-  const type = useViewedType(navigation, route.params)
+export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
+  const type = useTypeScreen({ navigation, route })
   const colors = useColors()
   const t = useStrings()
   const [state, dispatch] = useReducer(interactionsReducer, initialInteractions)

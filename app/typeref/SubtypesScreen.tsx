@@ -6,14 +6,14 @@ import { Fonts, scaledFontSize, useColors } from "../ui/theme"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { DefinitionPopup } from "./DefinitionPopup"
 import { aboutSubtypesOf, sectionTabs } from "./records"
-import type { SectionScreenProps } from "./sectionScreenProps"
+import type { TypeScreenProps } from "./typeScreenProps"
 import { Thumb } from "./TabbedSectionScreens"
 import { TypeBadge } from "./TypeBadge"
-import { useViewedType } from "./useViewedType"
+import { useTypeScreen } from "./useTypeScreen"
 
 /** Route `Subtypes`: the three instinctual subtypes, with subtypes explained behind a link. */
-export function SubtypesScreen({ navigation, route }: SectionScreenProps) {
-  const type = useViewedType(navigation, route.params)
+export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
+  const type = useTypeScreen({ navigation, route })
   const colors = useColors()
   const t = useStrings()
   const [selectedTab, _onTabPress] = useState(1)

@@ -6,9 +6,9 @@ import { RemoteImage } from "../ui/RemoteImage"
 import { scaledDimension } from "../ui/theme"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { headerPictureOf, sectionTabs, textAt, thumbOf, type TabbedSection } from "./records"
-import type { SectionScreenProps } from "./sectionScreenProps"
+import type { TypeScreenProps } from "./typeScreenProps"
 import { TypeBadge } from "./TypeBadge"
-import { useViewedType } from "./useViewedType"
+import { useTypeScreen } from "./useTypeScreen"
 
 /** The type's thumbnail at the header's right; it takes no touches. */
 export function Thumb({ type, size = 70 }: { type: TypeRecord; size?: number }) {
@@ -31,8 +31,8 @@ const FIGURES: Record<Exclude<TabbedSection, "Subtypes">, Figures> = {
 
 function sectionScreen(section: Exclude<TabbedSection, "Subtypes">) {
   const { designHeight, picture } = FIGURES[section]
-  function Screen({ navigation, route }: SectionScreenProps) {
-    const type = useViewedType(navigation, route.params)
+  function Screen({ navigation, route }: TypeScreenProps) {
+    const type = useTypeScreen({ navigation, route })
     const [selectedTab, _onTabPress] = useState(1)
     if (!type) return null
     const pictureSide = scaledDimension(135)

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from "react-native"
 import type { TypeRecord } from "../content/schema"
-import { setTypeData, typeByNumber } from "../content/globals"
 import { useStrings } from "../content/useGlobals"
 import { goTo, type Navigation } from "../ui/routing"
 import { Text } from "../ui/Text"
@@ -16,9 +15,7 @@ export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: 
   const n = typeNumberOf(type)
   const fill = setTypeNumberColor(n)
   const _onTypeNumberPress = () => {
-    // Taken afresh by number, so a refreshed or changed record shows its own text.
-    setTypeData(typeByNumber(n) ?? type)
-    goTo(navigation, "MainTypeDetail")
+    if (n) goTo(navigation, "MainTypeDetail", { typeNo: n })
   }
   return (
     <Pressable

@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer } from "react"
 import { Image, Pressable, StyleSheet, View } from "react-native"
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
-import type { ParamListBase } from "@react-navigation/native"
 import type { TypeRecord } from "../content/schema"
+import type { TypeNumber } from "../content/enneagram"
 import { Images } from "../Resources/images"
 import { typeByNumber } from "../content/globals"
 import { HomeButton } from "../ui/header"
@@ -20,16 +19,16 @@ import { FAB_ROOM, FabButton } from "./FabButton"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
 import { useShareSheet } from "./useShareSheet"
-import { useViewedType } from "./useViewedType"
+import type { TypeScreenProps } from "./typeScreenProps"
+import { useTypeScreen } from "./useTypeScreen"
 import { VisualPopup } from "./VisualPopup"
 
-type Nav = NativeStackNavigationProp<ParamListBase>
+type Nav = TypeScreenProps["navigation"]
 
-/** Route `MainTypeDetail` of the Home and the find-your-type stacks: the main description of `typeData`. */
-export function TypeDetailScreen({ navigation, route }: { navigation: Nav; route?: { params?: object } }) {
+/** Route `MainTypeDetail` of the Home and the find-your-type stacks: the main description of its type. */
+export function TypeDetailScreen({ navigation, route }: TypeScreenProps) {
   const t = useStrings()
-  // A reload of this address opens the type its address names, or goes back to Home.
-  const typeData = useViewedType(navigation, route?.params)
+  const type = useTypeScreen({ navigation, route })
 
   const homeLabel = t("a11yHomeButton", "Home")
   useLayoutEffect(() => {
@@ -38,10 +37,10 @@ export function TypeDetailScreen({ navigation, route }: { navigation: Nav; route
     })
   }, [navigation, homeLabel])
 
-  return typeData ? <TypeDetail type={typeData} navigation={navigation} /> : null
+  return type ? <TypeDetail type={type} typeNo={route.params.typeNo} navigation={navigation} /> : null
 }
 
-function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav }) {
+function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: TypeNumber; navigation: Nav }) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const t = useStrings()
@@ -73,7 +72,7 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
     if (shared) openShareSheet(shared)
   }
 
-  const host: SectionHost = useMemo(() => ({ routeName: "MainTypeDetail", _dismissFabPopup, navigation }), [_dismissFabPopup, navigation])
+  const host: SectionHost = useMemo(() => ({ routeName: "MainTypeDetail", typeNo, _dismissFabPopup, navigation }), [typeNo, _dismissFabPopup, navigation])
   const visual = `${t("type")} ${type.type_no} ${t("visual")}`
 
   return (
@@ -164,7 +163,7 @@ function TypeDetail({ type, navigation }: { type: TypeRecord; navigation: Nav })
           image={state.definitionModalImg}
         />
       ) : null}
-      {state.visualModalVisible ? <VisualPopup superView={{ _dismissVisualModal }} visualImg={main.main_image} onPressShare={onPressShare} /> : null}
+      {state.visualModalVisible ? <VisualPopup superView={{ _dismissVisualModal }} title={visual} visualImg={main.main_image} onPressShare={onPressShare} /> : null}
     </View>
   )
 }

@@ -6,23 +6,23 @@ import { Popup, PopupCard } from "../ui/Popup"
 import { PopupHeading } from "./PopupHeading"
 import { RemoteImage } from "../ui/RemoteImage"
 import { useStyles } from "../ui/useLayout"
-import { useGlobals, useStrings } from "../content/useGlobals"
+import { useStrings } from "../content/useGlobals"
 
 export type VisualHost = { _dismissVisualModal(): void }
 
 type Props = {
   superView: VisualHost
+  /** The popup's heading, which names the type. */
+  title: string
   visualImg: string
   /** `closeOnly` is true when the popup was only closed, false when its share button was tapped. */
   onPressShare: (closeOnly: boolean) => void
 }
 
 /** The type's full picture with a share button. */
-export function VisualPopup({ superView, visualImg, onPressShare }: Props) {
+export function VisualPopup({ superView, title, visualImg, onPressShare }: Props) {
   const styles = useStyles(makeStyles)
   const t = useStrings()
-  const { typeData } = useGlobals()
-  const title = `${t("type")} ${typeData?.type_no ?? ""} ${t("visual")}`
   const close = () => {
     superView._dismissVisualModal()
     onPressShare(true)

@@ -70,22 +70,23 @@ describe("routeForLabel", () => {
   const homeStack = ["Home", "BriefDescriptions", "Webinar", "MainTypeDetail", "Tips", "Exemplars", "Subtypes", "Wings", "Lines", "Growth", "Interactions"]
   const findStack = ["FindYourType", "ResultDetailsHome", "MainTypeDetail"]
   it.each([
-    ["a section over the Home stack's type detail", "MainTypeDetail", homeStack, "Tips", ['navigate ["Tips",null,{"pop":true}]']],
-    ["another section over a section", "Wings", homeStack, "Lines", ['navigate ["Lines",null,{"pop":true}]']],
-    ["the main entry from a section", "Wings", homeStack, "Overview", ['navigate ["MainTypeDetail",null,{"pop":true}]']],
-    ["the host's own section, afresh", "Wings", homeStack, "Wings", ["goBack", 'navigate ["Wings",null,{"pop":true}]']],
-    ["the main entry afresh in the find-your-type stack", "MainTypeDetail", findStack, "Overview", ["goBack", 'navigate ["MainTypeDetail",null,{"pop":true}]']],
+    ["a section over the Home stack's type detail", "MainTypeDetail", homeStack, "Tips", ['navigate ["Tips",{"typeNo":4},{"pop":true}]']],
+    ["another section over a section", "Wings", homeStack, "Lines", ['navigate ["Lines",{"typeNo":4},{"pop":true}]']],
+    ["the main entry from a section", "Wings", homeStack, "Overview", ['navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
+    ["the host's own section, afresh", "Wings", homeStack, "Wings", ["goBack", 'navigate ["Wings",{"typeNo":4},{"pop":true}]']],
+    ["the main entry afresh in the find-your-type stack", "MainTypeDetail", findStack, "Overview", ["goBack", 'navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
     [
       "a section from the find-your-type stack, over the type's detail on the Home stack",
       "MainTypeDetail",
       findStack,
       "Tips",
-      ['navigate ["TabHome",{"state":{"index":2,"routes":[{"name":"Home"},{"name":"MainTypeDetail"},{"name":"Tips"}]}}]'],
+      ['navigate ["TabHome",{"state":{"index":2,"routes":[{"name":"Home"},{"name":"MainTypeDetail","params":{"typeNo":4}},{"name":"Tips","params":{"typeNo":4}}]}}]'],
     ],
   ])("closes the menu, then opens %s", (_, routeName, routeNames, label, steps) => {
     const calls: string[] = []
     const host = {
       routeName,
+      typeNo: 4 as const,
       _dismissFabPopup: () => calls.push("dismiss"),
       navigation: {
         goBack: () => calls.push("goBack"),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Platform, StyleSheet } from "react-native"
-import { getGlobals, resetGlobalsForTests, setTypeData } from "../content/globals"
+import { resetGlobalsForTests } from "../content/globals"
 import { store } from "../platform/store"
 import { COLOR } from "../ui/theme"
 import { TypeScreens, focusedTab, navigation, stacks, seedTestRecord } from "./typeref.fixture"
@@ -37,15 +37,14 @@ beforeEach(async () => {
 })
 
 describe("Home", () => {
-  it.each([1, 5, 9])("a tap on %i shows that type's detail, with typeData set before it opens", async (n) => {
-    const record = seedTestRecord()
+  it.each([1, 5, 9])("a tap on %i shows that type's detail, its number in the route", async (n) => {
+    seedTestRecord()
     await render(<TypeScreens />)
     expect(screen.getByRole("button", { name: `Type ${n}: Type ${n} title` })).toBeTruthy()
     await fireEvent.press(screen.getByTestId(`wheel-type-${n}`))
-    expect(getGlobals().typeData).toBe(record.types[n - 1])
-    // Had the screen opened before typeData was set, it would have gone back to Home.
     expect(await screen.findByText(`Motto ${n}`)).toBeTruthy()
     expect(stacks().TabHome).toEqual(["Home", "MainTypeDetail"])
+    expect(navigation.getCurrentRoute()?.params).toEqual({ typeNo: n })
   })
 
   it("runs the start-up rule of the content refresh once when it is created", async () => {
@@ -66,7 +65,6 @@ describe("Home", () => {
     await fireEvent(screen.getByTestId("wheel-type-5"), "pressOut")
     expect(fill("wheel-type-5")).not.toBe(COLOR.enneagramYellow)
     expect(stacks().TabHome).toEqual(["Home"])
-    expect(getGlobals().typeData).toBeUndefined()
   })
 })
 
@@ -103,7 +101,7 @@ describe("the share chooser", () => {
     expect(screen.queryByTestId("share-chooser")).toBeNull()
   })
 
-  it("closes, then 400 ms later offers the services; any choice makes the type current", async () => {
+  it("closes, then 400 ms later offers the services for the type on the chooser's page", async () => {
     jest.useFakeTimers()
     const record = await openChooser()
     await fireEvent.press(screen.getByTestId("share-dot-3"))
@@ -115,16 +113,13 @@ describe("the share chooser", () => {
     // Android also offers Pinterest, through its app.
     expect(sheets[0].options).toEqual(["Cancel", "Facebook", "Instagram", "Tumblr", ...(Platform.OS === "android" ? ["Pinterest"] : [])])
     await act(async () => sheets[0].choose(0))
-    expect(getGlobals().typeData).toBe(record.types[2])
     expect(shareTypePicture).not.toHaveBeenCalled()
 
-    setTypeData(undefined)
     await fireEvent.press(screen.getByTestId("header-share"))
     expect(isSelected("share-dot-1")).toBe(true)
     await fireEvent.press(screen.getByTestId("share-chooser-share"))
     await act(async () => jest.advanceTimersByTime(400))
     await act(async () => sheets[1].choose(2))
-    expect(getGlobals().typeData).toBe(record.types[0])
     expect(shareTypePicture).toHaveBeenCalledWith("Instagram", record.types[0], "home")
   })
 
@@ -138,13 +133,12 @@ describe("the share chooser", () => {
   })
 })
 
-const homeDetail = { routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "MainTypeDetail" }] } }] }
+const homeDetail = (typeNo: number) => ({ routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "MainTypeDetail", params: { typeNo } }] } }] })
 
 describe("the type detail", () => {
   it("opens a key trait's definition with its picture only for the third and fourth", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[3])
-    await render(<TypeScreens initialState={homeDetail} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={homeDetail(4)} />)
     await fireEvent.press(screen.getByTestId("trait-1"))
     expect(screen.getByTestId("definition-title")).toHaveTextContent("Trait 4.2")
     expect(screen.queryByTestId("definition-picture")).toBeNull()
@@ -164,9 +158,8 @@ describe("the type detail", () => {
   })
 
   it("collapses and expands the key traits", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[0])
-    await render(<TypeScreens initialState={homeDetail} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={homeDetail(1)} />)
     await fireEvent.press(screen.getByTestId("traits-toggle"))
     expect(screen.queryByTestId("traits")).toBeNull()
     await fireEvent.press(screen.getByTestId("traits-toggle"))
@@ -176,8 +169,7 @@ describe("the type detail", () => {
   it("shares from the visual popup 400 ms after it closes; closing it offers nothing", async () => {
     jest.useFakeTimers()
     const record = seedTestRecord()
-    setTypeData(record.types[6])
-    await render(<TypeScreens initialState={homeDetail} />)
+    await render(<TypeScreens initialState={homeDetail(7)} />)
     await fireEvent.press(screen.getByTestId("visual-link"))
     expect(screen.getByTestId("visual-title")).toHaveTextContent("Type 7 Visual")
     await fireEvent.press(screen.getByTestId("visual-close"))
@@ -194,9 +186,8 @@ describe("the type detail", () => {
   })
 
   it("hides the menu button while the section menu is open and shows it again when the menu closes", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[0])
-    await render(<TypeScreens initialState={homeDetail} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={homeDetail(1)} />)
     await fireEvent.press(screen.getByTestId("fab-button"))
     expect(screen.queryByTestId("fab-button")).toBeNull()
     await fireEvent.press(screen.getByTestId("section-menu-close"))
@@ -207,9 +198,8 @@ describe("the type detail", () => {
   })
 
   it("opens a section over the type detail, so back returns to it", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[0])
-    await render(<TypeScreens initialState={homeDetail} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={homeDetail(1)} />)
     await fireEvent.press(screen.getByTestId("fab-button"))
     await fireEvent.press(screen.getByTestId("section-Wings"))
     expect(await screen.findByTestId("wings-screen")).toBeTruthy()
@@ -224,8 +214,7 @@ describe("the type detail", () => {
     await render(<TypeScreens />)
     await act(async () => navigation.navigate("TabFindYourType"))
     await act(async () => navigation.navigate("TabFindYourType", { screen: "ResultDetailsHome" }))
-    await act(async () => setTypeData(record.types[4]))
-    await act(async () => navigation.navigate("TabFindYourType", { screen: "MainTypeDetail" }))
+    await act(async () => navigation.navigate("TabFindYourType", { screen: "MainTypeDetail", params: { typeNo: 5 } }))
     expect(stacks().TabFindYourType).toEqual(["FindYourType", "ResultDetailsHome", "MainTypeDetail"])
     await fireEvent.press(screen.getByTestId("fab-button"))
     await fireEvent.press(screen.getByTestId("section-Lines"))
@@ -233,14 +222,16 @@ describe("the type detail", () => {
     expect(focusedTab()).toBe("TabHome")
     // Back from the section leads to the type's detail; the other tab keeps its own.
     expect(stacks()).toEqual({ TabHome: ["Home", "MainTypeDetail", "Lines"], TabFindYourType: ["FindYourType", "ResultDetailsHome", "MainTypeDetail"] })
-    expect(getGlobals().typeData).toBe(record.types[4])
+    expect(screen.getByTestId("type-badge")).toHaveTextContent("5")
+    expect(record.types[4].type_no).toBe(5)
   })
 
   it("opens the main entry afresh in the find-your-type stack", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[4])
+    seedTestRecord()
     await render(
-      <TypeScreens initialState={{ index: 1, routes: [{ name: "TabHome" }, { name: "TabFindYourType", state: { index: 1, routes: [{ name: "ResultDetailsHome" }, { name: "MainTypeDetail" }] } }] }} />,
+      <TypeScreens
+        initialState={{ index: 1, routes: [{ name: "TabHome" }, { name: "TabFindYourType", state: { index: 1, routes: [{ name: "ResultDetailsHome" }, { name: "MainTypeDetail", params: { typeNo: 5 } }] } }] }}
+      />,
     )
     await fireEvent.press(screen.getByTestId("traits-toggle"))
     await fireEvent.press(screen.getByTestId("fab-button"))
@@ -250,9 +241,9 @@ describe("the type detail", () => {
     expect(await screen.findByTestId("traits")).toBeTruthy()
   })
 
-  it("goes back to Home when it has no type, as after a reload of its address", async () => {
+  it("goes back to Home when the record has no type of its number", async () => {
     seedTestRecord()
-    await render(<TypeScreens initialState={homeDetail} />)
+    await render(<TypeScreens initialState={homeDetail(10)} />)
     expect(await screen.findByTestId("home-screen")).toBeTruthy()
     expect(stacks().TabHome).toEqual(["Home"])
   })
@@ -268,7 +259,7 @@ describe("Brief descriptions", () => {
     await render(<TypeScreens initialState={briefs} />)
     expect(await screen.findByText("Stored 6")).toBeTruthy()
     await fireEvent.press(screen.getByTestId("brief-title-5"))
-    expect(getGlobals().typeData).toBe(record.types[5])
+    expect(navigation.getCurrentRoute()?.params).toEqual({ typeNo: 6 })
     expect(await screen.findByText("Motto 6")).toBeTruthy()
     expect(stacks().TabHome).toEqual(["Home", "BriefDescriptions", "MainTypeDetail"])
   })

@@ -3,7 +3,6 @@ import { scaleFor } from "../ui/theme"
 import { headerInterpolation, headerLayout, headerOffset, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
 import { aboutSubtypesOf, growthOf, interactionTabs, sectionTabs, typeNumberOf } from "./records"
-import { viewedTypeFor } from "./viewedType"
 
 const atScale = (factor: number) => scaleFor(375 * factor, 667 * factor)
 
@@ -146,23 +145,5 @@ describe("the interactions", () => {
     expect(interactionTabs(shuffled, 1)[1].html).toBe("<p>Friction 5-1</p>")
     expect(interactionTabs(shuffled, 5)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
     expect(interactionTabs(without("interactions"), 1)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
-  })
-})
-
-describe("the viewed type", () => {
-  const find = (n: number) => (n === 7 ? testType(7) : undefined)
-  it.each([
-    ["no number, a type set", undefined, testType(3), "show"],
-    ["no number, no type", undefined, undefined, "home"],
-    ["the number of the type set", 3, testType(3), "show"],
-    ["a number from the address", "7", undefined, "set"],
-    ["another number than the type set", 7, testType(3), "set"],
-    ["a number outside 1 to 9", "12", testType(3), "home"],
-    ["a number that is not a type in the record", 8, undefined, "home"],
-    ["no number at all", "seven", undefined, "home"],
-  ])("%s: %s", (_, typeNo, current, kind) => {
-    const outcome = viewedTypeFor(typeNo, current, find)
-    expect(outcome.kind).toBe(kind)
-    if (outcome.kind === "set") expect(outcome.type.type_no).toBe(7)
   })
 })

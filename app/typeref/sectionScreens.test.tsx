@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
-import { getGlobals, resetGlobalsForTests, setRecord, setTypeData } from "../content/globals"
+import { resetGlobalsForTests, setRecord } from "../content/globals"
+import type { TypeRecord } from "../content/schema"
 import { COLOR } from "../ui/theme"
 import { TypeScreens, stacks, seedTestRecord } from "./typeref.fixture"
 
@@ -16,7 +17,17 @@ jest.mock("../platform/WebPage", () => {
 
 type Route = "Wings" | "Lines" | "Growth" | "Tips" | "Subtypes" | "Exemplars" | "Interactions"
 // As a reloaded address lays them out, the type's number goes to the detail below too.
-const over = (route: Route, params?: object) => ({ routes: [{ name: "TabHome", state: { index: 2, routes: [{ name: "Home" }, { name: "MainTypeDetail", params }, { name: route, params }] } }] })
+const over = (route: Route, typeNo: number) => {
+  const params = { typeNo }
+  return { routes: [{ name: "TabHome", state: { index: 2, routes: [{ name: "Home" }, { name: "MainTypeDetail", params }, { name: route, params }] } }] }
+}
+
+/** The test record with one type replaced, as a record from elsewhere might hold it. */
+function seedWithType(type: unknown) {
+  const record = seedTestRecord()
+  const replaced: TypeRecord = JSON.parse(JSON.stringify(type))
+  setRecord({ ...record, types: record.types.map((t) => (t.type_no === replaced.type_no ? replaced : t)) })
+}
 
 /** The text the body's HTML view shows, once it has been created. */
 async function shownText(testID = "section-text") {
@@ -40,9 +51,8 @@ describe("the collapsing section screens", () => {
     ["Exemplars", "Public figures", "<p>Public</p>", "Historical", "<p>Historical</p>"],
     ["Interactions", "Connection", "<p>Connection 4-1</p>", "Friction", "<p>Friction 4-1</p>"],
   ] as const)("%s opens on its first tab's text, 100 ms after it is shown, and switches tabs", async (route, first, firstText, other, otherText) => {
-    const record = seedTestRecord()
-    setTypeData(record.types[3])
-    await render(<TypeScreens initialState={over(route)} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={over(route, 4)} />)
     expect(screen.getByRole("tab", { name: first }).props.accessibilityState.selected).toBe(true)
     expect(screen.queryByTestId("section-text")).toBeNull()
     expect(await shownText()).toBe(firstText)
@@ -53,35 +63,32 @@ describe("the collapsing section screens", () => {
 
   it("opens the type detail from the badge with the record of the same number from the current record", async () => {
     const record = seedTestRecord()
-    setTypeData(record.types[6])
-    await render(<TypeScreens initialState={over("Tips")} />)
+    await render(<TypeScreens initialState={over("Tips", 7)} />)
     // A refresh replaced the record while the screen was open.
     const refreshed = { ...record, types: record.types.map((t) => ({ ...t, main: { ...t.main, title: { ...t.main.title, motto: `New motto ${t.type_no}` } } })) }
     await act(async () => setRecord(refreshed))
     await fireEvent.press(screen.getByTestId("type-badge"))
-    expect(getGlobals().typeData).toBe(refreshed.types[6])
     expect(await screen.findByText("New motto 7")).toBeTruthy()
     expect(stacks().TabHome).toEqual(["Home", "MainTypeDetail"])
   })
 
   it("draws a type without its sections' members as empty tabs", async () => {
     const record = seedTestRecord()
-    const bare = { ...record.types[1], wings: undefined }
     // A record from elsewhere may lack members the schema asks for.
-    await act(async () => setTypeData(JSON.parse(JSON.stringify(bare))))
-    await render(<TypeScreens initialState={over("Wings")} />)
+    seedWithType({ ...record.types[1], wings: undefined })
+    await render(<TypeScreens initialState={over("Wings", 2)} />)
     expect(await shownText()).toBe("")
     expect(screen.getAllByTestId(/^section-tab-/)).toHaveLength(2)
   })
 
   it.each([
-    ["reopens the type its address names", "7", "wings-screen", 7],
-    ["goes to Home for a number outside 1 to 9", "12", "home-screen", undefined],
-  ])("%s", async (_, typeNo, shown, typeNumber) => {
+    ["shows the type its route names", 7, "wings-screen", ["Home", "MainTypeDetail", "Wings"]],
+    ["goes to Home for a number the record has no type of", 12, "home-screen", ["Home"]],
+  ])("%s", async (_, typeNo, shown, stack) => {
     seedTestRecord()
-    await render(<TypeScreens initialState={over("Wings", { typeNo })} />)
+    await render(<TypeScreens initialState={over("Wings", typeNo)} />)
     expect(await screen.findByTestId(shown)).toBeTruthy()
-    expect(getGlobals().typeData?.type_no).toBe(typeNumber)
+    expect(stacks().TabHome).toEqual(stack)
   })
 })
 
@@ -89,8 +96,7 @@ describe("Subtypes", () => {
   it("opens the explanation of subtypes from its link, also when tapped twice, until it is closed", async () => {
     const record = seedTestRecord()
     setRecord({ ...record, content: { ...record.content, subtypesMoreAboutSubtypesPopupTitle: "More about subtypes" } })
-    setTypeData(record.types[0])
-    await render(<TypeScreens initialState={over("Subtypes")} />)
+    await render(<TypeScreens initialState={over("Subtypes", 1)} />)
     await fireEvent.press(screen.getByRole("tab", { name: "Social" }))
     const link = screen.getByTestId("subtypes-about")
     await fireEvent.press(link)
@@ -104,9 +110,8 @@ describe("Subtypes", () => {
 
 describe("Growth", () => {
   it("opens each pill's own definition, and collapsing hides only gifts and levels", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[2])
-    await render(<TypeScreens initialState={over("Growth")} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={over("Growth", 3)} />)
     expect(await shownText("growth-text-1")).toBe("<p>Path</p>")
     await fireEvent.press(screen.getByTestId("growth-virtue"))
     expect(screen.getByTestId("definition-title")).toHaveTextContent("Virtue 3")
@@ -123,8 +128,8 @@ describe("Growth", () => {
 
   it("shows the upper part and no entries when the path is not a list", async () => {
     const record = seedTestRecord()
-    await act(async () => setTypeData(JSON.parse(JSON.stringify({ ...record.types[2], growth: { ...record.types[2].growth, issue_growth_path: null } }))))
-    await render(<TypeScreens initialState={over("Growth")} />)
+    seedWithType({ ...record.types[2], growth: { ...record.types[2].growth, issue_growth_path: null } })
+    await render(<TypeScreens initialState={over("Growth", 3)} />)
     expect(screen.getByTestId("growth-realization")).toHaveTextContent("Realization")
     expect(screen.queryByTestId("growth-heading-0")).toBeNull()
   })
@@ -132,9 +137,8 @@ describe("Growth", () => {
 
 describe("Interactions", () => {
   it("keeps the picked type and the tab apart: entry, tab, circle, tab", async () => {
-    const record = seedTestRecord()
-    setTypeData(record.types[4])
-    await render(<TypeScreens initialState={over("Interactions")} />)
+    seedTestRecord()
+    await render(<TypeScreens initialState={over("Interactions", 5)} />)
     expect(fill("interaction-type-1")).toBe(COLOR.grapefruit)
     expect(await shownText()).toBe("<p>Connection 5-1</p>")
     await fireEvent.press(screen.getByTestId("section-tab-2"))
@@ -151,8 +155,8 @@ describe("Interactions", () => {
     const record = seedTestRecord()
     const type = record.types[4]
     const withoutSix = { ...type, interactions: { ...type.interactions, connection_and_friction: type.interactions.connection_and_friction.filter((r) => r.no !== 6) } }
-    setTypeData(withoutSix)
-    await render(<TypeScreens initialState={over("Interactions")} />)
+    seedWithType(withoutSix)
+    await render(<TypeScreens initialState={over("Interactions", 5)} />)
     await fireEvent.press(screen.getByTestId("interaction-type-6"))
     expect(fill("interaction-type-6")).toBe(COLOR.enneagramYellow)
     expect(await shownText()).toBe("")

@@ -3,11 +3,11 @@ import type { SectionRoute } from "../ui/routes"
 import { GrowthScreen } from "./GrowthScreen"
 import { InteractionsScreen } from "./InteractionsScreen"
 import { ExemplarsScreen, LinesScreen, TipsScreen, WingsScreen } from "./TabbedSectionScreens"
-import type { SectionScreenProps } from "./sectionScreenProps"
+import type { TypeScreenProps } from "./typeScreenProps"
 import { SubtypesScreen } from "./SubtypesScreen"
 
 /** The one place a section's screen is named; the navigation tree draws each section with it. */
-export const sectionScreens: Record<SectionRoute, FunctionComponent<SectionScreenProps>> = {
+export const sectionScreens: Record<SectionRoute, FunctionComponent<TypeScreenProps>> = {
   Wings: WingsScreen,
   Lines: LinesScreen,
   Growth: GrowthScreen,

@@ -1,7 +1,7 @@
 // The sections of a type: one row per section, from which the navigation tree (routes, titles),
 // the web addresses and the section menu are all drawn. Each section's screen is named in
 // sectionScreens.tsx, apart from this table, because section screens show the menu drawn from it.
-import type { SectionRoute } from "../ui/routes"
+import type { SectionRoute, TypeParams } from "../ui/routes"
 import { goTo, type Navigation } from "../ui/routing"
 
 export type Section = Readonly<{
@@ -53,6 +53,8 @@ export function routeForLabel(label: string, strings: (key: string) => string): 
 export type SectionHost = {
   /** The host's own route, which the menu opens afresh. */
   routeName: string
+  /** The viewed type, which every section opened from the menu shows. */
+  typeNo: TypeParams["typeNo"]
   _dismissFabPopup(): void
   navigation: Navigation & { goBack(): void }
 }
@@ -67,8 +69,10 @@ export function redirectToFabScreens(label: string, host: SectionHost, strings: 
   const route = routeForLabel(label, strings)
   if (!route) return
   const { navigation } = host
+  const params: TypeParams = { typeNo: host.typeNo }
   if (route === host.routeName) navigation.goBack()
-  if (navigation.getState().routeNames.includes(route)) return goTo(navigation, route)
+  if (navigation.getState().routeNames.includes(route)) return goTo(navigation, route, params)
   // One action: the Home stack reads only the last of several nested navigations at once.
-  navigation.navigate("TabHome", { state: { index: 2, routes: [{ name: "Home" }, { name: "MainTypeDetail" }, { name: route }] } })
+  const routes = [{ name: "Home" }, { name: "MainTypeDetail", params }, { name: route, params }]
+  navigation.navigate("TabHome", { state: { index: 2, routes } })
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react"
-import { useRoute } from "@react-navigation/native"
+import { useRoute, type RouteProp } from "@react-navigation/native"
+import type { TypeParams } from "../ui/routes"
 import type { SectionHost } from "./sections"
 
 /** The floating menu button's host side: the menu's flag and the host the menu works with. */
@@ -7,7 +8,9 @@ export function useSectionMenu(navigation: SectionHost["navigation"]) {
   const [modalVisible, setModalVisible] = useState(false)
   const _dismissFabPopup = useCallback(() => setModalVisible(false), [])
   const _onFabPress = useCallback(() => setModalVisible(true), [])
-  const routeName = useRoute().name
-  const host: SectionHost = useMemo(() => ({ routeName, _dismissFabPopup, navigation }), [routeName, _dismissFabPopup, navigation])
+  // Every host is a type screen, whose route names its type.
+  const { name: routeName, params } = useRoute<RouteProp<Record<string, TypeParams>>>()
+  const typeNo = params.typeNo
+  const host: SectionHost = useMemo(() => ({ routeName, typeNo, _dismissFabPopup, navigation }), [routeName, typeNo, _dismissFabPopup, navigation])
   return { modalVisible, _onFabPress, host }
 }

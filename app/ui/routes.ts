@@ -2,8 +2,20 @@ import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigat
 import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs"
 
-/** A test as it is stored, for drafts and completed tests alike; its shape belongs to the test lists. */
-export type TestRecordParam = { date: string; time: string; lastSubmit: number; id: string; data: unknown[][]; rankResult?: number[] }
+/** 1 to 9, as `TypeNumber` of the content layer, which the UI kit sits below. */
+type TypeNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
+
+/** The type a type screen shows: its address names it, so a reloaded or shared address reopens it. */
+export type TypeParams = { typeNo: TypeNumber }
+
+/**
+ * A test screen's test: a stored draft by its id, or none for a new test. A route without params
+ * (a reloaded address of a test never saved) has nothing to show.
+ */
+export type BeginTestParams = { draftId?: string }
+
+/** A completed test, by its id in the completed list. */
+export type ResultParams = { resultId: string }
 
 export type SectionRoute = "Tips" | "Exemplars" | "Subtypes" | "Wings" | "Lines" | "Growth" | "Interactions"
 
@@ -13,17 +25,18 @@ export type HomeStackParams = {
   Home: undefined
   BriefDescriptions: undefined
   Webinar: undefined
-  MainTypeDetail: undefined
-} & Record<SectionRoute, undefined>
+  MainTypeDetail: TypeParams
+} & Record<SectionRoute, TypeParams>
 
 export type FindYourTypeStackParams = {
   FindYourType: undefined
-  BeginTest: { draftQuestions: TestRecordParam | never[]; draftIndex?: number; draftRefresh?: () => void }
+  BeginTest: BeginTestParams | undefined
   PreviousResult: undefined
-  ResultDetails: { resultQuestions: TestRecordParam; savedIndex: number }
-  ResultDetailsHome: { resultQuestions: TestRecordParam; isFromBeginTest: true; savedIndex: number }
+  ResultDetails: ResultParams
+  /** The result of a test just submitted, which took the test screen's place. */
+  ResultDetailsHome: ResultParams
   About: undefined
-  MainTypeDetail: undefined
+  MainTypeDetail: TypeParams
   EnneaConsultation: undefined
 }
 

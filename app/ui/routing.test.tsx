@@ -62,25 +62,25 @@ async function startAt(tab: "TabHome" | "TabFindYourType", stack: string[]) {
 describe("goTo", () => {
   it("pushes a route the current stack has", async () => {
     await startAt("TabHome", ["Home", "MainTypeDetail"])
-    await act(() => goTo(navigations.MainTypeDetail, "Wings"))
+    await act(() => goTo(navigations.MainTypeDetail, "Wings", { typeNo: 3 }))
     expect(where()).toMatchObject({ front: "Wings", home: ["Home", "MainTypeDetail", "Wings"] })
   })
 
   it("goes back to a route the current stack already holds", async () => {
     await startAt("TabHome", ["Home", "MainTypeDetail", "Wings"])
-    await act(() => goTo(navigations.Wings, "MainTypeDetail"))
+    await act(() => goTo(navigations.Wings, "MainTypeDetail", { typeNo: 3 }))
     expect(where()).toMatchObject({ front: "MainTypeDetail", home: ["Home", "MainTypeDetail"] })
   })
 
   it("opens a section from the find-your-type stack in the Home tab, with Home under it", async () => {
     await startAt("TabFindYourType", ["FindYourType", "ResultDetailsHome"])
-    await act(() => goTo(navigations.ResultDetailsHome, "Lines"))
+    await act(() => goTo(navigations.ResultDetailsHome, "Lines", { typeNo: 3 }))
     expect(where()).toEqual({ front: "Lines", home: ["Home", "Lines"], find: ["FindYourType", "ResultDetailsHome"] })
   })
 
   it("keeps the type detail in the find-your-type stack, which has its own", async () => {
     await startAt("TabFindYourType", ["FindYourType", "ResultDetailsHome"])
-    await act(() => goTo(navigations.ResultDetailsHome, "MainTypeDetail"))
+    await act(() => goTo(navigations.ResultDetailsHome, "MainTypeDetail", { typeNo: 3 }))
     expect(where()).toMatchObject({ front: "MainTypeDetail", find: ["FindYourType", "ResultDetailsHome", "MainTypeDetail"] })
   })
 })

@@ -2,7 +2,7 @@
 // pushed when the stack has such a route, else into the Home tab's stack (the only one with the
 // section screens), which comes to the front.
 import { StackActions, type NavigationProp, type ParamListBase } from "@react-navigation/native"
-import type { HomeStackParams } from "./routes"
+import type { SectionRoute, TypeParams } from "./routes"
 
 type Base = NavigationProp<ParamListBase>
 
@@ -12,12 +12,13 @@ export type Navigation = {
   navigate: Base["navigate"]
 }
 
-export type HomeStackRoute = keyof HomeStackParams & string
+/** The routes that show one type: its main description and its sections. */
+export type TypeRoute = "MainTypeDetail" | SectionRoute
 
-export function goTo(navigation: Navigation, name: HomeStackRoute): void {
-  if (navigation.getState().routeNames.includes(name)) navigation.navigate(name, undefined, { pop: true })
+export function goTo(navigation: Navigation, name: TypeRoute, params: TypeParams): void {
+  if (navigation.getState().routeNames.includes(name)) navigation.navigate(name, params, { pop: true })
   // initial: false keeps Home under the section when the Home stack is drawn for the first time.
-  else navigation.navigate("TabHome", { screen: name, pop: true, initial: false })
+  else navigation.navigate("TabHome", { screen: name, params, pop: true, initial: false })
 }
 
 /** The home buttons: the current stack back to its first screen, then the Home tab at `Home`. */
