@@ -61,7 +61,9 @@ describe("welcome", () => {
     expect(chosen).toEqual({ name: "Español", short_name: "esp", status_id: 1, createdAt: expect.any(String), updatedAt: expect.any(String), id: "5c9cce2ca733225280d4e379" })
     expect(getGlobals().selectedLanguage).toEqual(chosen)
     await waitFor(() => expect(rows.has("responseData")).toBe(true))
-    expect(JSON.parse(rows.get("responseData")!).content).toEqual(getGlobals().content)
+    // Read through the store: a whole record is long enough to be kept in parts.
+    const { store } = jest.requireMock("../platform/store")
+    expect(JSON.parse((await store.get("responseData"))!).content).toEqual(getGlobals().content)
     expect(getGlobals().content?.tabHome).not.toBe(require("../data/en.json").data.content.tabHome)
     expect(global.fetch).not.toHaveBeenCalled()
   })
