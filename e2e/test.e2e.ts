@@ -112,9 +112,48 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
   }
 }
 
+function submitsOnce(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a double click on Submit saves one test; browser Back leads to the introduction; the result's address reopens it`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 8)
+      await page.waitForFunction(() => document.title.includes(" - 9 of 9"), null, { timeout: 10000 })
+      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      await page.getByTestId("test-submit").dblclick()
+      const shown = await ranking(page)
+      await page.waitForFunction(() => /^\/find-your-type\/result\/new\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
+      const address = new URL(page.url()).pathname
+      await page.waitForTimeout(300)
+      const completed = async () => JSON.parse((await readStore(page, "completedResults")) ?? "[]") as unknown[]
+      check((await completed()).length === 1, `a double click stored ${(await completed()).length} tests`)
+
+      await page.goBack()
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 10000 })
+      check(new URL(page.url()).pathname === "/find-your-type", `back from the result leads to ${page.url()}`)
+      check(!(await page.getByTestId("begin-test-screen").isVisible()), "the submitted test is offered again")
+
+      await page.goForward()
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(shown), "forward to the result shows another ranking")
+      await page.reload()
+      await page.getByTestId("result-screen").waitFor({ timeout: 20000 })
+      check(new URL(page.url()).pathname === address, `the reloaded result moved to ${page.url()}`)
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(shown), "the reloaded result shows another ranking")
+      await page.screenshot({ path: path.join(ctx.artifacts, `test-result-reloaded-${language}.png`) })
+      check((await completed()).length === 1, "the test was stored again")
+      check(JSON.parse((await readStore(page, "draftResults")) ?? "[]").length === 0, "the submitted test's draft is still stored")
+    },
+  }
+}
+
 export const journeys: Journey[] = [
   takesWholeTest("English"),
   resumesDraftAfterReload("English"),
+  submitsOnce("English"),
   takesWholeTest("Español"),
   resumesDraftAfterReload("Español"),
+  submitsOnce("Español"),
 ]

@@ -73,7 +73,10 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const t = useStrings()
   const [test, setTest] = useState(initial)
   const [stamp] = useState(() => stampOf(new Date()))
-  const [isSubmitted, setSubmitted] = useState(false)
+  // Set by the first Submit that passes the page check: later presses (a double tap, Enter held
+  // down) find it set before the screen redraws, and the test is stored once.
+  const submitting = useRef(false)
+  const [submittedId, setSubmittedId] = useState<string>()
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
 
@@ -95,7 +98,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     })
   }, [navigation, sectionLabel, closeLabel, page, pageCount, scale])
 
-  usePreventRemove(!isSubmitted, ({ data: { action } }) => {
+  usePreventRemove(submittedId === undefined, ({ data: { action } }) => {
     showAlert({
       message: t("quitTestConfirmation"),
       buttons: [
@@ -105,6 +108,13 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
       cancelable: true,
     })
   })
+
+  // The result takes the test's place, so no back (the header's, the system's, the browser's) offers
+  // the submitted test again: back from the result goes where the test was opened from. Issued once
+  // the quit confirmation is off.
+  useEffect(() => {
+    if (submittedId) navigation.replace("ResultDetailsHome", { resultId: submittedId })
+  }, [submittedId, navigation])
 
   useEffect(() => {
     pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: true })
@@ -136,11 +146,11 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   }
 
   const _onSubmitPress = () => {
-    if (!isCurrentPageAnswered()) return
+    if (submitting.current || !isCurrentPageAnswered()) return
+    submitting.current = true
     const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages }
     void testLists.submit(record)
-    setSubmitted(true)
-    navigation.navigate("ResultDetailsHome", { resultId: record.id })
+    setSubmittedId(record.id)
   }
 
   const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })
