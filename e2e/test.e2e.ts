@@ -1,9 +1,10 @@
+import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "playwright-core"
 import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 
-type Record = { questions: { text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
+type Record = { questions: { id: string; text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
 export const built = (lang: "en" | "es"): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
 
 /** The type of every statement of both built records, by its text. */
@@ -149,7 +150,46 @@ function submitsOnce(language: "English" | "Español"): Journey {
   }
 }
 
+/** A test as it was stored before: whole English statements, each with the id English gave it. */
+function storedWhole(id: string, lastSubmit: number, rankResult?: number[]) {
+  const legacyId = (n: number, k: number) => createHash("sha1").update(`solvanta:en:statement:${n}:${k}`).digest("hex").slice(0, 24)
+  const statements = built("en").questions.map((q, i) => ({ ...q, id: legacyId(q.type_id.type_no, i % 9), isMostlyTrue: q.type_id.type_no === 4 ? 2 : 1 }))
+  const data = Array.from({ length: 9 }, (_, p) => statements.slice(p * 9, p * 9 + 9))
+  return { date: "March 05, 2021", time: "09:07 pm", lastSubmit, id, data, ...(rankResult ? { rankResult } : {}) }
+}
+
+function readsOldTests(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: tests stored with whole English statements open, show their statements in ${language}, and are stored as ids`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await seedStore(page, {
+        completedResults: JSON.stringify([storedWhole("done", 9, [3, 0, 1])]),
+        draftResults: JSON.stringify([storedWhole("draft", 3)]),
+      })
+      await openFindYourType(page, language)
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("completed-row-0").click()
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(["4", "1", "2"]), "the old result shows another ranking")
+      await page.goBack()
+      await page.getByTestId("tab-drafts").click()
+      await page.getByTestId("drafts-row-0").click()
+      await page.getByTestId("begin-test-screen").waitFor()
+      await page.waitForFunction(() => document.title.includes(" - 3 of 9"), null, { timeout: 10000 })
+      const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
+      check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
+      for (const key of ["completedResults", "draftResults"]) {
+        const text = (await readStore(page, key)) ?? ""
+        check(!text.includes('"text"') && text.includes('"isMostlyTrue":2'), `${key} still keeps the statements' texts, or lost the answers`)
+      }
+    },
+  }
+}
+
 export const journeys: Journey[] = [
+  readsOldTests("English"),
+  readsOldTests("Español"),
   takesWholeTest("English"),
   resumesDraftAfterReload("English"),
   submitsOnce("English"),
