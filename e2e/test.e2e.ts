@@ -1,9 +1,10 @@
+import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "playwright-core"
 import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 
-type Record = { questions: { text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
+type Record = { questions: { id: string; text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
 export const built = (lang: "en" | "es"): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
 
 /** The type of every statement of both built records, by its text. */
@@ -112,9 +113,87 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
   }
 }
 
+function submitsOnce(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a double click on Submit saves one test; browser Back leads to the introduction; the result's address reopens it`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 8)
+      await page.waitForFunction(() => document.title.includes(" - 9 of 9"), null, { timeout: 10000 })
+      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      await page.getByTestId("test-submit").dblclick()
+      const shown = await ranking(page)
+      await page.waitForFunction(() => /^\/find-your-type\/result\/new\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
+      const address = new URL(page.url()).pathname
+      await page.waitForTimeout(300)
+      const completed = async () => JSON.parse((await readStore(page, "completedResults")) ?? "[]") as unknown[]
+      check((await completed()).length === 1, `a double click stored ${(await completed()).length} tests`)
+
+      await page.goBack()
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 10000 })
+      check(new URL(page.url()).pathname === "/find-your-type", `back from the result leads to ${page.url()}`)
+      check(!(await page.getByTestId("begin-test-screen").isVisible()), "the submitted test is offered again")
+
+      await page.goForward()
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(shown), "forward to the result shows another ranking")
+      await page.reload()
+      await page.getByTestId("result-screen").waitFor({ timeout: 20000 })
+      check(new URL(page.url()).pathname === address, `the reloaded result moved to ${page.url()}`)
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(shown), "the reloaded result shows another ranking")
+      await page.screenshot({ path: path.join(ctx.artifacts, `test-result-reloaded-${language}.png`) })
+      check((await completed()).length === 1, "the test was stored again")
+      check(JSON.parse((await readStore(page, "draftResults")) ?? "[]").length === 0, "the submitted test's draft is still stored")
+    },
+  }
+}
+
+/** A test as it was stored before: whole English statements, each with the id English gave it. */
+function storedWhole(id: string, lastSubmit: number, rankResult?: number[]) {
+  const legacyId = (n: number, k: number) => createHash("sha1").update(`solvanta:en:statement:${n}:${k}`).digest("hex").slice(0, 24)
+  const statements = built("en").questions.map((q, i) => ({ ...q, id: legacyId(q.type_id.type_no, i % 9), isMostlyTrue: q.type_id.type_no === 4 ? 2 : 1 }))
+  const data = Array.from({ length: 9 }, (_, p) => statements.slice(p * 9, p * 9 + 9))
+  return { date: "March 05, 2021", time: "09:07 pm", lastSubmit, id, data, ...(rankResult ? { rankResult } : {}) }
+}
+
+function readsOldTests(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: tests stored with whole English statements open, show their statements in ${language}, and are stored as ids`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await seedStore(page, {
+        completedResults: JSON.stringify([storedWhole("done", 9, [3, 0, 1])]),
+        draftResults: JSON.stringify([storedWhole("draft", 3)]),
+      })
+      await openFindYourType(page, language)
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("completed-row-0").click()
+      check(JSON.stringify(await ranking(page)) === JSON.stringify(["4", "1", "2"]), "the old result shows another ranking")
+      await page.goBack()
+      await page.getByTestId("tab-drafts").click()
+      await page.getByTestId("drafts-row-0").click()
+      await page.getByTestId("begin-test-screen").waitFor()
+      await page.waitForFunction(() => document.title.includes(" - 3 of 9"), null, { timeout: 10000 })
+      const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
+      check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
+      for (const key of ["completedResults", "draftResults"]) {
+        const text = (await readStore(page, key)) ?? ""
+        check(!text.includes('"text"') && text.includes('"isMostlyTrue":2'), `${key} still keeps the statements' texts, or lost the answers`)
+      }
+    },
+  }
+}
+
 export const journeys: Journey[] = [
+  readsOldTests("English"),
+  readsOldTests("Español"),
   takesWholeTest("English"),
   resumesDraftAfterReload("English"),
+  submitsOnce("English"),
   takesWholeTest("Español"),
   resumesDraftAfterReload("Español"),
+  submitsOnce("Español"),
 ]

@@ -31,6 +31,19 @@ function idOf(name: string): string {
   return createHash("sha1").update(`solvanta:${name}`).digest("hex").slice(0, 24)
 }
 
+const statementName = (n: number, k: number) => `statement:${n}:${k}`
+
+/**
+ * The ids statements had when each language gave its own, mapped to their shared ids, so tests
+ * stored before can be read in the shared ids.
+ */
+function legacyStatementIds(): Record<string, string> {
+  const pairs = languages.flatMap(({ code }) =>
+    [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => Array.from({ length: 9 }, (_, k) => [idOf(`${code}:statement:${n}:${k}`), idOf(statementName(n, k))])),
+  )
+  return Object.fromEntries(pairs)
+}
+
 function bookkeeping(name: string) {
   return { status_id: 1, createdAt: stamp, updatedAt: stamp, id: idOf(name) }
 }
@@ -152,7 +165,9 @@ function buildLanguage(code: string, name: string) {
       type_id: { type_no: n, id: typeId },
       lang_id: langId,
       text,
-      ...bookkeeping(`${code}:statement:${n}:${k}`),
+      // One id for a statement in every language, so a stored test shows its statements in the
+      // language read now.
+      ...bookkeeping(statementName(n, k)),
     }))
   })
   })
@@ -241,6 +256,11 @@ function main() {
       problems.push(error.message)
     }
   }
+  const legacyText = `${JSON.stringify(legacyStatementIds(), null, 1)}\n`
+  const legacyOut = path.join(root, "app", "data", "legacyStatementIds.json")
+  if (mode === "write") writeFileSync(legacyOut, legacyText)
+  else if (mode === "check" && (!existsSync(legacyOut) || readFileSync(legacyOut, "utf8") !== legacyText))
+    problems.push("app/data/legacyStatementIds.json differs from a fresh build: run npm run content")
   if (problems.length) {
     for (const p of problems) console.error(`content: ${p}`)
     process.exit(1)

@@ -83,6 +83,8 @@ export const typeRecordSchema = obj({
 export const questionSchema = obj({
   type_id: obj({ type_no: z.int().check(z.minimum(1), z.maximum(9)), id: text }),
   text,
+  /** The same for a statement in every language: a stored test keeps it, not the text. */
+  id: text,
 })
 
 export const contentRecordSchema = obj({

@@ -68,7 +68,7 @@ describe("the page check", () => {
     expect(drafts[0].lastSubmit).toBe(5)
   }, 30_000)
 
-  it("opens a draft on its furthest page; on the last page Submit checks the page too", async () => {
+  it("opens a draft on its furthest page; on the last page Submit checks the page, then stores the test once", async () => {
     const record = useTestRecord()
     const pages = newPages(record.questions, Math.random).map((page) => page.map((s) => ({ ...s, isMostlyTrue: 2 as Answer })))
     pages[8][4] = { ...pages[8][4], isMostlyTrue: 0 }
@@ -79,9 +79,19 @@ describe("the page check", () => {
     expect(lastAlert()?.message).toBe("beginTestAnswersValidation:en")
     expect(screen.queryByTestId("stand-in-ResultDetailsHome")).toBeNull()
     await fireEvent.press(screen.getByTestId("statement-9-5-true"))
-    await fireEvent.press(screen.getByTestId("test-submit"))
+    showAlert.mockClear()
+    // A double tap, or Enter pressed twice, before the screen redraws.
+    const submit = screen.getByTestId("test-submit")
+    await act(async () => {
+      fireEvent.press(submit)
+      fireEvent.press(submit)
+    })
     expect(await screen.findByTestId("stand-in-ResultDetailsHome")).toBeTruthy()
+    // The result took the test's place, without asking to quit: back leads to the introduction.
+    expect(showAlert).not.toHaveBeenCalled()
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["FindYourType", "ResultDetailsHome"])
     expect(navigation.getCurrentRoute()?.params).toEqual({ resultId: "d" })
+    await act(async () => undefined)
     expect(await storedDrafts()).toEqual([])
     expect(JSON.parse((await store.get(COMPLETED_KEY)) ?? "[]").map((r: TestRecord) => r.id)).toEqual(["d"])
   })

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import { usePreventRemove } from "@react-navigation/native"
 import { Images } from "../Resources/images"
@@ -13,7 +13,7 @@ import { useLayout, useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import { stampOf } from "./dates"
-import { isPageAnswered, newPages, type Answer, type Statement, type TestRecord } from "./records"
+import { isPageAnswered, newPages, statementTexts, type Answer, type Statement, type TestRecord } from "./records"
 import type { Random } from "./scoring"
 import { randomId, testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
@@ -71,9 +71,15 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const styles = useStyles(makeStyles)
   const { scale } = useLayout()
   const t = useStrings()
+  const { data } = useGlobals()
+  // The statements' texts in the language shown now.
+  const textOf = useMemo(() => statementTexts(data?.questions), [data])
   const [test, setTest] = useState(initial)
   const [stamp] = useState(() => stampOf(new Date()))
-  const [isSubmitted, setSubmitted] = useState(false)
+  // Set by the first Submit that passes the page check: later presses (a double tap, Enter held
+  // down) find it set before the screen redraws, and the test is stored once.
+  const submitting = useRef(false)
+  const [submittedId, setSubmittedId] = useState<string>()
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
 
@@ -95,7 +101,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     })
   }, [navigation, sectionLabel, closeLabel, page, pageCount, scale])
 
-  usePreventRemove(!isSubmitted, ({ data: { action } }) => {
+  usePreventRemove(submittedId === undefined, ({ data: { action } }) => {
     showAlert({
       message: t("quitTestConfirmation"),
       buttons: [
@@ -105,6 +111,13 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
       cancelable: true,
     })
   })
+
+  // The result takes the test's place, so no back (the header's, the system's, the browser's) offers
+  // the submitted test again: back from the result goes where the test was opened from. Issued once
+  // the quit confirmation is off.
+  useEffect(() => {
+    if (submittedId) navigation.replace("ResultDetailsHome", { resultId: submittedId })
+  }, [submittedId, navigation])
 
   useEffect(() => {
     pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: true })
@@ -136,11 +149,11 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   }
 
   const _onSubmitPress = () => {
-    if (!isCurrentPageAnswered()) return
+    if (submitting.current || !isCurrentPageAnswered()) return
+    submitting.current = true
     const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages }
     void testLists.submit(record)
-    setSubmitted(true)
-    navigation.navigate("ResultDetailsHome", { resultId: record.id })
+    setSubmittedId(record.id)
   }
 
   const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })
@@ -167,6 +180,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
             mostly={t("beginTestMostly")}
             trueLabel={t("beginTestTrue")}
             falseLabel={t("beginTestFalse")}
+            textOf={textOf}
             onAnswer={_onAnswerPress}
           />
         ))}
@@ -199,11 +213,12 @@ type PageProps = {
   mostly: string
   trueLabel: string
   falseLabel: string
+  textOf: (statement: Statement) => string
   onAnswer: (pageIndex: number, index: number, answer: Answer) => void
 }
 
 // Moving on redraws only the two pages whose visibility changes, not all 81 statements.
-const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, onAnswer }: PageProps) {
+const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, textOf, onAnswer }: PageProps) {
   const styles = useStyles(makeStyles)
   return (
     <ScrollView
@@ -218,6 +233,7 @@ const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, widt
           key={`${pageIndex}-${index}`}
           isFocusable={isCurrent}
           statement={statement}
+          text={textOf(statement)}
           mostly={mostly}
           trueLabel={trueLabel}
           falseLabel={falseLabel}
@@ -233,6 +249,7 @@ type CardProps = {
   /** False on the pages beside the current one: the keyboard must not reach what is hidden. */
   isFocusable: boolean
   statement: Statement
+  text: string
   mostly: string
   trueLabel: string
   falseLabel: string
@@ -240,7 +257,7 @@ type CardProps = {
   testID: string
 }
 
-function StatementCard({ isFocusable, statement, mostly, trueLabel, falseLabel, onAnswer, testID }: CardProps) {
+function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseLabel, onAnswer, testID }: CardProps) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const choice = (answer: Answer, label: string, suffix: string) => {
@@ -266,8 +283,8 @@ function StatementCard({ isFocusable, statement, mostly, trueLabel, falseLabel, 
   }
   return (
     <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
-      <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{statement.text}</Text>
-      <View style={styles.choices} role="radiogroup" accessibilityLabel={statement.text}>
+      <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{text}</Text>
+      <View style={styles.choices} role="radiogroup" accessibilityLabel={text}>
         {choice(2, trueLabel, "true")}
         {choice(1, falseLabel, "false")}
       </View>

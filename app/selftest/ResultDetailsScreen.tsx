@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { useFocusEffect } from "@react-navigation/native"
 import { Images, countPicture } from "../Resources/images"
 import { logEvent } from "../platform/analytics"
 import { captureView } from "../platform/capture"
 import { shareFile } from "../platform/shareFile"
-import { onSystemBack } from "../platform/systemBack"
 import { isTypeNumber } from "../content/enneagram"
 import type { FindYourTypeScreenProps } from "../ui/routes"
-import { goHome } from "../ui/routing"
 import { Text } from "../ui/Text"
 import { COLOR, Fonts, firebaseEventName, isDarkPalette, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
@@ -72,17 +69,6 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
       void logEvent(event.name, event.params)
     }
   }, [record, ranking, isFromBeginTest, selectedLanguage])
-
-  // After a submit, the system back button goes home like the header's home button, never to the test.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isFromBeginTest) return undefined
-      return onSystemBack(() => {
-        goHome(navigation)
-        return true
-      })
-    }, [isFromBeginTest, navigation]),
-  )
 
   // The share icon and the hint are drawn transparent first, so the picture holds neither.
   useEffect(() => {

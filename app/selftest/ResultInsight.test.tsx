@@ -21,7 +21,7 @@ const strings = {
 
 function completed(counts: number[], extra: Partial<TestRecord> = {}): TestRecord {
   const statements = counts.flatMap((count, i) =>
-    Array.from({ length: 9 }, (_, k) => ({ type_id: { type_no: i + 1, id: `t${i + 1}` }, text: `Statement ${i + 1}.${k + 1}`, isMostlyTrue: k < count ? 2 : 1 }) as Statement),
+    Array.from({ length: 9 }, (_, k) => ({ id: `q${i + 1}.${k + 1}`, type_id: { type_no: i + 1 }, text: `Statement ${i + 1}.${k + 1}`, isMostlyTrue: k < count ? 2 : 1 }) satisfies Statement),
   )
   return { date: "01-02-2026", time: "10:00", lastSubmit: 10, id: "r", data: [statements], ...extra }
 }

@@ -13,7 +13,7 @@ import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout, useStyles } from "../ui/useLayout"
 import { insightOf, mostlyTrueOf } from "./insight"
-import type { TestRecord } from "./records"
+import { statementTexts, type TestRecord } from "./records"
 import type { Ranking } from "./scoring"
 
 /** "Type 6 · The Loyalist" → "The Loyalist"; a title without the separator stays whole. */
@@ -146,13 +146,15 @@ function StatementList({ record, typeNumber }: { record: TestRecord; typeNumber:
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
+  const { data } = useGlobals()
+  const textOf = useMemo(() => statementTexts(data?.questions), [data])
   const statements = mostlyTrueOf(record, typeNumber)
   if (!statements.length) return <Text style={[styles.body, { color: colors.lightModeCharcoalGray }]}>{t("resultStatementsNone")}</Text>
   return (
     <View testID="result-statements">
       {statements.map((statement, i) => (
         <Text key={i} style={[styles.statement, { color: colors.lightModeBlack }]} testID="result-statement">
-          {`• ${statement.text}`}
+          {`• ${textOf(statement)}`}
         </Text>
       ))}
     </View>

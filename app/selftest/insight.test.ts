@@ -3,7 +3,7 @@ import type { Ranking } from "./scoring"
 import type { Statement, TestRecord } from "./records"
 
 const statement = (typeNo: number, isMostlyTrue: 0 | 1 | 2, text = `s${typeNo}`) =>
-  ({ type_id: { type_no: typeNo, id: `t${typeNo}` }, text, isMostlyTrue }) as Statement
+  ({ id: text, type_id: { type_no: typeNo }, text, isMostlyTrue }) satisfies Statement
 
 /** A record whose mostly-true counts per type are `counts`, the statements of each type numbered. */
 function answered(counts: number[], extra: Partial<TestRecord> = {}): TestRecord {

@@ -6,9 +6,19 @@ import { shuffle, type Random, type Ranking } from "./scoring"
 /** 0 = not answered yet, 1 = mostly false, 2 = mostly true. */
 export type Answer = 0 | 1 | 2
 
-/** A statement of the content record, every member kept, with its answer. */
-export type Statement = Question & { isMostlyTrue: Answer }
+/**
+ * A statement as a test keeps it: its id in the content record (the same in every language, so its
+ * text is read from the record shown now), its type, and the answer.
+ */
+export type Statement = {
+  id: string
+  type_id: { type_no: number }
+  isMostlyTrue: Answer
+  /** Only on a statement stored before ids were shared, whose id no content record knows: its text then. */
+  text?: string
+}
 
+/** A test, draft or completed, as `draftResults` and `completedResults` keep it. */
 export type TestRecord = {
   date: string
   time: string
@@ -24,7 +34,7 @@ export const PAGE_SIZE = 9
 
 /** A new test: the statements in a random order, unanswered, cut into pages of nine. */
 export function newPages(questions: readonly Question[], random: Random): Statement[][] {
-  const statements = shuffle(questions, random).map((q): Statement => ({ ...q, isMostlyTrue: 0 }))
+  const statements = shuffle(questions, random).map((q): Statement => ({ id: q.id, type_id: { type_no: q.type_id.type_no }, isMostlyTrue: 0 }))
   const pages: Statement[][] = []
   for (let at = 0; at < statements.length; at += PAGE_SIZE) pages.push(statements.slice(at, at + PAGE_SIZE))
   return pages
@@ -37,7 +47,7 @@ export function isPageAnswered(page: readonly Statement[]): boolean {
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x)
 
 function isStatement(x: unknown): x is Statement {
-  if (!isObject(x) || typeof x.text !== "string" || !isObject(x.type_id)) return false
+  if (!isObject(x) || typeof x.id !== "string" || (x.text !== undefined && typeof x.text !== "string") || !isObject(x.type_id)) return false
   const typeNo = x.type_id.type_no
   return Number.isInteger(typeNo) && (typeNo as number) >= 1 && (typeNo as number) <= 9 && (x.isMostlyTrue === 0 || x.isMostlyTrue === 1 || x.isMostlyTrue === 2)
 }
@@ -64,6 +74,35 @@ export function isTestRecord(x: unknown): x is TestRecord {
     x.data.every((page) => Array.isArray(page) && page.every(isStatement)) &&
     (x.rankResult === undefined || isRanking(x.rankResult))
   )
+}
+
+/** The statements' texts in the record shown now, by id; a statement the record lacks shows the text it kept, if any. */
+export function statementTexts(questions: readonly Question[] | undefined): (statement: Statement) => string {
+  const texts = new Map((questions ?? []).map((q) => [q.id, q.text]))
+  return (statement) => texts.get(statement.id) ?? statement.text ?? ""
+}
+
+const CONTENT_MEMBERS = ["text", "lang_id", "status_id", "createdAt", "updatedAt"]
+
+/** Whether a stored test still keeps whole statements, as tests were stored before. */
+export function keepsWholeStatements(record: TestRecord): boolean {
+  return record.data.some((page) => page.some((s) => CONTENT_MEMBERS.some((member) => member in s) || "id" in s.type_id))
+}
+
+/**
+ * The test as it is stored now: each statement its shared id, type and answer. `sharedId` gives
+ * the shared id of an id a language gave before; a statement it does not know keeps its text.
+ * Every other member of the record is kept.
+ */
+export function storedForm(record: TestRecord, sharedId: (id: string) => string | undefined): TestRecord {
+  const data = record.data.map((page) =>
+    page.map((s): Statement => {
+      const id = sharedId(s.id)
+      const statement: Statement = { id: id ?? s.id, type_id: { type_no: s.type_id.type_no }, isMostlyTrue: s.isMostlyTrue }
+      return id === undefined && s.text !== undefined ? { ...statement, text: s.text } : statement
+    }),
+  )
+  return { ...record, data }
 }
 
 export type Stamp = { date: string; time: string }

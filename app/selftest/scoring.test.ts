@@ -8,7 +8,7 @@ const sequence = (...values: number[]): Random => {
 }
 
 const statement = (typeNo: number, isMostlyTrue: 0 | 1 | 2) =>
-  ({ type_id: { type_no: typeNo, id: `t${typeNo}` }, text: `s${typeNo}`, isMostlyTrue }) as Statement
+  ({ id: `s${typeNo}`, type_id: { type_no: typeNo }, isMostlyTrue }) satisfies Statement
 
 /** A record whose mostly-true counts per type are `counts` (nine statements per type). */
 function answered(counts: number[]) {

@@ -1,6 +1,10 @@
+import { createHash } from "node:crypto"
+import en from "../data/en.json"
+import es from "../data/es.json"
 import { testRecord } from "../content/testRecord"
 import { createStore, memoryBackend, type Backend, type Store } from "../platform/store.shared"
-import { isPageAnswered, newPages, type TestRecord } from "./records"
+import { isPageAnswered, newPages, statementTexts, type Answer, type TestRecord } from "./records"
+import { countsOf } from "./scoring"
 import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey, type TestLists } from "./testLists"
 
 const questions = testRecord().questions
@@ -23,14 +27,62 @@ describe("newPages", () => {
     expect(pages.map((p) => p.length)).toEqual([9, 9, 9, 9, 9, 9, 9, 9, 9])
     expect(pages.flat().every((s) => s.isMostlyTrue === 0)).toBe(true)
     expect(pages.some((page) => new Set(page.map((s) => s.type_id.type_no)).size > 1)).toBe(true)
-    expect(pages.flat().map((s) => s.text)).not.toEqual(newPages(questions, Math.random).flat().map((s) => s.text))
+    expect(pages.flat().map((s) => s.id)).not.toEqual(newPages(questions, Math.random).flat().map((s) => s.id))
   })
 
-  it("keeps every member of the statement and cuts a remainder into a short last page", () => {
+  it("keeps each statement's id and type, not its text, and cuts a remainder into a short last page", () => {
     const pages = newPages(questions.slice(0, 12), () => 0.999)
     expect(pages.map((p) => p.length)).toEqual([9, 3])
-    expect(pages[0][0]).toEqual({ ...questions[0], isMostlyTrue: 0 })
+    expect(pages[0][0]).toEqual({ id: questions[0].id, type_id: { type_no: questions[0].type_id.type_no }, isMostlyTrue: 0 })
     expect(isPageAnswered(pages[1])).toBe(false)
+  })
+})
+
+describe("tests stored with whole statements", () => {
+  // As tests were stored before: every member of the statement, with the id its language gave it.
+  const legacyId = (code: string, n: number, k: number) => createHash("sha1").update(`solvanta:${code}:statement:${n}:${k}`).digest("hex").slice(0, 24)
+  const english = en.data.questions
+  const spanish = es.data.questions
+  function whole(code: "en" | "es", extra: object = {}): TestRecord {
+    const source = code === "en" ? english : spanish
+    const statements = source.map((q, i) => ({ ...q, id: legacyId(code, q.type_id.type_no, i % 9), isMostlyTrue: (i % 3 === 0 ? 2 : 1) as Answer }))
+    const data = Array.from({ length: 9 }, (_, p) => statements.slice(p * 9, p * 9 + 9))
+    return { ...stamp(4), lastSubmit: 9, id: `old-${code}`, data, rankResult: [0, 1, 2], ...extra }
+  }
+
+  it("are read as ids and answers in the shared ids, written back once, every other member kept", async () => {
+    const old = [whole("en", { kept: "by others" }), whole("es")]
+    const { lists, store, stored } = setUp({ [COMPLETED_KEY]: JSON.stringify(old) })
+    const set = jest.spyOn(store, "set")
+    const read = await lists.readCompleted()
+    expect(set).toHaveBeenCalledTimes(1)
+    expect(await stored(COMPLETED_KEY)).toEqual(read)
+    read.forEach((record, r) => {
+      expect(record).toMatchObject({ date: old[r].date, time: old[r].time, lastSubmit: 9, id: old[r].id, rankResult: [0, 1, 2] })
+      expect(record.data.flat()).toEqual(old[r].data.flat().map((s, i) => ({ id: english[i].id, type_id: { type_no: s.type_id.type_no }, isMostlyTrue: s.isMostlyTrue })))
+    })
+    expect(read[0]).toMatchObject({ kept: "by others" })
+    expect(countsOf(read[1])).toEqual(countsOf(old[1]))
+    await lists.readCompleted()
+    expect(set).toHaveBeenCalledTimes(1)
+    set.mockRestore()
+  })
+
+  it("show their statements in the language read now", async () => {
+    const { lists } = setUp({ [DRAFTS_KEY]: JSON.stringify([whole("en", { lastSubmit: 3 })]) })
+    const [draft] = await lists.readDrafts()
+    expect(draft.data[0].map(statementTexts(spanish))).toEqual(spanish.slice(0, 9).map((q) => q.text))
+    expect(draft.data[0].map(statementTexts(english))).toEqual(english.slice(0, 9).map((q) => q.text))
+  })
+
+  it("keep the text of a statement whose id no content record knows", async () => {
+    const record = whole("en")
+    record.data[0][0] = { ...record.data[0][0], id: "unknown" }
+    const { lists } = setUp({ [COMPLETED_KEY]: JSON.stringify([record]) })
+    const [read] = await lists.readCompleted()
+    expect(read.data[0][0]).toEqual({ id: "unknown", type_id: { type_no: 1 }, isMostlyTrue: 2, text: english[0].text })
+    expect(statementTexts(spanish)(read.data[0][0])).toBe(english[0].text)
+    expect("text" in read.data[0][1]).toBe(false)
   })
 })
 
@@ -240,6 +292,6 @@ describe("scale", () => {
     expect(await lists.readCompleted()).toEqual(completed)
     expect((await lists.readDrafts()).map((d) => [d.date, d.lastSubmit, d.data])).toEqual(drafts.map((d) => [d.date, d.lastSubmit, d.data]))
     expect(backend.rows.get(COMPLETED_KEY)?.length).toBeLessThan(100)
-    expect(JSON.stringify(completed).length).toBeGreaterThan(3_000_000)
+    expect(JSON.stringify(completed).length).toBeGreaterThan(1_000_000)
   })
 })

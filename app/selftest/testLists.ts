@@ -4,7 +4,8 @@
 import { store as deviceStore } from "../platform/store"
 import type { Store } from "../platform/store.shared"
 import { parseJson } from "../content/json"
-import { isTestRecord, withCompleted, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
+import { loadSharedIds } from "./legacyIds"
+import { isTestRecord, keepsWholeStatements, storedForm, withCompleted, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
 
 export const DRAFTS_KEY = "draftResults"
 export const COMPLETED_KEY = "completedResults"
@@ -74,10 +75,26 @@ export function createTestLists(store: Store) {
   async function load(key: ListKey): Promise<Loaded> {
     const raw = await store.get(key)
     const known = parsed.get(key)
-    const loaded = known?.raw === raw ? known.loaded : readList(raw)
+    if (known?.raw === raw) return known.loaded
+    const loaded = readList(raw)
+    if (loaded.list.some(keepsWholeStatements)) return rewrite(key, loaded)
     if (raw === null) parsed.delete(key)
     else parsed.set(key, { raw, loaded })
     return loaded
+  }
+
+  // Tests stored with whole statements are written back once, each statement its shared id, type
+  // and answer: the texts are the content record's, read from it by id. A damaged list's text is
+  // kept aside first, as before any write.
+  async function rewrite(key: ListKey, loaded: Loaded): Promise<Loaded> {
+    const sharedId = await loadSharedIds()
+    const list = loaded.list.map((record) => (keepsWholeStatements(record) ? storedForm(record, sharedId) : record))
+    if (loaded.damaged !== undefined) await keepAside(key, loaded.damaged)
+    const text = JSON.stringify(list)
+    await store.set(key, text)
+    const rewritten = { list }
+    parsed.set(key, { raw: text, loaded: rewritten })
+    return rewritten
   }
 
   async function keepAside(key: ListKey, text: string): Promise<void> {

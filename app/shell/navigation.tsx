@@ -124,11 +124,10 @@ function FindStackScreen() {
       <FindStack.Screen
         name="ResultDetailsHome"
         component={ResultDetailsScreen}
+        // The result stands in the test's place, so back leads where the test was opened from.
         options={({ navigation }) => ({
-          title: t("resultDetailsScreenTitle"),
-          gestureEnabled: false,
-          headerBackVisible: false,
-          headerLeft: () => <HomeButton navigation={navigation} label={t("a11yHomeButton")} side="left" />,
+          ...titledWithBack(t, "resultDetailsScreenTitle")({ navigation }),
+          headerRight: () => <HomeButton navigation={navigation} label={t("a11yHomeButton")} />,
         })}
       />
       <FindStack.Screen
