@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from "./dates"
+import { formatDate, formatTime, parseStamp, stampOf } from "./dates"
 
 describe("formatDate", () => {
   it.each([
@@ -31,5 +31,26 @@ describe("formatTime", () => {
     [23, 59, "11:59 pm"],
   ])("writes %i:%i as %s", (hours, minutes, text) => {
     expect(formatTime(new Date(2021, 2, 5, hours, minutes))).toBe(text)
+  })
+})
+
+describe("parseStamp", () => {
+  it.each([
+    [new Date(2021, 2, 5, 21, 7)],
+    [new Date(2024, 1, 29, 0, 5)],
+    [new Date(2026, 11, 31, 12, 0)],
+  ])("reads back what was written for %s", (at) => {
+    const { date, time } = stampOf(at)
+    expect(parseStamp(date, time)).toEqual(at)
+  })
+
+  it.each([
+    ["February 31, 2021", "09:00 am"],
+    ["Marzo 05, 2021", "09:00 am"],
+    ["March 05, 2021", "13:00 pm"],
+    ["March 05, 2021", "9 pm"],
+    ["", ""],
+  ])("reads %s %s as no date", (date, time) => {
+    expect(parseStamp(date, time)).toBeUndefined()
   })
 })

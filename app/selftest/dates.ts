@@ -21,3 +21,16 @@ export function formatTime(at: Date): string {
 export function stampOf(at: Date): { date: string; time: string } {
   return { date: formatDate(at), time: formatTime(at) }
 }
+
+/** The instant of a stored `date` and `time` in local time, or undefined when either can't be read. */
+export function parseStamp(date: string, time: string): Date | undefined {
+  const day = /^([A-Za-z]+) (\d{1,2}), (\d{4})$/.exec(date.trim())
+  const clock = /^(\d{1,2}):(\d{2}) ?([ap]m)$/i.exec(time.trim())
+  if (!day || !clock) return undefined
+  const month = MONTHS.findIndex((m) => m.toLowerCase() === day[1].toLowerCase())
+  const [hours, minutes] = [Number(clock[1]), Number(clock[2])]
+  if (month < 0 || hours < 1 || hours > 12 || minutes > 59) return undefined
+  const at = new Date(Number(day[3]), month, Number(day[2]), (hours % 12) + (clock[3].toLowerCase() === "pm" ? 12 : 0), minutes)
+  // 31 February would roll over into March.
+  return at.getDate() === Number(day[2]) && at.getMonth() === month ? at : undefined
+}
