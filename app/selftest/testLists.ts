@@ -6,6 +6,7 @@ import type { Store } from "../platform/store.shared"
 import { parseJson } from "../content/json"
 import { loadSharedIds } from "./legacyIds"
 import { isTestRecord, keepsWholeStatements, storedForm, withCompleted, withDraft, withoutDraft, withRanked, type Stamp, type TestRecord } from "./records"
+import { mergeTests, type Tests } from "./resultsFile"
 
 export const DRAFTS_KEY = "draftResults"
 export const COMPLETED_KEY = "completedResults"
@@ -178,6 +179,40 @@ export function createTestLists(store: Store) {
       const drafts = issue("draft removal", DRAFTS_KEY, (list) => withoutDraft(list, record.id))
       const completed = issue("submitted test", COMPLETED_KEY, (list) => withCompleted(list, record))
       return Promise.all([drafts, completed]).then(() => undefined)
+    },
+
+    /**
+     * Adds a results file's tests that the device lacks, both lists or neither: when the second
+     * write fails, the first list is put back as it was. Rejects when nothing was stored.
+     */
+    importTests(file: Tests): Promise<{ added: number; alreadyHere: number }> {
+      return serially(async () => {
+        const [completed, drafts] = [await load(COMPLETED_KEY), await load(DRAFTS_KEY)]
+        // A file written before statements shared their ids is stored as tests are stored now.
+        const hasWholeStatements = [...file.completed, ...file.drafts].some(keepsWholeStatements)
+        const sharedId = hasWholeStatements ? await loadSharedIds() : undefined
+        const current = (tests: Tests["completed"]) => (sharedId ? tests.map((t) => (keepsWholeStatements(t) ? storedForm(t, sharedId) : t)) : tests)
+        const merged = mergeTests({ completed: completed.list, drafts: drafts.list }, { completed: current(file.completed), drafts: current(file.drafts) })
+        if (merged.added > 0) {
+          const before = await store.get(DRAFTS_KEY)
+          if (drafts.damaged !== undefined) await keepAside(DRAFTS_KEY, drafts.damaged)
+          if (completed.damaged !== undefined) await keepAside(COMPLETED_KEY, completed.damaged)
+          const [draftsText, completedText] = [JSON.stringify(merged.drafts), JSON.stringify(merged.completed)]
+          await store.set(DRAFTS_KEY, draftsText)
+          try {
+            await store.set(COMPLETED_KEY, completedText)
+          } catch (error) {
+            parsed.delete(DRAFTS_KEY)
+            await (before === null ? store.remove(DRAFTS_KEY) : store.set(DRAFTS_KEY, before))
+            throw error
+          }
+          parsed.set(DRAFTS_KEY, { raw: draftsText, loaded: { list: merged.drafts } })
+          parsed.set(COMPLETED_KEY, { raw: completedText, loaded: { list: merged.completed } })
+          publish(DRAFTS_KEY, merged.drafts)
+          publish(COMPLETED_KEY, merged.completed)
+        }
+        return { added: merged.added, alreadyHere: merged.alreadyHere }
+      })
     },
 
     /** Writes a ranked record back in the place of its test in `completedResults`. */
