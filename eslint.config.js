@@ -12,6 +12,7 @@ const deviceLibraries = [
   "react-native-view-shot",
   "react-native-share",
   "@expo/react-native-action-sheet",
+  "expo-document-picker",
 ]
 
 // The layers, lowest first; each imports only from the layers below it. The feature folders sit

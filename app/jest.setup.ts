@@ -35,3 +35,4 @@ jest.mock("@react-native-community/datetimepicker", () => {
   }
 })
 jest.mock("expo-media-library", () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })), Asset: { create: jest.fn() } }))
+jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })) }))

@@ -1,4 +1,5 @@
-import type { ReadBase64, SavePicture } from "./files.shared"
+import type { PickTextFile, ReadBase64, SavePicture } from "./files.shared"
 
 export declare const savePicture: SavePicture
 export declare const readBase64: ReadBase64
+export declare const pickTextFile: PickTextFile

@@ -1,6 +1,7 @@
 import { Platform } from "react-native"
 import { File, FileMode, Paths } from "expo-file-system"
-import { savePictureWith, type PictureStorage, type ReadBase64, type SavePicture } from "./files.shared"
+import { getDocumentAsync } from "expo-document-picker"
+import { savePictureWith, type PickTextFile, type PictureStorage, type ReadBase64, type SavePicture } from "./files.shared"
 
 // The cache folder needs no storage permission on any Android version.
 const inCache = (name: string) => new File(Paths.cache, name)
@@ -62,5 +63,20 @@ export const readBase64: ReadBase64 = async (file) => {
   } catch (error) {
     console.warn("platform/files: picture not read", error instanceof Error ? error.message : error)
     return undefined
+  }
+}
+
+// The picker copies the file into the cache folder, so it is read without any storage permission.
+export const pickTextFile: PickTextFile = async ({ types, limitBytes }) => {
+  try {
+    const picked = await getDocumentAsync({ type: types.filter((t) => t.includes("/")), copyToCacheDirectory: true, multiple: false })
+    const asset = picked.canceled ? undefined : picked.assets[0]
+    if (!asset) return { kind: "cancelled" }
+    const file = new File(asset.uri)
+    if ((asset.size ?? file.size ?? 0) > limitBytes) return { kind: "tooLarge" }
+    return { kind: "picked", text: await file.text(), name: asset.name }
+  } catch (error) {
+    console.warn("platform/files: picked file not read", error instanceof Error ? error.message : error)
+    return { kind: "failed" }
   }
 }

@@ -79,3 +79,9 @@ export async function savePictureWith(storage: PictureStorage, address: string, 
     return discard("unreachable")
   }
 }
+
+/** A text file the person picked; "tooLarge" is told before it is read. */
+export type PickedText = { kind: "picked"; text: string; name: string } | { kind: "cancelled" } | { kind: "tooLarge" } | { kind: "failed" }
+
+/** Asks for one file of the given types (MIME types or, on the web, name endings such as ".json"). */
+export type PickTextFile = (options: { types: readonly string[]; limitBytes: number }) => Promise<PickedText>

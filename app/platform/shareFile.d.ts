@@ -1,3 +1,4 @@
-import type { ShareFile } from "./shareFile.shared"
+import type { ShareFile, ShareTextFile } from "./shareFile.shared"
 
 export declare const shareFile: ShareFile
+export declare const shareTextFile: ShareTextFile

@@ -1,5 +1,7 @@
+import { Platform } from "react-native"
+import { File, Paths } from "expo-file-system"
 import Share from "react-native-share"
-import type { ShareFile } from "./shareFile.shared"
+import type { ShareFile, ShareTextFile } from "./shareFile.shared"
 
 export const shareFile: ShareFile = async ({ file, message, fileName }) => {
   try {
@@ -7,6 +9,23 @@ export const shareFile: ShareFile = async ({ file, message, fileName }) => {
     return result.success === false || result.dismissedAction ? "dismissed" : "shared"
   } catch (error) {
     console.warn("platform/shareFile: share sheet failed", error)
+    return "failed"
+  }
+}
+
+// Written into the app's cache folder, which needs no storage permission; the share sheet offers
+// "Save to Files" on iOS and the apps that keep files on Android.
+export const shareTextFile: ShareTextFile = async ({ text, fileName, mimeType }) => {
+  try {
+    const file = new File(Paths.cache, fileName)
+    if (file.exists) file.delete()
+    file.create()
+    file.write(text)
+    const url = Platform.OS === "android" ? (file as unknown as { contentUri: string }).contentUri : file.uri
+    const result = await Share.open({ url, type: mimeType, filename: fileName, failOnCancel: false })
+    return result.success === false || result.dismissedAction ? "dismissed" : "shared"
+  } catch (error) {
+    console.warn("platform/shareFile: file not shared", error)
     return "failed"
   }
 }

@@ -19,3 +19,9 @@ export function pngBytes(dataUrl: string): Uint8Array | undefined {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes
 }
+
+/**
+ * Offers a text file the app has written: the web downloads it, a device opens the share sheet,
+ * whose choices include saving it to the device's files.
+ */
+export type ShareTextFile = (file: { text: string; fileName: string; mimeType: string }) => Promise<ShareOutcome>

@@ -1,5 +1,5 @@
 // The Web Share API where the browser can share files; elsewhere the picture is downloaded.
-import { pngBytes, type ShareFile } from "./shareFile.shared"
+import { pngBytes, type ShareFile, type ShareTextFile } from "./shareFile.shared"
 
 export const shareFile: ShareFile = async ({ file, message, fileName }) => {
   const bytes = pngBytes(file)
@@ -15,6 +15,16 @@ export const shareFile: ShareFile = async ({ file, message, fileName }) => {
     }
   }
   return download(picture)
+}
+
+// A file of the app's own, such as the results file, is always downloaded: it is for keeping.
+export const shareTextFile: ShareTextFile = async ({ text, fileName, mimeType }) => {
+  try {
+    return download(new File([text], fileName, { type: mimeType }))
+  } catch (error) {
+    console.warn("platform/shareFile: file not downloaded", error)
+    return "failed"
+  }
 }
 
 function download(picture: File): "downloaded" {
