@@ -87,6 +87,12 @@ describe("mergeTests", () => {
       { completed: [], drafts: [test("c5", 5, { lastSubmit: 3 })] },
       { completed: ["c9", "c5", "c1"], drafts: ["d4"], added: 0, alreadyHere: 1 },
     ],
+    [
+      "a test finished elsewhere is added beside the device's draft of it",
+      device,
+      { completed: [test("d4", 4)], drafts: [] },
+      { completed: ["c9", "c5", "d4", "c1"], drafts: ["d4"], added: 1, alreadyHere: 0 },
+    ],
     ["an empty file adds nothing", device, { completed: [], drafts: [] }, { completed: ["c9", "c5", "c1"], drafts: ["d4"], added: 0, alreadyHere: 0 }],
   ])("%s", (_, onDevice, inFile, expected) => {
     const merged = mergeTests(onDevice, inFile)

@@ -74,14 +74,15 @@ function hasDuplicateIds(tests: readonly TestRecord[]): boolean {
 export type Merged = { completed: TestRecord[]; drafts: TestRecord[]; added: number; alreadyHere: number }
 
 /**
- * The device's tests with the file's added. A test whose id the device holds (in either list: a
- * draft finished here is no longer a draft) is already here and left as it is; the device's tests
- * keep their order, and each new one goes in front of the first older test.
+ * The device's tests with the file's added. A test whose id the device holds is already here and
+ * left as it is; a draft is also already here once the device has completed that test. The
+ * device's tests keep their order, and each new one goes in front of the first older test.
  */
 export function mergeTests(device: Tests, file: Tests): Merged {
-  const known = new Set([...device.completed, ...device.drafts].map((t) => t.id))
-  const newCompleted = file.completed.filter((t) => !known.has(t.id))
-  const newDrafts = file.drafts.filter((t) => !known.has(t.id))
+  const completedIds = new Set(device.completed.map((t) => t.id))
+  const knownIds = new Set([...completedIds, ...device.drafts.map((t) => t.id)])
+  const newCompleted = file.completed.filter((t) => !completedIds.has(t.id))
+  const newDrafts = file.drafts.filter((t) => !knownIds.has(t.id))
   const added = newCompleted.length + newDrafts.length
   return {
     completed: byDate(device.completed, newCompleted),
