@@ -3,7 +3,9 @@ import { testRecord } from "../content/testRecord"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import type { Statement, TestRecord } from "./records"
 import { ResultInsight, titleOf } from "./ResultInsight"
-import { HistoryChart } from "./HistoryChart"
+import { Dimensions } from "react-native"
+import { layoutFor } from "../ui/layout"
+import { HistoryChart, chartGeometry } from "./HistoryChart"
 
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
@@ -17,6 +19,7 @@ const strings = {
   resultWingBalanced: "wings-balanced",
   resultTritypeUndecided: "centre-undecided",
   previousResultsChartTitle: "chart-title",
+  previousResultsChartChange: "type changed",
 }
 
 function completed(counts: number[], extra: Partial<TestRecord> = {}): TestRecord {
@@ -79,6 +82,11 @@ describe("titleOf", () => {
 })
 
 describe("HistoryChart", () => {
+  const geometry = () => {
+    const { width, height } = Dimensions.get("window")
+    return chartGeometry(layoutFor(width, height).scale)
+  }
+
   it("needs two completed tests", async () => {
     const { rerender } = await render(<HistoryChart completed={[completed([9, 0, 0, 0, 0, 0, 0, 0, 0])]} />)
     expect(screen.queryByTestId("history-chart")).toBeNull()
@@ -90,16 +98,17 @@ describe("HistoryChart", () => {
     const newest = [0, 9, 0, 0, 0, 0, 0, 0, 3]
     const oldest = [9, 0, 3, 0, 0, 0, 0, 0, 3]
     await render(<HistoryChart completed={[completed(newest), completed(oldest, { date: "02-02-2026" })]} />)
-    // 18 px of type numbers, then a column of 20 px for each test, oldest on the left.
-    await fireEvent(screen.getByRole("img"), "layout", { nativeEvent: { layout: { width: 58 } } })
+    // The type numbers' column, then a column of 20 px for each test, oldest on the left.
+    const { row, axis } = geometry()
+    await fireEvent(screen.getByRole("img"), "layout", { nativeEvent: { layout: { width: axis + 40 } } })
     const shades = screen.getAllByTestId("history-shade").map((shade) => ({
       opacity: Number(shade.props.opacity),
       cells: String(shade.props.d)
         .split("M")
         .slice(1)
         .map((cell) => {
-          const [, x, y] = /^(\d+) (\d+)h18v12h-18z$/.exec(cell) ?? []
-          return x === undefined ? `unexpected ${cell}` : `test ${(Number(x) - 19) / 20}, type ${(Number(y) - 1) / 14 + 1}`
+          const [, x, y] = new RegExp(`^(\\d+) (\\d+)h18v${row - 2}h-18z$`).exec(cell) ?? []
+          return x === undefined ? `unexpected ${cell}` : `test ${(Number(x) - axis - 1) / 20}, type ${(Number(y) - 1) / row + 1}`
         })
         .sort(),
     }))
@@ -107,5 +116,20 @@ describe("HistoryChart", () => {
       ["test 0, type 1", "test 1, type 2"],
       ["test 0, type 3", "test 0, type 9", "test 1, type 9"],
     ])
+  })
+
+  it("rings each change of the most likely type and opens a tapped test", async () => {
+    const tests = [[0, 9, 0, 0, 0, 0, 0, 0, 0], [0, 9, 0, 0, 0, 0, 0, 0, 0], [9, 0, 0, 0, 0, 0, 0, 0, 0], [9, 0, 0, 0, 0, 0, 0, 0, 0]].map((counts, i) =>
+      completed(counts, { id: `newest-${i}`, date: `0${i + 1}-02-2026` }),
+    )
+    const opened: string[] = []
+    await render(<HistoryChart completed={tests} onTestPress={(record) => opened.push(record.id)} />)
+    await fireEvent(screen.getByRole("img"), "layout", { nativeEvent: { layout: { width: 300 } } })
+    // Oldest first: type 1, 1, then 2 from the third test on.
+    expect(screen.getAllByTestId("history-change")).toHaveLength(1)
+    expect(screen.getByRole("img").props.accessibilityLabel.split("; ")[2]).toContain("type changed")
+    await fireEvent.press(screen.getByTestId("history-point-0"))
+    await fireEvent.press(screen.getByTestId("history-point-3"))
+    expect(opened).toEqual(["newest-3", "newest-0"])
   })
 })
