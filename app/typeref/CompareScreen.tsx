@@ -1,0 +1,171 @@
+import { useEffect, useMemo } from "react"
+import { Pressable, ScrollView, StyleSheet, View } from "react-native"
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
+import type { ParamListBase } from "@react-navigation/native"
+import { TYPE_NUMBERS, type TypeNumber } from "../content/enneagram"
+import { setTypeNumberColor } from "../content/typeColors"
+import { useGlobals, useStrings } from "../content/useGlobals"
+import { fillIn } from "../content/fillIn"
+import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
+import { PillButton } from "../ui/PillButton"
+import { Text } from "../ui/Text"
+import type { Layout } from "../ui/layout"
+import { Fonts, useColors } from "../ui/theme"
+import { useLayout, useStyles } from "../ui/useLayout"
+import { compareSides, compareTargetOf, sharedLinkTarget, type CompareSide, type CompareTarget } from "./compare"
+import { readableOn } from "./contrast"
+import { textAt } from "./records"
+
+/**
+ * The person's own most likely type: a number, "none" without a completed test, undefined while
+ * the tests are being read.
+ */
+export type OwnType = TypeNumber | "none" | undefined
+
+type Props = {
+  navigation: NativeStackNavigationProp<ParamListBase>
+  /** `first` and `second` as the address or a screen gave them; `pick` keeps the picker open for the second side. */
+  route: { params?: object }
+  ownType: OwnType
+}
+
+/** Route `Compare`: two types side by side, or the picker while the route names fewer than two. */
+export function CompareScreen({ navigation, route, ownType }: Props) {
+  const t = useStrings()
+  const { data } = useGlobals()
+  const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const { isWide } = useLayout()
+  const showsHtml = useDeferredCreation()
+  const params = route.params as { pick?: unknown } | undefined
+  const asked = compareTargetOf(route.params)
+  const keepsPicking = params?.pick === true || params?.pick === "true"
+  const isWaiting = asked.kind === "pick" && asked.first !== undefined && !keepsPicking && ownType === undefined
+  const target: CompareTarget = keepsPicking || typeof ownType !== "number" ? asked : sharedLinkTarget(asked, ownType)
+
+  // A link that named one side opens the pair with the receiver's own type, in the address too.
+  useEffect(() => {
+    if (target.kind === "pair" && asked.kind === "pick") navigation.setParams({ first: target.first, second: target.second })
+  }, [target, asked.kind, navigation])
+
+  const first = target.first
+  const second = target.kind === "pair" ? target.second : undefined
+  const _onPick = (side: "first" | "second", n: TypeNumber) => {
+    const next = side === "first" ? { first: n, second } : { first, second: n }
+    navigation.setParams({ ...next, pick: next.first !== undefined && next.second !== undefined ? undefined : true })
+  }
+
+  const sides = useMemo(() => {
+    if (target.kind !== "pair") return undefined
+    const find = (n: number) => data?.types.find((type) => Number(type.type_no) === n)
+    return compareSides(find(target.first), find(target.second), target)
+  }, [target, data])
+
+  if (isWaiting) return <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="compare-screen" />
+
+  return (
+    <ScrollView style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} contentContainerStyle={styles.column} testID="compare-screen">
+      <Text style={[styles.title, { color: colors.lightModeBlack }]} role="heading">
+        {t("comparePickTitle")}
+      </Text>
+      <TypeRow label={t("comparePickFirst")} picked={first} onPick={(n) => _onPick("first", n)} testID="compare-first" />
+      <TypeRow label={t("comparePickSecond")} picked={second} onPick={(n) => _onPick("second", n)} testID="compare-second" />
+      {sides ? (
+        <View style={[styles.sides, isWide ? styles.sidesWide : null]} testID="compare-pair">
+          {sides.map((side, i) => (
+            <SideColumn key={i} side={side} other={sides[1 - i].typeNo} showsHtml={showsHtml} testID={`compare-side-${i + 1}`} />
+          ))}
+        </View>
+      ) : ownType === "none" ? (
+        <PillButton
+          title={t("compareTakeTest")}
+          onPress={() => navigation.navigate("TabFindYourType", { screen: "FindYourType", pop: true })}
+          style={styles.takeTest}
+          testID="compare-take-test"
+        />
+      ) : null}
+    </ScrollView>
+  )
+}
+
+function TypeRow({ label, picked, onPick, testID }: { label: string; picked: TypeNumber | undefined; onPick: (n: TypeNumber) => void; testID: string }) {
+  const t = useStrings()
+  const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const { data } = useGlobals()
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.rowLabel, { color: colors.lightModeCharcoalGray }]}>{label}</Text>
+      <View style={styles.circles} role="radiogroup" accessibilityLabel={label}>
+        {TYPE_NUMBERS.map((n) => {
+          const isPicked = n === picked
+          const fill = setTypeNumberColor(n)
+          const title = textAt(data?.types.find((type) => Number(type.type_no) === n), "main", "title", "title")
+          return (
+            <Pressable
+              key={n}
+              role="radio"
+              aria-checked={isPicked}
+              accessibilityState={{ checked: isPicked }}
+              accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title })}
+              onPress={() => onPick(n)}
+              style={[styles.circle, isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.lightModeWhite, borderColor: colors.lightModeGreyish }]}
+              testID={`${testID}-${n}`}
+            >
+              <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.lightModeCharcoalGray }]}>{n}</Text>
+            </Pressable>
+          )
+        })}
+      </View>
+    </View>
+  )
+}
+
+function SideColumn({ side, other, showsHtml, testID }: { side: CompareSide; other: TypeNumber; showsHtml: boolean; testID: string }) {
+  const t = useStrings()
+  const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const [connection, friction] = side.tabs
+  const parts: [string, string, string][] = [
+    [connection.label || t("compareConnection"), connection.html, "connection"],
+    [friction.label || t("compareFriction"), friction.html, "friction"],
+  ]
+  return (
+    <View style={[styles.side, { borderColor: colors.lightModeLightGray }]} testID={testID}>
+      <Text style={[styles.briefTitle, { color: colors.lightModeBlack }]} role="heading">
+        {side.briefTitle}
+      </Text>
+      <Text style={[styles.brief, { color: colors.lightModeSlateGray }]}>{side.briefDescription}</Text>
+      <Text style={[styles.pairHeading, { color: colors.lightModeBlack }]} role="heading">
+        {fillIn(t("compareSideHeading"), { a: side.typeNo, b: other })}
+      </Text>
+      {parts.map(([label, html, name]) => (
+        <View key={name}>
+          <Text style={[styles.partLabel, { color: colors.lightModeGreenyBlue }]}>{label}</Text>
+          {showsHtml ? <HtmlView html={html} accessibilityLabel={label} testID={`${testID}-${name}`} /> : null}
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const makeStyles = ({ scale, isWide }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    // Both sides side by side on a wide window, so the column is wider than body text alone.
+    column: { padding: scale(15), width: "100%", maxWidth: isWide ? 1100 : undefined, alignSelf: "center" },
+    title: { fontFamily: Fonts.openSansSemibold, fontSize: scale(16), marginBottom: scale(6) },
+    row: { marginTop: scale(8) },
+    rowLabel: { fontFamily: Fonts.openSansRegular, fontSize: scale(14), marginBottom: scale(6) },
+    circles: { flexDirection: "row", flexWrap: "wrap", gap: scale(4) },
+    circle: { width: scale(32), height: scale(32), borderRadius: scale(16), borderWidth: 1, alignItems: "center", justifyContent: "center" },
+    digit: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15) },
+    sides: { marginTop: scale(16), gap: scale(16) },
+    sidesWide: { flexDirection: "row", alignItems: "flex-start" },
+    side: { flex: 1, borderWidth: 1, borderRadius: scale(10), padding: scale(12) },
+    briefTitle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(18) },
+    brief: { fontFamily: Fonts.openSansRegular, fontSize: scale(14), lineHeight: scale(20), marginTop: scale(6) },
+    pairHeading: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15), marginTop: scale(14) },
+    partLabel: { fontFamily: Fonts.openSansSemibold, fontSize: scale(14), marginTop: scale(10) },
+    takeTest: { marginTop: scale(20) },
+  })
