@@ -24,6 +24,8 @@ export type Settings = Readonly<{
   followUsTumblr: string
   pinterestMarketUrl: string
   pinterestGoogleUrl: string
+  /** The web app's address, ending in "/", for links the native app shares. */
+  webAppPage: string
   /** The push service's application id (a UUID); empty leaves push off. */
   pushAppId: string
 }>
@@ -53,6 +55,7 @@ export const settings: Settings = Object.freeze({
   followUsTumblr: process.env.EXPO_PUBLIC_FOLLOW_TUMBLR || "https://solvanta.app/follow/tumblr",
   pinterestMarketUrl: process.env.EXPO_PUBLIC_PINTEREST_MARKET_URL || "market://details?id=com.pinterest",
   pinterestGoogleUrl: process.env.EXPO_PUBLIC_PINTEREST_STORE_URL || "https://play.google.com/store/apps/details?id=com.pinterest",
+  webAppPage: withSlash(process.env.EXPO_PUBLIC_WEB_APP_URL || "https://solvanta.app/"),
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? "",
   // The Tumblr consumer key and secret are read in tumblrKeys.native.ts alone, so the web bundle never holds them.
 })
@@ -70,4 +73,8 @@ function apiBase(url: string): string {
 function positive(raw: string | undefined, fallback: number): number {
   const n = Number(raw)
   return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+function withSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`
 }

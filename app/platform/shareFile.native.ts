@@ -1,7 +1,8 @@
 import { Platform } from "react-native"
 import { File, Paths } from "expo-file-system"
 import Share from "react-native-share"
-import type { ShareFile, ShareTextFile } from "./shareFile.shared"
+import { settings } from "./settings"
+import type { AppLink, ShareFile, ShareLink, ShareTextFile } from "./shareFile.shared"
 
 export const shareFile: ShareFile = async ({ file, message, fileName }) => {
   try {
@@ -29,3 +30,16 @@ export const shareTextFile: ShareTextFile = async ({ text, fileName, mimeType })
     return "failed"
   }
 }
+
+export const shareLink: ShareLink = async ({ message, url }) => {
+  try {
+    const result = await Share.open({ message, url, failOnCancel: false })
+    return result.success === false || result.dismissedAction ? "dismissed" : "shared"
+  } catch (error) {
+    console.warn("platform/shareFile: link not shared", error)
+    return "failed"
+  }
+}
+
+// A web address, which every receiver can open, with the app or without it.
+export const appLink: AppLink = (path) => `${settings.webAppPage}${path}`

@@ -25,3 +25,9 @@ export function pngBytes(dataUrl: string): Uint8Array | undefined {
  * whose choices include saving it to the device's files.
  */
 export type ShareTextFile = (file: { text: string; fileName: string; mimeType: string }) => Promise<ShareOutcome>
+
+/** "copied": the browser could not share, so the message and link went to the clipboard instead. */
+export type ShareLink = (link: { message: string; url: string }) => Promise<ShareOutcome | "copied">
+
+/** The address of one of the app's own screens that any browser opens: `path` is "compare/7". */
+export type AppLink = (path: string) => string

@@ -1,5 +1,5 @@
 // The Web Share API where the browser can share files; elsewhere the picture is downloaded.
-import { pngBytes, type ShareFile, type ShareTextFile } from "./shareFile.shared"
+import { pngBytes, type AppLink, type ShareFile, type ShareLink, type ShareTextFile } from "./shareFile.shared"
 
 export const shareFile: ShareFile = async ({ file, message, fileName }) => {
   const bytes = pngBytes(file)
@@ -39,3 +39,25 @@ function download(picture: File): "downloaded" {
   setTimeout(() => URL.revokeObjectURL(address), 10_000)
   return "downloaded"
 }
+
+export const shareLink: ShareLink = async ({ message, url }) => {
+  if (typeof navigator.share === "function") {
+    try {
+      await navigator.share({ text: message, url })
+      return "shared"
+    } catch (error) {
+      if ((error as { name?: string }).name === "AbortError") return "dismissed"
+      console.warn("platform/shareFile: link not shared, copying instead", error)
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(`${message} ${url}`)
+    return "copied"
+  } catch (error) {
+    console.warn("platform/shareFile: link not copied", error)
+    return "failed"
+  }
+}
+
+// The app's own origin, so the link opens the same web app that made it.
+export const appLink: AppLink = (path) => `${window.location.origin}/${path}`

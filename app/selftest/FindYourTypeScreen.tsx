@@ -10,6 +10,8 @@ import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
+import { RetakeNote } from "./RetakeNote"
+import { useTestLists } from "./useTestLists"
 
 const NO_STATEMENTS: string[] = []
 
@@ -23,6 +25,9 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
   const [ticked, setTicked] = useState<boolean[]>(() => statements.map(() => false))
   const showsHtml = useDeferredCreation()
 
+  // A test just taken or imported shows here at once: the lists publish every change.
+  const { completed } = useTestLists()
+
   // Every return to this screen asks for the ticks again, so no test starts unread.
   useFocusEffect(useCallback(() => setTicked(statements.map(() => false)), [statements]))
 
@@ -33,6 +38,7 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
   return (
     <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="find-your-type-screen">
       <ScrollView contentContainerStyle={styles.column}>
+        <RetakeNote completed={completed} />
         {intro && showsHtml ? <HtmlView html={intro.short_description} testID="find-your-type-intro" /> : null}
         {statements.map((statement, i) => (
           <Pressable

@@ -10,6 +10,7 @@ import { useStrings } from "../content/useGlobals"
 import type { TestRecord } from "./records"
 import { useTestLists } from "./useTestLists"
 import { HistoryChart } from "./HistoryChart"
+import { ResultsFileBar } from "./ResultsFileBar"
 import { summaryOf } from "./insight"
 import { fillIn } from "../content/fillIn"
 
@@ -81,13 +82,25 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
             <Image source={Images.arrow_right} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} />
           </Pressable>
         )}
-        ListHeaderComponent={tab === "completed" ? <HistoryChart completed={completed} /> : null}
-        ListFooterComponent={
+        ListHeaderComponent={
+          tab === "completed" ? <HistoryChart completed={completed} onTestPress={_onCompletedPress} /> : null
+        }
+        ListEmptyComponent={
           tab === "completed" ? (
-            <Text style={[styles.note, { color: colors.lightModeSlateGray }]} testID="previous-results-note">
-              {t("previousResultsNote")}
+            <Text style={[styles.note, { color: colors.lightModeSlateGray }]} testID="previous-results-empty">
+              {t("previousResultsNoneCompleted")}
             </Text>
           ) : null
+        }
+        ListFooterComponent={
+          <>
+            {tab === "completed" && completed.length > 0 ? (
+              <Text style={[styles.note, { color: colors.lightModeSlateGray }]} testID="previous-results-note">
+                {t("previousResultsNote")}
+              </Text>
+            ) : null}
+            <ResultsFileBar />
+          </>
         }
       />
     </View>

@@ -17,6 +17,8 @@ import { countsOf, rank, type Ranking } from "./scoring"
 import { testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
 import { ResultInsight } from "./ResultInsight"
+import { CompareEntry } from "./CompareEntry"
+import { wingOf } from "./insight"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
 
@@ -164,6 +166,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.lightModeBlack } : null]} resizeMode="contain" />
       </View>
       <ResultInsight record={record} ranking={ranking} />
+      <CompareEntry mostLikely={ranking[0] + 1} wing={wingOf(counts, ranking[0]).label} navigation={navigation} />
       <PillButton title={t("resultDetailsAboutTheEnneagramButtonTitle")} filled onPress={() => navigation.navigate("About")} style={styles.button} testID="result-about" />
       <PillButton
         title={t("resultDetailsEnneagramConsultationButtonTitle")}

@@ -17,7 +17,7 @@ import { testLists } from "./testLists"
 type Message = { text: string; isProblem: boolean }
 
 /** Export and import of every test on the device, with what happened said below the buttons. */
-export function ResultsFileBar({ onImported }: { onImported?: () => void }) {
+export function ResultsFileBar() {
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
@@ -63,7 +63,6 @@ export function ResultsFileBar({ onImported }: { onImported?: () => void }) {
       if (read.kind === "refused") return said(IMPORT_PROBLEM_KEYS[read.reason])
       try {
         const counts = await testLists.importTests(read.tests)
-        onImported?.()
         return { text: importReport(t, counts), isProblem: false }
       } catch (error) {
         console.warn("selftest/resultsFile: import not stored", error)

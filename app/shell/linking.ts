@@ -5,6 +5,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from "@react-navigation/native"
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
 import { SECTIONS } from "../typeref/sections"
+import { APP_SCHEME, compareTargetOfAddress } from "../typeref/compare"
 import type { HomeStackParams, TabParams, WelcomeStackParams } from "../ui/routes"
 
 // The paths span two navigators that are never drawn together: the welcome stack and the tabs.
@@ -18,6 +19,7 @@ export function typeNumberFrom(text: unknown): TypeNumber | undefined {
 
 const typeScreen = (path: string) => ({ path, parse: { typeNo: typeNumberFrom } })
 const TYPE_PATH = "type/:typeNo"
+const COMPARE_PATH = "compare/:first?/:second?"
 
 const sectionPaths: PathConfigMap<HomeStackParams> = {}
 for (const section of SECTIONS) sectionPaths[section.route] = typeScreen(`${TYPE_PATH}/${section.address}`)
@@ -34,6 +36,7 @@ const screens: PathConfigMap<RootParams> = {
       BriefDescriptions: "brief-descriptions",
       Webinar: "webinar",
       MainTypeDetail: typeScreen(TYPE_PATH),
+      Compare: COMPARE_PATH,
       ...sectionPaths,
     },
   },
@@ -49,6 +52,7 @@ const screens: PathConfigMap<RootParams> = {
       About: "about",
       MainTypeDetail: typeScreen(TYPE_PATH),
       EnneaConsultation: "consultation",
+      Compare: COMPARE_PATH,
     },
   },
   TabGlossary: { path: "glossary", screens: { Glossary: "" } },
@@ -100,7 +104,7 @@ function settled<S extends Routes>(state: S): S {
 let launched = false
 
 export const linking: LinkingOptions<RootParams> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getPathFromState: (state, options) => getPathFromState(state, options).split("?")[0],
   getStateFromPath: (path, options) => {
@@ -110,6 +114,12 @@ export const linking: LinkingOptions<RootParams> = {
     const isLaunch = !launched
     launched = true
     if (isLaunch && (path === "" || path === "/")) return undefined
+    // Any compare address opens the compare screen, which shows the picker for what is not a pair.
+    const compare = compareTargetOfAddress(path)
+    if (compare) {
+      const params = compare.kind === "pair" ? { first: compare.first, second: compare.second } : compare.first === undefined ? undefined : { first: compare.first }
+      return { routes: [{ name: "TabHome", state: { routes: [{ name: "Home" }, { name: "Compare", params }] } }] }
+    }
     const state = getStateFromPath(path, options)
     return state && settled(state)
   },

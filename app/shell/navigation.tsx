@@ -11,6 +11,7 @@ import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../ty
 import { sectionScreens } from "../typeref/sectionScreens"
 import { SECTIONS } from "../typeref/sections"
 import { HeaderIcon, HomeButton, TypeTitle, plainLook, stackLook } from "../ui/header"
+import { CompareRoute } from "./CompareRoute"
 import { Text } from "../ui/Text"
 import { useLayout } from "../ui/useLayout"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -89,6 +90,7 @@ function HomeStackScreen() {
         component={MainTypeDetailScreen}
         options={({ navigation, route }) => ({ ...typeTitle(route.params.typeNo, isiPad ? [8, 6] : [14, 12]), ...backButton(navigation, t("a11yBackButton")) })}
       />
+      <HomeStack.Screen name="Compare" component={CompareRoute} options={titledWithBack(t, "compareScreenTitle")} />
       {SECTIONS.map(({ route, titleKey }) => (
         <HomeStack.Screen
           key={route}
@@ -145,6 +147,7 @@ function FindStackScreen() {
         component={EnneaConsultationScreen}
         options={titledWithBack(t, "freeEnneaConsultationScreenTitle")}
       />
+      <FindStack.Screen name="Compare" component={CompareRoute} options={titledWithBack(t, "compareScreenTitle")} />
     </FindStack.Navigator>
   )
 }

@@ -12,6 +12,7 @@ import type { Layout } from "../ui/layout"
 import { Fonts, isiPad, useColors } from "../ui/theme"
 import { useStyles } from "../ui/useLayout"
 import { useStrings } from "../content/useGlobals"
+import { fillIn } from "../content/fillIn"
 import { useFocusReturn } from "../ui/focusReturn"
 import { DefinitionPopup } from "./DefinitionPopup"
 import { detailReducer, initialDetailState } from "./detailState"
@@ -83,6 +84,17 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
           <Pressable role="link" accessibilityLabel={visual} onPress={(event) => (remember(event), _presentVisualModal())} hitSlop={6} testID="visual-link">
             <Text style={[styles.visualLink, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={1}>
               {visual}
+            </Text>
+          </Pressable>
+          <Pressable
+            role="link"
+            accessibilityLabel={fillIn(t("compareButtonLabel"), { n: type.type_no })}
+            onPress={() => navigation.navigate("Compare", { first: type.type_no })}
+            hitSlop={6}
+            testID="type-compare"
+          >
+            <Text style={[styles.visualLink, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={1}>
+              {t("compareButton")}
             </Text>
           </Pressable>
         </View>

@@ -19,6 +19,9 @@ export type ResultParams = { resultId: string }
 
 export type SectionRoute = "Tips" | "Exemplars" | "Subtypes" | "Wings" | "Lines" | "Growth" | "Interactions"
 
+/** Two type numbers (as numbers, or as the address's numerals); fewer open the type picker. `pick` keeps it open. */
+export type CompareParams = { first?: number | string; second?: number | string; pick?: boolean } | undefined
+
 export type WelcomeStackParams = { Welcome: undefined }
 
 export type HomeStackParams = {
@@ -26,6 +29,7 @@ export type HomeStackParams = {
   BriefDescriptions: undefined
   Webinar: undefined
   MainTypeDetail: TypeParams
+  Compare: CompareParams
 } & Record<SectionRoute, TypeParams>
 
 export type FindYourTypeStackParams = {
@@ -38,6 +42,7 @@ export type FindYourTypeStackParams = {
   About: undefined
   MainTypeDetail: TypeParams
   EnneaConsultation: undefined
+  Compare: CompareParams
 }
 
 export type GlossaryStackParams = { Glossary: undefined }

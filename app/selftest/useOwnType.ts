@@ -1,0 +1,10 @@
+import { useMemo } from "react"
+import type { TypeNumber } from "../content/enneagram"
+import { ownTypeOf } from "./ownType"
+import { useTestLists } from "./useTestLists"
+
+/** The person's own most likely type; undefined until the completed tests have been read. */
+export function useOwnType(): TypeNumber | "none" | undefined {
+  const { completed, isRead } = useTestLists()
+  return useMemo(() => (isRead && completed ? ownTypeOf(completed) : undefined), [isRead, completed])
+}
