@@ -59,3 +59,25 @@ describe("typeNumberFrom", () => {
     expect(typeNumberFrom(text)).toBe(typeNo)
   })
 })
+
+describe("compare addresses", () => {
+  const compareOf = (path: string) => {
+    const tab = toState(path)?.routes[0]
+    return { tab: tab?.name, routes: tab?.state?.routes.map((r) => [r.name, r.params]) }
+  }
+
+  it.each([
+    ["/compare/7/4", { first: 7, second: 4 }],
+    ["/compare/7", { first: 7 }],
+    ["/compare/7/4/1", undefined],
+    ["/compare/0/4", undefined],
+    ["/compare/x", undefined],
+  ])("%s opens the compare screen over Home with %j", (path, params) => {
+    expect(compareOf(path)).toEqual({ tab: "TabHome", routes: [["Home", undefined], ["Compare", params]] })
+  })
+
+  it("writes the pair into the address, and nothing else the route carries", () => {
+    const state = { routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "Compare", params: { first: 7, second: 4, pick: true } }] } }] }
+    expect(toPath(state)).toBe("/compare/7/4")
+  })
+})
