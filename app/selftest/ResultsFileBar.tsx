@@ -97,6 +97,7 @@ const makeStyles = ({ scale }: Layout) =>
     box: { paddingHorizontal: scale(15), paddingVertical: scale(12) },
     note: { fontFamily: Fonts.openSansRegular, fontSize: scale(13), lineHeight: scale(18) },
     buttons: { flexDirection: "row", flexWrap: "wrap", gap: scale(10), marginTop: scale(10) },
-    button: { flexGrow: 1, flexBasis: scale(140) },
+    // Side by side where both labels fit on one line, else one under the other.
+    button: { flexGrow: 1, flexBasis: scale(220) },
     message: { fontFamily: Fonts.openSansSemibold, fontSize: scale(14), lineHeight: scale(20), marginTop: scale(10) },
   })
