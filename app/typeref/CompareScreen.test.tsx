@@ -25,14 +25,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 describe("CompareScreen", () => {
-  it("shows both briefs and each side's own connection and friction texts", async () => {
-    await open({ first: "7", second: "4" }, "none")
+  it("shows both briefs and each side's own connection and friction texts, each type opening its detail", async () => {
+    const { navigation } = await open({ first: "7", second: "4" }, "none")
     await act(async () => jest.advanceTimersByTime(150))
     expect(screen.getByTestId("compare-side-1")).toHaveTextContent(/Type 7 brief.*Brief description of type 7.*Type 7 with type 4/)
     expect(screen.getByTestId("compare-side-2")).toHaveTextContent(/Type 4 brief.*Type 4 with type 7/)
     expect(screen.getAllByTestId("web-page").map((page) => page.props.accessibilityLabel)).toEqual(
       ["Connection 7-4", "Friction 7-4", "Connection 4-7", "Friction 4-7"].map((text) => expect.stringContaining(text)),
     )
+    await fireEvent.press(screen.getByTestId("compare-side-2-type"))
+    expect(navigation.navigate).toHaveBeenCalledWith("MainTypeDetail", { typeNo: 4 })
   })
 
   it.each([

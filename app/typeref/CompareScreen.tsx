@@ -73,7 +73,14 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
       {sides ? (
         <View style={[styles.sides, isWide ? styles.sidesWide : null]} testID="compare-pair">
           {sides.map((side, i) => (
-            <SideColumn key={i} side={side} other={sides[1 - i].typeNo} showsHtml={showsHtml} testID={`compare-side-${i + 1}`} />
+            <SideColumn
+              key={i}
+              side={side}
+              other={sides[1 - i].typeNo}
+              showsHtml={showsHtml}
+              onTypePress={() => navigation.navigate("MainTypeDetail", { typeNo: side.typeNo })}
+              testID={`compare-side-${i + 1}`}
+            />
           ))}
         </View>
       ) : ownType === "none" ? (
@@ -121,7 +128,9 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
   )
 }
 
-function SideColumn({ side, other, showsHtml, testID }: { side: CompareSide; other: TypeNumber; showsHtml: boolean; testID: string }) {
+type SideProps = { side: CompareSide; other: TypeNumber; showsHtml: boolean; onTypePress: () => void; testID: string }
+
+function SideColumn({ side, other, showsHtml, onTypePress, testID }: SideProps) {
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
@@ -132,9 +141,11 @@ function SideColumn({ side, other, showsHtml, testID }: { side: CompareSide; oth
   ]
   return (
     <View style={[styles.side, { borderColor: colors.lightModeLightGray }]} testID={testID}>
-      <Text style={[styles.briefTitle, { color: colors.lightModeBlack }]} role="heading">
-        {side.briefTitle}
-      </Text>
+      <Pressable role="link" accessibilityLabel={side.briefTitle} onPress={onTypePress} testID={`${testID}-type`}>
+        <Text style={[styles.briefTitle, { color: colors.lightModeHyperlinkBlue }]} role="heading">
+          {side.briefTitle}
+        </Text>
+      </Pressable>
       <Text style={[styles.brief, { color: colors.lightModeSlateGray }]}>{side.briefDescription}</Text>
       <Text style={[styles.pairHeading, { color: colors.lightModeBlack }]} role="heading">
         {fillIn(t("compareSideHeading"), { a: side.typeNo, b: other })}
