@@ -1,6 +1,9 @@
+import { createHash } from "node:crypto"
+import es from "../data/es.json"
 import { testRecord } from "../content/testRecord"
 import { createStore, memoryBackend, type Backend } from "../platform/store.shared"
-import { newPages, type TestRecord } from "./records"
+import { newPages, type Answer, type TestRecord } from "./records"
+import { countsOf } from "./scoring"
 import { readResultsFile, resultsFileText } from "./resultsFile"
 import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey } from "./testLists"
 
@@ -64,5 +67,17 @@ describe("importing a results file", () => {
     await lists.importTests({ completed: [test("c7", 7)], drafts: [] })
     expect(JSON.parse(backend.rows.get(recoveryKey(COMPLETED_KEY)) ?? "[]")).toEqual([damaged])
     expect((await lists.readCompleted()).map((t) => t.id)).toEqual(["c7", "c5"])
+  })
+
+  it("stores a file's tests of whole statements as tests are stored now: ids and answers", async () => {
+    const legacyId = (n: number, k: number) => createHash("sha1").update(`solvanta:es:statement:${n}:${k}`).digest("hex").slice(0, 24)
+    const statements = es.data.questions.map((q, i) => ({ ...q, id: legacyId(q.type_id.type_no, i % 9), isMostlyTrue: (i % 4 === 0 ? 2 : 1) as Answer }))
+    const old: TestRecord = { ...test("old", 2), data: Array.from({ length: 9 }, (_, p) => statements.slice(p * 9, p * 9 + 9)) }
+    const { lists } = setUp({})
+    await lists.importTests({ completed: [old], drafts: [] })
+    const [stored] = await lists.readCompleted()
+    expect(stored.data.flat().every((s) => Object.keys(s).sort().join() === "id,isMostlyTrue,type_id")).toBe(true)
+    expect(stored.data.flat().map((s) => s.id)).toEqual(es.data.questions.map((q) => q.id))
+    expect(countsOf(stored)).toEqual(countsOf(old))
   })
 })
