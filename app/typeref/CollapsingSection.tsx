@@ -1,12 +1,12 @@
 // The layout of the collapsing section screens: a header with the type's badge, pictures and tab
 // row lies over the scrolling text and slides up with it until only the tab row shows.
-import { useMemo, useState, type ReactNode } from "react"
-import { Animated, Platform, Pressable, StyleSheet, View } from "react-native"
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react"
+import { Animated, Platform, Pressable, StyleSheet, View, type ScrollView } from "react-native"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { READABLE_WIDTH } from "../ui/layout"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { headerInterpolation, headerLayout } from "./collapsingHeader"
+import { headerInterpolation, headerLayout, settledScroll, type HeaderLayout } from "./collapsingHeader"
 import { FAB_ROOM, FabButton } from "./FabButton"
 import type { SectionTab } from "./records"
 import { SectionMenu } from "./SectionMenu"
@@ -36,20 +36,40 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   const layout = useMemo(() => headerLayout(designHeight), [designHeight])
   const [scrollY] = useState(() => new Animated.Value(0))
   const translateY = useMemo(() => scrollY.interpolate(headerInterpolation(layout)), [scrollY, layout])
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }), [scrollY])
+  const body = useRef<ScrollView>(null)
+  const settle = useSettling(body, layout)
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver, listener: settle.onScroll }),
+    [scrollY, settle.onScroll],
+  )
+  const [viewport, setViewport] = useState(0)
   const loadWebView = useDeferredCreation()
   const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
+
+  // Another tab's text starts at its first line, below the header, not at the last one's place.
+  const shownTab = useRef(selectedTab)
+  useEffect(() => {
+    if (shownTab.current === selectedTab) return
+    shownTab.current = selectedTab
+    body.current?.scrollTo({ y: 0, animated: false })
+  }, [selectedTab])
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
       <Animated.ScrollView
+        ref={body}
         focusable
         onScroll={onScroll}
+        onScrollEndDrag={settle.onDragEnd}
+        onMomentumScrollBegin={settle.cancel}
+        onMomentumScrollEnd={settle.now}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: layout.height, paddingBottom: FAB_ROOM }}
+        // Room to collapse the header fully even under a short text, so it can always settle.
+        contentContainerStyle={{ paddingTop: layout.height, paddingBottom: FAB_ROOM, minHeight: viewport + layout.height }}
         testID="section-body"
       >
         <View style={styles.column}>
@@ -102,6 +122,42 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
     </View>
   )
 }
+
+/**
+ * Brings a header left part-way to rest once the body stops: natively when the drag or its
+ * momentum ends; on the web, which reports neither for a wheel or a scroll bar, when scrolling
+ * has paused for a moment.
+ */
+function useSettling(body: RefObject<ScrollView | null>, layout: HeaderLayout) {
+  const at = useRef(0)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  return useMemo(() => {
+    const cancel = () => clearTimeout(timer.current)
+    const now = () => {
+      cancel()
+      const target = settledScroll(layout, at.current)
+      if (target !== undefined) body.current?.scrollTo({ y: target, animated: true })
+    }
+    const later = (ms: number) => {
+      cancel()
+      timer.current = setTimeout(now, ms)
+    }
+    return {
+      cancel,
+      now,
+      onDragEnd: () => later(SETTLE_AFTER_DRAG_MS),
+      onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+        at.current = event.nativeEvent.contentOffset.y
+        if (Platform.OS === "web") later(SETTLE_AFTER_PAUSE_MS)
+      },
+    }
+  }, [body, layout])
+}
+
+/** Long enough for a momentum scroll to begin after the finger lifts. */
+const SETTLE_AFTER_DRAG_MS = 80
+/** A pause between wheel steps that means the reader has stopped. */
+const SETTLE_AFTER_PAUSE_MS = 220
 
 /** A header row of pictures and controls; only its controls take touches. */
 export function HeaderRow({ children, spread }: { children: ReactNode; spread: "even" | "edges" }) {

@@ -37,3 +37,12 @@ export function tabRowTop(layout: HeaderLayout, scrolled: number): number {
 export function headerInterpolation(layout: HeaderLayout) {
   return { inputRange: [0, layout.height], outputRange: [0, -layout.travel], extrapolate: "clamp" as const }
 }
+
+/**
+ * Where a body left at `scrolled` comes to rest: a header caught part-way settles open or
+ * collapsed, whichever is nearer, so no picture stays cut in half. Undefined when it is at rest.
+ */
+export function settledScroll(layout: HeaderLayout, scrolled: number): number | undefined {
+  if (scrolled <= 0 || scrolled >= layout.height) return undefined
+  return scrolled < layout.height / 2 ? 0 : layout.height
+}

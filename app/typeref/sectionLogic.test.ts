@@ -1,6 +1,6 @@
 import { testType } from "../content/testRecord"
 import { scaleFor } from "../ui/theme"
-import { headerInterpolation, headerLayout, headerOffset, tabRowTop } from "./collapsingHeader"
+import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
 import { aboutSubtypesOf, growthOf, interactionTabs, sectionTabs, typeNumberOf } from "./records"
 
@@ -42,6 +42,19 @@ describe("the collapsing header", () => {
       expect(tabRowTop(layout, 3 * layout.height)).toBe(0)
       expect(tabRowTop(layout, 0)).toBe(layout.height - layout.tabRow)
     }
+  })
+
+  it.each([
+    [-30, undefined],
+    [0, undefined],
+    [1, 0],
+    [70, 0],
+    [71, 142],
+    [141, 142],
+    [142, undefined],
+    [900, undefined],
+  ])("a header of 142 left at %i settles at %s", (scrolled, target) => {
+    expect(settledScroll(headerLayout(142, unit), scrolled)).toBe(target)
   })
 })
 
