@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react"
 import { Animated, Platform, Pressable, StyleSheet, View, type ScrollView } from "react-native"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
-import { READABLE_WIDTH } from "../ui/layout"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
 import { headerInterpolation, headerLayout, settledScroll, type HeaderLayout } from "./collapsingHeader"
-import { FAB_ROOM, FabButton } from "./FabButton"
+import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import type { SectionTab } from "./records"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
@@ -43,6 +42,7 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
     [scrollY, settle.onScroll],
   )
   const [viewport, setViewport] = useState(0)
+  const fab = useFabPlacement()
   const loadWebView = useDeferredCreation()
   const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
@@ -68,11 +68,12 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
+        style={{ marginBottom: fab.band }}
         // Room to collapse the header fully even under a short text, so it can always settle.
         contentContainerStyle={{ paddingTop: layout.height, paddingBottom: FAB_ROOM, minHeight: viewport + layout.height }}
         testID="section-body"
       >
-        <View style={styles.column}>
+        <View style={[styles.column, { maxWidth: fab.columnWidth }]}>
           {loadWebView && tab ? <HtmlView html={tab.html} accessibilityLabel={tab.label} testID="section-text" /> : null}
         </View>
       </Animated.ScrollView>
@@ -171,7 +172,7 @@ export function HeaderRow({ children, spread }: { children: ReactNode; spread: "
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: "hidden" },
   // Body lines stay short enough to read on a wide window.
-  column: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(10) },
+  column: { width: "100%", alignSelf: "center", paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(10) },
   header: { position: "absolute", top: 0, left: 0, right: 0 },
   headerContent: { overflow: "hidden" },
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
