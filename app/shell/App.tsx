@@ -12,7 +12,8 @@ import { AuthContext } from "../ui/auth"
 import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
-import { showRatingAlert } from "./rating"
+import { storeReview } from "../platform/storeReview"
+import { promptWhenFree, showRatingAlert } from "./rating"
 import { startUp } from "./startup"
 import { linking } from "./linking"
 import { setCssBaseURL } from "../ui/html"
@@ -50,6 +51,23 @@ let loadedTabs: ComponentType | undefined
 let tabs: Promise<ComponentType> | undefined
 const loadTabs = () => (tabs ??= import("./navigation").then((m) => (loadedTabs = m.TabLayout)))
 
+// The rating prompt waits until no test page or form is on screen; the web has none.
+const ratingPrompt = storeReview.asksForRating
+  ? () =>
+      promptWhenFree(
+        {
+          current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+          subscribe: (listener) => {
+            const stop = navigationRef.addListener("state", listener)
+            // The navigation may not be ready yet, and becoming ready sends no state event.
+            const poll = setInterval(listener, 1000)
+            return () => (stop(), clearInterval(poll))
+          },
+        },
+        showRatingAlert,
+      )
+  : undefined
+
 type Decision = Exclude<RootState, "SPLASH">
 
 /** The decision once known, so that a render after it needs no splash in between. */
@@ -65,7 +83,7 @@ const started = new Promise<Decision>((resolve) => {
     decided ??= decision
     resolve(decision)
   }
-  void startUp(store, showRatingAlert, (decision) => {
+  void startUp(store, ratingPrompt, (decision) => {
     if (decision === "WELCOME") decide(decision)
     else loadTabs().catch(() => undefined)
   }).then(async (decision) => {
