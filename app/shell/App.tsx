@@ -12,6 +12,7 @@ import { AuthContext } from "../ui/auth"
 import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
+import { pageFonts } from "../platform/pageFonts"
 import { storeReview } from "../platform/storeReview"
 import { promptWhenFree, showRatingAlert } from "./rating"
 import { startUp } from "./startup"
@@ -20,8 +21,8 @@ import { setCssBaseURL } from "../ui/html"
 import type { TabParams, WelcomeStackParams } from "../ui/routes"
 import { attachNoticeNavigation, pushNotices } from "../sharing/pushNotices"
 
-// The style sheet is inlined into every page, so pages need no base address of their own.
-setCssBaseURL("")
+// The style sheet is inlined into every page; pages load against the place their font files resolve.
+setCssBaseURL(pageFonts.baseUrl)
 
 if (Platform.OS === "android") StatusBar.setBackgroundColor("rgb(49,128,126)")
 
