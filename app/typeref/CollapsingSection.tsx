@@ -5,12 +5,13 @@ import { Animated, Platform, Pressable, StyleSheet, View, type ScrollView } from
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { headerInterpolation, headerLayout, settledScroll, type HeaderLayout } from "./collapsingHeader"
+import { headerInterpolation, headerLayout, settledScroll, tabLabelSize, type HeaderLayout } from "./collapsingHeader"
 import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import type { SectionTab } from "./records"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
 import { useSectionMenu } from "./useSectionMenu"
+import { useLayout } from "../ui/useLayout"
 
 type Props = {
   /** Designed height of the header, tab row included. */
@@ -43,6 +44,9 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   )
   const [viewport, setViewport] = useState(0)
   const fab = useFabPlacement()
+  const { width } = useLayout()
+  // Each tab's room for its label: its share of the row, less its padding and the dividers.
+  const labelSize = tabLabelSize(tabs.map((each) => each.label), width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2, scaledFontSize(14))
   const loadWebView = useDeferredCreation()
   const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
@@ -103,10 +107,8 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
                   testID={`section-tab-${n}`}
                 >
                   <Text
-                    style={[styles.tabLabel, { color: isSelected ? colors.lightModeWhite : colors.lightModeSlateGray }]}
+                    style={[styles.tabLabel, { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.lightModeWhite : colors.lightModeSlateGray }]}
                     numberOfLines={2}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.8}
                   >
                     {each.label}
                   </Text>
@@ -182,5 +184,5 @@ const styles = StyleSheet.create({
   tabCell: { flex: 1, flexDirection: "row", alignItems: "center" },
   divider: { width: 1, height: scaledDimension(39) },
   tab: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center", paddingHorizontal: scaledDimension(4) },
-  tabLabel: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), lineHeight: scaledFontSize(17), textAlign: "center" },
+  tabLabel: { fontFamily: Fonts.openSansRegular, textAlign: "center" },
 })

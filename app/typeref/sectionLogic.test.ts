@@ -1,10 +1,24 @@
 import { testType } from "../content/testRecord"
 import { scaleFor } from "../ui/theme"
-import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabRowTop } from "./collapsingHeader"
+import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabLabelSize, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
 import { aboutSubtypesOf, growthOf, interactionTabs, sectionTabs, typeNumberOf } from "./records"
+import { SECTION_ROWS } from "./sections"
 
 const atScale = (factor: number) => scaleFor(375 * factor, 667 * factor)
+
+describe("the tab labels' size", () => {
+  it.each([
+    ["Spanish subtypes at 320", ["Autoconservación", "Social", "Sexual (uno a uno)"], 96, 12, 10],
+    ["Spanish subtypes at 390", ["Autoconservación", "Social", "Sexual (uno a uno)"], 120, 15, 12],
+    ["short labels keep the design", ["4w3", "4w5"], 150, 15, 15],
+  ] as const)("%s", (_, labels, tabWidth, designed, size) => {
+    expect(tabLabelSize(labels, tabWidth, designed)).toBe(size)
+    // The longest word fits its tab whole.
+    const longest = Math.max(...labels.flatMap((label: string) => label.split(" ")).map((word: string) => word.length))
+    expect(longest * 0.6 * size).toBeLessThanOrEqual(tabWidth)
+  })
+})
 
 describe("the collapsing header", () => {
   const unit = (x: number) => x
