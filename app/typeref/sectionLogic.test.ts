@@ -174,3 +174,13 @@ describe("the interactions", () => {
     expect(interactionTabs(without("interactions"), 1)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
   })
 })
+
+describe("the section menu", () => {
+  it("lists the sections row by row in the order the type's description reads them", () => {
+    expect(SECTION_ROWS.map((row) => row.map((entry) => entry.route))).toEqual([
+      ["MainTypeDetail", "Wings", "Lines"],
+      ["Subtypes", "Growth"],
+      ["Interactions", "Tips", "Exemplars"],
+    ])
+  })
+})
