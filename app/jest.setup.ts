@@ -35,3 +35,5 @@ jest.mock("@react-native-community/datetimepicker", () => {
   }
 })
 jest.mock("expo-media-library", () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })), Asset: { create: jest.fn() } }))
+// The network status has no native module under Jest; the library's own stand-in answers online.
+jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"))
