@@ -36,3 +36,5 @@ jest.mock("@react-native-community/datetimepicker", () => {
 })
 jest.mock("expo-media-library", () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: false })), Asset: { create: jest.fn() } }))
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })) }))
+// The network status has no native module under Jest; the library's own stand-in answers online.
+jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"))

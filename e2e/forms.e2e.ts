@@ -30,6 +30,20 @@ async function alertSays(page: Page, message: string): Promise<void> {
   check(false, `the alert says "${text}", not "${message}"`)
 }
 
+/** The error told under a field, which has taken the focus. */
+async function errorSays(page: Page, field: string, message: string): Promise<void> {
+  const error = page.getByTestId(`${field}-error`).filter({ visible: true })
+  await error.waitFor({ timeout: 5000 })
+  const text = (await error.innerText()).trim()
+  check(text === message, `under ${field} stands "${text}", not "${message}"`)
+}
+
+async function hasFocus(page: Page, field: string): Promise<void> {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute("data-testid") === id, field, { timeout: 3000 }).catch(() => {
+    throw new Error(`the focus is not in ${field}`)
+  })
+}
+
 async function closeAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId("alert").getByText(button, { exact: true }).click()
 }
@@ -40,10 +54,9 @@ async function subscribe(page: Page, service: Service, lang: Lang, email: string
   await page.getByTestId("webinar-email").fill(`a@b${".cc".repeat(30)}!`)
   const started = Date.now()
   await page.getByTestId("webinar-subscribe").click()
-  await alertSays(page, strings.invalidEmailFormatValidation)
+  await errorSays(page, "webinar-email", strings.invalidEmailFormatValidation)
   check(Date.now() - started < 3000, "the hostile address took seconds to refuse")
-  await closeAlert(page, "OK")
-  await page.getByTestId("alert").waitFor({ state: "detached" })
+  check((await page.getByTestId("alert").count()) === 0, "an alert stands over the form")
 
   await page.getByTestId("webinar-email").fill(email)
   // Enter in the last field sends the form.
@@ -135,8 +148,8 @@ export const journeys: Journey[] = [
       const page = await openIn(ctx, "Español")
       await openConsultation(page)
       await page.getByTestId("consultation-submit").click()
-      await alertSays(page, es.freeEnneaConsultationNameBlankValidation)
-      await closeAlert(page, "OK")
+      await errorSays(page, "consultation-name", es.freeEnneaConsultationNameBlankValidation)
+      await hasFocus(page, "consultation-name")
 
       await fillConsultation(page, "es")
       await page.screenshot({ path: path.join(ctx.artifacts, "forms-consultation-filled-es.png") })
@@ -164,7 +177,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: "with the service stopped, the consultation keeps its entries and says there is no connection",
+    name: "with the service stopped, the consultation keeps its entries and says the service cannot be reached",
     async run(ctx) {
       const en = ui("en")
       const page = await openIn(ctx, "English")
@@ -172,7 +185,7 @@ export const journeys: Journey[] = [
       await fillConsultation(page, "en")
       await ctx.service.stop()
       await page.getByTestId("consultation-submit").click()
-      await alertSays(page, en.noInternetConnection)
+      await alertSays(page, en.serviceUnreachable)
       await closeAlert(page, "OK")
       check((await page.getByTestId("consultation-name").inputValue()) === "  José Núñez ", "the name was lost")
       check((await page.getByTestId("consultation-date-text").innerText()).trim() === "05-17-1990", "the date was lost")
@@ -184,5 +197,46 @@ export const journeys: Journey[] = [
       check(rows(ctx.service, "SELECT key FROM consultations").length === 1, "the second try was not kept")
     },
   },
+  ...(["English", "Español"] as const).map((language): Journey => ({
+    name: `${language}: each form tells its errors beside their fields and moves the focus to the first; the webinar button keeps its label`,
+    async run(ctx) {
+      const strings = ui(language === "English" ? "en" : "es")
+      const page = await openIn(ctx, language)
+      await page.goto(`${webUrl}webinar`)
+      const button = page.getByTestId("webinar-subscribe").filter({ visible: true })
+      await button.waitFor()
+      const label = await button.innerText()
+      await button.click()
+      await errorSays(page, "webinar-name", strings.freeEnneaConsultationNameBlankValidation)
+      await errorSays(page, "webinar-email", strings.freeEnneaConsultationEmailBlankValidation)
+      await hasFocus(page, "webinar-name")
+      await page.getByTestId("webinar-name").fill("Ana")
+      await page.getByTestId("webinar-email").fill("ana@example")
+      check((await button.innerText()) === label, `the button now reads "${await button.innerText()}", not "${label}"`)
+      check((await page.getByTestId("webinar-name-error").count()) === 0, "the name's error stays after it was typed")
+      await button.click()
+      await errorSays(page, "webinar-email", strings.invalidEmailFormatValidation)
+      await hasFocus(page, "webinar-email")
+      check((await page.getByTestId("alert").count()) === 0, "an alert stands over the webinar form")
+
+      await page.goto(`${webUrl}more/consultation`)
+      await page.getByTestId("consultation-name").filter({ visible: true }).waitFor()
+      await page.getByTestId("consultation-name").fill("Eva")
+      await page.getByTestId("consultation-email").fill("eva@example.com")
+      await page.getByTestId("consultation-submit").click()
+      await errorSays(page, "consultation-date", strings.freeEnneaConsultationDateofBirthBlankValidation)
+      await errorSays(page, "consultation-rate", strings.freeEnneaConsultationRateBlankValidation)
+      await errorSays(page, "consultation-agreement", strings.consultationRequestConfirmation)
+      check((await page.getByTestId("consultation-name-error").count()) === 0, "the filled name shows an error")
+      check((await page.getByTestId("alert").count()) === 0, "an alert stands over the consultation form")
+      await page.getByTestId("consultation-date").fill("1990-05-17")
+      await page.getByTestId("consultation-timezone").fill("GMT")
+      await page.getByTestId("consultation-mode-1").click()
+      await page.getByTestId("consultation-interest-1").click()
+      await page.getByTestId("consultation-submit").click()
+      await errorSays(page, "consultation-rate", strings.freeEnneaConsultationRateBlankValidation)
+      await hasFocus(page, "consultation-rate-1")
+    },
+  })),
   screenshots,
 ]

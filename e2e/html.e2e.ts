@@ -38,4 +38,34 @@ export const journeys: Journey[] = [
       check(page.url().startsWith(webUrl), "the app itself navigated away")
     },
   },
+  ...(["English", "Español"] as const).map((language): Journey => ({
+    name: `${language}: the type texts are drawn in the app's own Open Sans files, regular and semibold, with nothing fetched from outside`,
+    async run(ctx) {
+      const context = await ctx.newContext()
+      const outside: string[] = []
+      context.on("request", (request) => {
+        const url = new URL(request.url())
+        if (!["localhost", "127.0.0.1"].includes(url.hostname)) outside.push(request.url())
+      })
+      const page = await ctx.openApp(context)
+      const record = JSON.parse(readFileSync(path.join(root, `app/data/${language === "English" ? "en" : "es"}.json`), "utf8")).data
+      await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(record), count: "-1" })
+      await page.goto(`${webUrl}type/4`)
+      const frame = page.getByTestId("characteristics").filter({ visible: true }).locator("iframe").contentFrame()
+      await frame.locator("b").first().waitFor({ timeout: 15000 })
+      const faces = await frame.locator("body").evaluate(async () => {
+        await document.fonts.ready
+        // The faces the page's text has made the browser load.
+        const loaded: string[] = []
+        for (const f of document.fonts as unknown as Iterable<FontFace>) if (f.status === "loaded") loaded.push(`${f.family} ${f.weight} ${f.style}`)
+        return loaded
+      })
+      for (const wanted of ['"Open Sans" 400 normal', '"Open Sans" 600 normal']) {
+        check(faces.some((f) => f.replace(/^Open Sans/, '"Open Sans"') === wanted), `the page loaded ${faces.join(", ") || "no face"}, not ${wanted}`)
+      }
+      const drawn = await frame.locator("p").first().evaluate((p) => getComputedStyle(p).fontFamily)
+      check(drawn.startsWith('"Open Sans"'), `the text asks for ${drawn}`)
+      check(outside.length === 0, `fetched from outside: ${outside.join(", ")}`)
+    },
+  })),
 ]

@@ -131,6 +131,44 @@ function collapsing(language: Language): Journey {
   }
 }
 
+function tabFromItsStart(language: Language): Journey {
+  const record = built(language)
+  return {
+    name: `${language}: a tab switched after scrolling opens at its first line, and a header left part-way settles`,
+    async run(ctx) {
+      const page = await openHome(ctx, language, await ctx.newContext({ viewport: { width: 390, height: 560 } }))
+      await openType(page, record, 7)
+      for (const [route, screen, second] of [["Wings", "wings-screen", 2], ["Lines", "lines-screen", 2], ["Subtypes", "subtypes-screen", 3], ["Tips", "tips-screen", 2], ["Exemplars", "exemplars-screen", 3]] as const) {
+        await openSection(page, route, screen)
+        await visible(page, "section-text").locator("iframe").waitFor()
+        await page.waitForTimeout(300)
+        const body = visible(page, "section-body")
+        await body.hover()
+        for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300)
+        await page.waitForTimeout(500)
+        check((await body.evaluate((el) => el.scrollTop)) > 0, `${route}: the body did not scroll`)
+        await visible(page, `section-tab-${second}`).click()
+        await page.waitForTimeout(600)
+        const tabs = await visible(page, "section-tabs").boundingBox()
+        const firstLine = await visible(page, "section-text").locator("iframe").contentFrame().locator("body > *").first().evaluate((el) => el.getBoundingClientRect().top)
+        const frameTop = (await visible(page, "section-text").boundingBox())?.y ?? 0
+        check(tabs && frameTop + firstLine >= tabs.y + tabs.height - 1, `${route}: tab ${second}'s first line is at ${frameTop + firstLine}, under the tab row ending at ${tabs && tabs.y + tabs.height}`)
+
+        // A small scroll leaves the header part-way; it settles open or collapsed.
+        await page.mouse.wheel(0, 40)
+        await page.waitForTimeout(900)
+        const header = await visible(page, "section-header").boundingBox()
+        const tabRow = await visible(page, "section-tabs").boundingBox()
+        const top = (await body.boundingBox())?.y ?? 0
+        const atRest = header && tabRow && (Math.abs(header.y - top) <= 1 || Math.abs(tabRow.y - top) <= 1)
+        check(atRest, `${route}: the header stayed part-way, at ${header?.y} with the body at ${top}`)
+        await visible(page, "header-back").click()
+        await visible(page, "type-detail-screen").waitFor()
+      }
+    },
+  }
+}
+
 function pickFive(language: Language): Journey {
   const record = built(language)
   return {
@@ -222,6 +260,7 @@ function screenshots(language: Language): Journey {
 export const journeys: Journey[] = (["English", "Español"] as const).flatMap((language) => [
   everySection(language),
   collapsing(language),
+  tabFromItsStart(language),
   pickFive(language),
   fabRoom(language),
   reopened(language),

@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { pngPixels } from "../scripts/png"
 import type { Page } from "playwright-core"
-import { check, languages, root, seedStore, webUrl, type Context, type Journey } from "./harness"
+import { check, languages, readStore, root, seedStore, webUrl, type Context, type Journey } from "./harness"
 import { chooseFirstLanguage } from "./languages.e2e"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
@@ -59,6 +59,21 @@ const routes: [string, string][] = [
 ]
 
 export const journeys: Journey[] = [
+  ...(["English", "Español"] as const).map((language): Journey => ({
+    name: `${language}: the web asks for no store rating and counts no launches for it`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      // One launch short of the prompt, where the native app would ask on the next.
+      await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", count: "9" })
+      for (let launch = 0; launch < 3; launch++) {
+        await page.reload()
+        await page.getByTestId("wheel-type-9").waitFor()
+        await page.waitForTimeout(800)
+        check((await page.getByTestId("alert").count()) === 0, `launch ${launch + 1}: an alert shows over Home`)
+      }
+      check((await readStore(page, "count")) === "9", `the launch counter moved to ${await readStore(page, "count")}`)
+    },
+  })),
   {
     name: "a fresh profile reaches the welcome route without a tab bar",
     async run(ctx) {

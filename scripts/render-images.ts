@@ -94,16 +94,37 @@ function writeServerPicture(path: string, svg: string) {
   write(join(SERVER_IMAGES, path), renderPng(svg, intrinsicWidth(svg)))
 }
 
+/** The pictures a record names, each in a light form and a dark one ("-dark" before the extension). */
+const typePictures = {
+  main: typeMain,
+  thumb: typeThumb,
+  wings: typeWings,
+  lines: typeLines,
+  "trait-3": typeFear,
+  "trait-4": typeLonging,
+} as const
+
+const schemes = [
+  ["light", ""],
+  ["dark", "-dark"],
+] as const
+
+// The service serves every picture; the app ships the type pictures the built-in records name.
 function renderServer() {
   for (const type of TYPE_NUMBERS) {
-    writeServerPicture(`types/${type}/main.png`, typeMain(type))
-    writeServerPicture(`types/${type}/thumb.png`, typeThumb(type))
-    writeServerPicture(`types/${type}/wings.png`, typeWings(type))
-    writeServerPicture(`types/${type}/lines.png`, typeLines(type))
-    writeServerPicture(`types/${type}/trait-3.png`, typeFear(type))
-    writeServerPicture(`types/${type}/trait-4.png`, typeLonging(type))
+    for (const [name, draw] of Object.entries(typePictures)) {
+      for (const [scheme, suffix] of schemes) {
+        const svg = draw(type, scheme)
+        writeServerPicture(`types/${type}/${name}${suffix}.png`, svg)
+        write(join(APP_IMAGES, `types/${type}/${name}${suffix}.png`), renderPng(svg, intrinsicWidth(svg)))
+      }
+    }
   }
-  writeServerPicture("webinar.png", webinarBanner())
+  for (const [scheme, suffix] of schemes) {
+    const svg = webinarBanner(scheme)
+    writeServerPicture(`webinar${suffix}.png`, svg)
+    write(join(APP_IMAGES, `webinar${suffix}.png`), renderPng(svg, intrinsicWidth(svg)))
+  }
 }
 
 if (require.main === module) {

@@ -10,6 +10,7 @@ import { useGlobals, useStrings } from "../content/useGlobals"
 import { changeableLanguages, storeLanguageChoice } from "../content/languages"
 import { refreshContent } from "../content/refresh"
 import { useContentRefresh } from "../content/useContentRefresh"
+import { failureKey } from "../content/reachability"
 import { showAlert } from "../platform/alert"
 import { LanguageField, makeLanguageStyles, showBlankLanguageAlert } from "./LanguageField"
 
@@ -35,7 +36,17 @@ export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLang
   const change = async () => {
     if (!(await storeLanguageChoice(chosen))) return showBlankLanguageAlert()
     const outcome = await refresh(() => refreshContent("language"))
-    if (outcome?.kind === "failed") return showAlert({ title: "", message: t("noInternetConnection") })
+    if (outcome?.kind === "failed") {
+      // The choice stays made, so trying again is one tap.
+      return showAlert({
+        title: "",
+        message: t(await failureKey()),
+        buttons: [
+          { text: t("refreshContentNegativeAction"), style: "cancel" },
+          { text: t("errorScreenRetryButton"), onPress: update },
+        ],
+      })
+    }
     // The texts are now in the new language whatever status the record came with, so the change is done.
     if (outcome?.kind === "applied")
       showAlert({ title: "", message: t("changeLanguageSuccessfully"), buttons: [{ text: "Ok", onPress: () => navigation.goBack() }], cancelable: false })

@@ -12,6 +12,8 @@ jest.mock("../platform/store", () => {
   return { store: createStore(backend), backend }
 })
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+// The device is offline: the service is not what failed.
+jest.mock("../platform/network", () => ({ isOnline: async () => false }))
 const mockSheet = jest.fn()
 jest.mock("../platform/actionSheet", () => ({ useSheet: () => mockSheet }))
 
@@ -91,7 +93,7 @@ describe("change language", () => {
     await fireEvent.press(screen.getByTestId("language-field"))
     await pickInSheet(1)
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
-    await waitFor(() => expect(alert).toHaveBeenCalledWith({ title: "", message: "Offline" }), { timeout: 2000 })
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: "", message: "Offline" })), { timeout: 2000 })
     expect(JSON.parse(rows.get("selectedLanguage")!).name).toBe("Español")
     expect(getGlobals().content?.tabHome).toBe("tabHome:en")
     expect(goBack).not.toHaveBeenCalled()

@@ -16,6 +16,8 @@ jest.mock("../platform/store", () => {
   return { store: createStore(backend), backend }
 })
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+// The device is offline, so a failed request is a missing connection.
+jest.mock("../platform/network", () => ({ isOnline: async () => false }))
 jest.mock("../platform/links", () => ({ openLink: jest.fn(async () => "opened") }))
 let mockDateField: DateFieldProps | undefined
 jest.mock("../platform/datePicker", () => {
@@ -79,11 +81,24 @@ async function submitted() {
 const choose = async (request: AlertRequest, text: string) => request.buttons?.find((b) => b.text === text)?.onPress?.()
 
 describe("the consultation form", () => {
-  it("stops an empty form at the name, with one button, and sends nothing", async () => {
+  it("tells each error of an empty form beside its part, with no alert, and sends nothing", async () => {
     await open()
     await press("consultation-submit")
-    expect(alerts()).toEqual([{ title: "", message: ui.freeEnneaConsultationNameBlankValidation, buttons: [{ text: "OK" }] }])
+    const errorOf = (part: string) => screen.queryByTestId(`consultation-${part}-error`)?.props.children
+    expect(errorOf("name")).toBe(ui.freeEnneaConsultationNameBlankValidation)
+    expect(errorOf("email")).toBe(ui.freeEnneaConsultationEmailBlankValidation)
+    expect(errorOf("date")).toBe(ui.freeEnneaConsultationDateofBirthBlankValidation)
+    expect(errorOf("timezone")).toBe(ui.freeEnneaConsultationTimeZoneBlankValidation)
+    expect(errorOf("mode")).toBe(ui.freeEnneaConsultationConsultationModeBlankValidation)
+    expect(errorOf("interests")).toBe(ui.freeEnneaConsultationInterestBlankValidation)
+    expect(errorOf("rate")).toBe(ui.freeEnneaConsultationRateBlankValidation)
+    expect(errorOf("agreement")).toBe(ui.consultationRequestConfirmation)
+    expect(alerts()).toEqual([])
     expect(fetchMock).not.toHaveBeenCalled()
+    // Choosing a mode takes its error away and leaves the others.
+    await press("consultation-mode-1")
+    expect(errorOf("mode")).toBeUndefined()
+    expect(errorOf("rate")).toBe(ui.freeEnneaConsultationRateBlankValidation)
   })
 
   it("offers dates from 1 January 1901 to the same day 18 years ago, and shows the picked one", async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react"
+import { useState, type Ref } from "react"
 import { Image, Keyboard, Pressable, StyleSheet, View, useColorScheme } from "react-native"
 import { Images } from "../Resources/images"
 import { consultationRequest } from "../content/requests"
@@ -8,12 +8,17 @@ import { DateField } from "../platform/datePicker"
 import { openLink } from "../platform/links"
 import { settings } from "../platform/settings"
 import { PillButton } from "../ui/PillButton"
-import { Text, TextInput } from "../ui/Text"
+import { Text } from "../ui/Text"
+import { failureKey } from "../content/reachability"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
 import { EARLIEST_BIRTH_DATE, formatBirthDate, latestBirthDate, today } from "./birthDate"
-import { INTEREST_KEYS, MODE_KEYS, RATE_KEYS, checkConsultation, emptyEntries, type ConsultationEntries, type Mode, type Rate } from "./consultation"
-import { emailKeyboard, formStyles, nameKeyboard } from "./formStyles"
-import { TEXT_LIMITS, cutToLimit } from "./formText"
+import {
+  CONSULTATION_ORDER, INTEREST_KEYS, MODE_KEYS, RATE_KEYS, checkConsultation, emptyEntries,
+  type ConsultationEntries, type ConsultationField, type Mode, type Rate,
+} from "./consultation"
+import { CONSULTATION_FIELDS, firstWithError, withoutError, type FieldErrors } from "./fields"
+import { FieldError, FieldTitle, FormField } from "./FormField"
+import { formStyles } from "./formStyles"
 import { submitInStoredLanguage } from "./submission"
 import { FormScroll, useFormFields } from "./useFormFields"
 import { useSubmission } from "./useSubmission"
@@ -33,9 +38,14 @@ export function EnneaConsultationScreen({ navigation }: Props) {
   const t = useStrings()
   const [entries, setEntries] = useState<ConsultationEntries>(emptyEntries)
   const [hasSent, setHasSent] = useState(false)
+  const [errors, setErrors] = useState<FieldErrors<ConsultationField>>({})
   const submission = useSubmission()
   const form = useFormFields(FIELDS, () => void send())
-  const change = (next: Partial<ConsultationEntries>) => setEntries((e) => ({ ...e, ...next }))
+  const change = (next: Partial<ConsultationEntries>) => {
+    setEntries((e) => ({ ...e, ...next }))
+    // A part the person has just changed no longer shows its error.
+    setErrors((e) => (Object.keys(next) as ConsultationField[]).reduce(withoutError, e))
+  }
 
   const showSubmitted = () =>
     showAlert({ title: "", message: t("consultationSubmitted"), buttons: [{ text: "OK", onPress: () => navigation.goBack() }], cancelable: false })
@@ -65,7 +75,13 @@ export function EnneaConsultationScreen({ navigation }: Props) {
     // The request is in; a second one would only book the same person twice.
     if (hasSent) return showSubmitted()
     const checked = checkConsultation(entries, today(), t)
-    if (!checked.ok) return showAlert({ title: "", message: t(checked.alertKey), buttons: [{ text: "OK" }] })
+    if (!checked.ok) {
+      // Each error stands beside its part of the form; the first of them takes the focus.
+      setErrors(checked.errors)
+      const first = firstWithError(CONSULTATION_ORDER, checked.errors)
+      if (first) setTimeout(() => form.showField(first), 0)
+      return
+    }
     const run = await submission.run(() => submitInStoredLanguage((base, languageId) => consultationRequest(base, languageId, checked.form)))
     if (run.kind !== "done") return
     const outcome = run.value
@@ -74,14 +90,26 @@ export function EnneaConsultationScreen({ navigation }: Props) {
       submission.afterwards(acknowledge)
     } else {
       // The entries stay, so trying again costs nothing.
-      submission.afterwards(() => showAlert({ title: "", message: outcome.message ?? t("noInternetConnection") }))
+      const message = outcome.message ?? t(await failureKey())
+      submission.afterwards(() => showAlert({ title: "", message }))
     }
   }
 
   const latest = latestBirthDate(today())
   const textColor = colors.lightModeBlack
-  const inputStyle = [formStyles.input, styles.box, { color: textColor, borderColor: colors.lightModeGreyish }]
   const placeholderTextColor = colors.lightModeSlateGray
+  const edge = (field: ConsultationField) => (errors[field] ? colors.lightModeRed : colors.lightModeGreyish)
+  const textField = (name: (typeof FIELDS)[number]) => (
+    <FormField
+      spec={CONSULTATION_FIELDS[name]}
+      value={entries[name]}
+      onChange={(text) => change({ [name]: text })}
+      errorKey={errors[name as ConsultationField]}
+      formProps={form.field(name, { multiline: CONSULTATION_FIELDS[name].keyboard === "multiline" })}
+      look="boxed"
+      testID={`consultation-${name === "additionalInfo" ? "additional-info" : name}`}
+    />
+  )
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="consultation-screen">
@@ -92,30 +120,11 @@ export function EnneaConsultationScreen({ navigation }: Props) {
       >
         <Text style={[styles.intro, { color: colors.lightModeCharcoalGray }]}>{t("freeEnneaConsultationNote")}</Text>
 
-        <FieldTitle>{t("freeEnneaConsultationName")}</FieldTitle>
-        <TextInput
-          {...form.field("name")}
-          value={entries.name}
-          onChangeText={(name) => change({ name: cutToLimit(name, TEXT_LIMITS.name) })}
-          accessibilityLabel={t("freeEnneaConsultationName")}
-          {...nameKeyboard}
-          style={inputStyle}
-          testID="consultation-name"
-        />
+        {textField("name")}
+        {textField("email")}
 
-        <FieldTitle>{t("freeEnneaConsultationEmailAddress")}</FieldTitle>
-        <Text style={[formStyles.note, styles.hint, { color: colors.lightModeSlateGray }]}>{t("freeEnneaConsultationDoubleCheckEmail")}</Text>
-        <TextInput
-          {...form.field("email")}
-          value={entries.email}
-          onChangeText={(email) => change({ email: cutToLimit(email, TEXT_LIMITS.email) })}
-          accessibilityLabel={t("freeEnneaConsultationEmailAddress")}
-          {...emailKeyboard}
-          style={inputStyle}
-          testID="consultation-email"
-        />
-
-        <FieldTitle note={t("freeEnneaConsultationDateofBirthNote")}>{t("freeEnneaConsultationDateofBirth")}</FieldTitle>
+        <FieldTitle inlineNote={t("freeEnneaConsultationDateofBirthNote")}>{t("freeEnneaConsultationDateofBirth")}</FieldTitle>
+        <View ref={form.anchor("dateOfBirth")} focusable={Boolean(errors.dateOfBirth)} accessibilityLabel={t("freeEnneaConsultationDateofBirth")}>
         <DateField
           value={entries.dateOfBirth}
           earliest={EARLIEST_BIRTH_DATE}
@@ -127,30 +136,25 @@ export function EnneaConsultationScreen({ navigation }: Props) {
           colors={{ text: textColor, background: colors.lightModeWhite, accent: colors.lightModeGreenyBlue, scheme }}
           testID="consultation-date"
         >
-          <View style={[styles.box, styles.dateFace, { borderColor: colors.lightModeGreyish }]}>
+          <View style={[styles.box, styles.dateFace, { borderColor: edge("dateOfBirth") }]}>
             <Text style={[formStyles.input, styles.dateText, { color: entries.dateOfBirth ? textColor : placeholderTextColor }]} testID="consultation-date-text">
               {entries.dateOfBirth ? formatBirthDate(entries.dateOfBirth) : t("freeEnneaConsultationDobPlaceholder")}
             </Text>
             <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} accessible={false} />
           </View>
         </DateField>
+        </View>
+        <FieldError errorKey={errors.dateOfBirth} testID="consultation-date-error" />
 
-        <FieldTitle>{t("freeEnneaConsultationTimeZone")}</FieldTitle>
-        <TextInput
-          {...form.field("timezone")}
-          value={entries.timezone}
-          onChangeText={(timezone) => change({ timezone: cutToLimit(timezone, TEXT_LIMITS.timezone) })}
-          accessibilityLabel={t("freeEnneaConsultationTimeZone")}
-          autoCorrect={false}
-          style={inputStyle}
-          testID="consultation-timezone"
-        />
+
+        {textField("timezone")}
 
         <FieldTitle>{t("freeEnneaConsultationMyConsultVia")}</FieldTitle>
         <View style={styles.options} role="radiogroup" accessibilityLabel={t("freeEnneaConsultationMyConsultVia")}>
-          {([1, 2] as const).map((mode: Mode) => (
+          {([1, 2] as const).map((mode: Mode, i) => (
             <Choice
               key={mode}
+              ref={i === 0 ? form.anchor("mode") : undefined}
               kind="radio"
               isOn={entries.mode === mode}
               label={t(MODE_KEYS[mode])}
@@ -159,11 +163,13 @@ export function EnneaConsultationScreen({ navigation }: Props) {
             />
           ))}
         </View>
+        <FieldError errorKey={errors.mode} testID="consultation-mode-error" />
 
         <FieldTitle>{t("freeEnneaConsultationInterest")}</FieldTitle>
         {INTEREST_KEYS.map((key, index) => (
           <Choice
             key={key}
+            ref={index === 0 ? form.anchor("interests") : undefined}
             kind="checkbox"
             isOn={entries.interests[index]}
             label={t(key)}
@@ -171,6 +177,7 @@ export function EnneaConsultationScreen({ navigation }: Props) {
             testID={`consultation-interest-${index}`}
           />
         ))}
+        <FieldError errorKey={errors.interests} testID="consultation-interests-error" />
 
         <FieldTitle>{t("freeEnneaConsultationRate")}</FieldTitle>
         <View role="radiogroup" accessibilityLabel={t("freeEnneaConsultationRate")}>
@@ -179,6 +186,7 @@ export function EnneaConsultationScreen({ navigation }: Props) {
               {row.map((rate) => (
                 <Choice
                   key={rate}
+                  ref={rate === 1 ? form.anchor("rate") : undefined}
                   kind="radio"
                   isOn={entries.rate === rate}
                   label={t(RATE_KEYS[rate])}
@@ -190,22 +198,13 @@ export function EnneaConsultationScreen({ navigation }: Props) {
           ))}
         </View>
 
-        <FieldTitle>{t("freeEnneaConsultationAnythingElsePlaceholder")}</FieldTitle>
-        <TextInput
-          {...form.field("additionalInfo", { multiline: true })}
-          multiline
-          value={entries.additionalInfo}
-          onChangeText={(additionalInfo) => change({ additionalInfo: cutToLimit(additionalInfo, TEXT_LIMITS.additionalInfo) })}
-          placeholder={t("freeEnneaConsultationAnythingElsePlaceholder")}
-          placeholderTextColor={placeholderTextColor}
-          accessibilityLabel={t("freeEnneaConsultationAnythingElsePlaceholder")}
-          textAlignVertical="top"
-          style={[inputStyle, styles.multiline]}
-          testID="consultation-additional-info"
-        />
+        <FieldError errorKey={errors.rate} testID="consultation-rate-error" />
+
+        {textField("additionalInfo")}
 
         <View style={styles.agreement}>
-          <Choice kind="checkbox" isOn={entries.hasAgreed} label={t("consultationRequestAgreement")} onPress={() => change({ hasAgreed: !entries.hasAgreed })} testID="consultation-agreement" />
+          <Choice ref={form.anchor("hasAgreed")} kind="checkbox" isOn={entries.hasAgreed} label={t("consultationRequestAgreement")} onPress={() => change({ hasAgreed: !entries.hasAgreed })} testID="consultation-agreement" />
+          <FieldError errorKey={errors.hasAgreed} testID="consultation-agreement-error" />
         </View>
 
         <PillButton
@@ -221,25 +220,15 @@ export function EnneaConsultationScreen({ navigation }: Props) {
   )
 }
 
-function FieldTitle({ children, note }: { children: ReactNode; note?: string }) {
-  const colors = useColors()
-  return (
-    <View style={styles.titleRow}>
-      <View style={[styles.dot, { backgroundColor: colors.lightModeGreenyBlue }]} />
-      <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]}>
-        {children}
-        {note ? <Text style={[styles.titleNote, { color: colors.lightModeSlateGray }]}>{` ${note}`}</Text> : null}
-      </Text>
-    </View>
-  )
-}
+type ChoiceProps = { kind: "radio" | "checkbox"; isOn: boolean; label: string; onPress: () => void; testID: string; ref?: Ref<View> }
 
-function Choice({ kind, isOn, label, onPress, testID }: { kind: "radio" | "checkbox"; isOn: boolean; label: string; onPress: () => void; testID: string }) {
+function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
   const colors = useColors()
   const accent = colors.lightModeGreenyBlue
   const edge = isOn ? accent : colors.lightModeSlateGray
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       role={kind}
       aria-checked={isOn}
@@ -264,11 +253,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { paddingHorizontal: scaledDimension(16), paddingTop: scaledDimension(16), paddingBottom: scaledDimension(30) },
   intro: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), lineHeight: scaledFontSize(20) },
-  titleRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaledDimension(18), marginBottom: scaledDimension(6) },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, alignSelf: "center" },
-  title: { flex: 1, fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(15) },
-  titleNote: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(13) },
-  hint: { marginBottom: scaledDimension(6) },
   box: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
   dateFace: { flexDirection: "row", alignItems: "center" },
   dateText: { flex: 1, textAlignVertical: "center", lineHeight: 26 },
@@ -281,7 +265,6 @@ const styles = StyleSheet.create({
   checkbox: { borderRadius: 4 },
   tick: { fontSize: 14, lineHeight: 16, fontFamily: Fonts.openSansBold },
   choiceText: { flexShrink: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15) },
-  multiline: { minHeight: 110, paddingTop: 10 },
   agreement: { marginTop: scaledDimension(16) },
   submit: { marginTop: scaledDimension(24), alignSelf: "center", width: "100%", maxWidth: 420 },
 })

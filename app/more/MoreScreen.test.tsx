@@ -16,6 +16,8 @@ jest.mock("../platform/store", () => {
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 jest.mock("../platform/links", () => ({ openLink: jest.fn(async () => "opened"), openAppOrPage: jest.fn(async () => "opened") }))
 jest.mock("../content/mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
+const mockOnline = jest.fn(async () => true)
+jest.mock("../platform/network", () => ({ isOnline: () => mockOnline() }))
 const mockSheet = jest.fn()
 jest.mock("../platform/actionSheet", () => ({ useSheet: () => mockSheet }))
 jest.mock("@react-navigation/native", () => {
@@ -46,7 +48,7 @@ beforeEach(() => {
   rows.clear()
   rows.set("selectedLanguage", JSON.stringify(english))
   resetGlobalsForTests()
-  setRecord(testRecord("en", { ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])), moreEvents: "Events", actionSheetOptionCancel: "Cancel" }))
+  setRecord(testRecord("en", { ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])), moreEvents: "Events", actionSheetOptionCancel: "Cancel", ...Object.fromEntries(["moreEventsNone", "serviceUnreachable", "noInternetConnection", "errorScreenRetryButton"].map((key) => [key, key])) }))
   jest.clearAllMocks()
   eventAnswers = [{ data: [event(1), event(2), event(3)] }]
   typeDataRequests = 0
@@ -117,14 +119,31 @@ describe("the More menu", () => {
     expect(console.warn).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ["the request fails", new TypeError("offline")],
-    ["the list is empty", { data: [] }],
-  ])("does nothing on Events when %s", async (_case, answer) => {
-    eventAnswers = [answer]
+  it("says so on Events when there are none", async () => {
+    eventAnswers = [{ data: [] }]
     await openMore()
     await fireEvent.press(entry("4"))
+    await waitFor(() => expect(alert).toHaveBeenCalledWith({ title: "", message: "moreEventsNone" }))
     expect(mockSheet).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["online", true, "serviceUnreachable"],
+    ["offline", false, "noInternetConnection"],
+  ])("tells why the events did not come while %s, and a retry shows them once they do", async (_case, online, message) => {
+    mockOnline.mockResolvedValue(online)
+    eventAnswers = [new TypeError("no answer"), { data: [event(1)] }]
+    await openMore()
+    await fireEvent.press(entry("4"))
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    const request = alert.mock.calls.at(-1)![0] as AlertRequest
+    expect(request.message).toBe(message)
+    expect(mockSheet).not.toHaveBeenCalled()
+    const retry = request.buttons!.find((b) => b.text === "errorScreenRetryButton")!
+    await act(async () => retry.onPress!())
+    await waitFor(() => expect(mockSheet).toHaveBeenCalled())
+    expect(mockSheet.mock.calls.at(-1)![0].options).toEqual(["Cancel", "Event 1"])
+    mockOnline.mockResolvedValue(true)
   })
 
   it("opens the Follow-us sheet and the chosen service's app or page", async () => {
@@ -160,7 +179,7 @@ describe("the More menu", () => {
     expect(typeDataRequests).toBe(0)
     positive.onPress!()
     await waitFor(() => expect(typeDataRequests).toBe(1))
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith({ title: "", message: "noInternetConnection:en" }))
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(expect.objectContaining({ title: "", message: "serviceUnreachable" })))
   })
 })
 

@@ -3,7 +3,9 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from "react-
 import { useFocusEffect } from "@react-navigation/native"
 import { Images } from "../Resources/images"
 import { refreshContent, requestEvents } from "../content/refresh"
+import { failureKey, type FailureKey } from "../content/reachability"
 import type { EventRecord } from "../content/service"
+import { ALERT_AFTER_OVERLAY_MS, withOverlay } from "../ui/overlay"
 import { useSheet } from "../platform/actionSheet"
 import { useSheetLook } from "../ui/sheetLook"
 import { showAlert } from "../platform/alert"
@@ -19,6 +21,8 @@ import { useContentRefresh } from "../content/useContentRefresh"
 import { useStrings } from "../content/useGlobals"
 import { contactUs } from "./contact"
 import { eventAt, eventsSheet, followUsSheet, moreRows, pageOf, socialLink, type EntryId, type MenuRow } from "./menu"
+
+type EventsAnswer = { kind: "ok"; events: EventRecord[] } | { kind: "failed"; key: FailureKey }
 
 /** Opens an address only when it is a web page or a mail address. */
 function openPage(address: string | undefined): void {
@@ -37,18 +41,29 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
   const showSheet = useSheet(useSheetLook())
   const [events, setEvents] = useState<EventRecord[]>([])
   const live = useRef(true)
+  // The newest events request and what it came to, so a tap on Events can wait for it.
+  const asked = useRef<Promise<EventsAnswer> | undefined>(undefined)
+
+  const askForEvents = useCallback(() => {
+    const answer = requestEvents().then(async (fetched): Promise<EventsAnswer> => {
+      if (fetched.kind === "superseded") return (await asked.current) ?? { kind: "failed", key: "serviceUnreachable" }
+      if (fetched.kind !== "ok") return { kind: "failed", key: await failureKey() }
+      if (live.current) setEvents(fetched.events)
+      return { kind: "ok", events: fetched.events }
+    })
+    asked.current = answer
+    return answer
+  }, [])
 
   // Every focus, the first included, asks for the events of the stored language.
   useFocusEffect(
     useCallback(() => {
       live.current = true
-      requestEvents().then((fetched) => {
-        if (live.current && fetched.kind === "ok") setEvents(fetched.events)
-      })
+      void askForEvents()
       return () => {
         live.current = false
       }
-    }, []),
+    }, [askForEvents]),
   )
 
   const showFollowUs = () => {
@@ -60,11 +75,10 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
     })
   }
 
-  const showEvents = () => {
+  const showEventsSheet = (shown: EventRecord[]) => {
+    if (!shown.length) return showAlert({ title: "", message: t("moreEventsNone") })
     // The sheet keeps the list it shows, so a choice opens the event it showed even if a newer
     // answer has arrived meanwhile.
-    const shown = events
-    if (!shown.length) return
     showSheet(eventsSheet(t, shown), (index) => {
       // The cancel entry is no event: nothing to open, nothing to report.
       const event = eventAt(shown, index)
@@ -72,10 +86,38 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
     })
   }
 
+  // Known events show at once; otherwise the request under way (or a new one) runs under the
+  // overlay, and a failure says why and offers to ask again.
+  const showEvents = async (retry = false) => {
+    if (events.length && !retry) return showEventsSheet(events)
+    const answer = await withOverlay(() => (retry || !asked.current ? askForEvents() : asked.current!))
+    setTimeout(() => {
+      if (!live.current) return
+      if (answer.kind === "ok") return showEventsSheet(answer.events)
+      showAlert({
+        title: "",
+        message: t(answer.key),
+        buttons: [
+          { text: t("refreshContentNegativeAction"), style: "cancel" },
+          { text: t("errorScreenRetryButton"), onPress: () => void showEvents(true) },
+        ],
+      })
+    }, ALERT_AFTER_OVERLAY_MS)
+  }
+
   // The success is told in the words of the record just received.
   const refreshMenu = async () => {
     const outcome = await refresh(() => refreshContent("menu"))
-    if (outcome) showAlert({ title: "", message: t(outcome.kind === "applied" ? "contentRefreshSuccess" : "noInternetConnection") })
+    if (!outcome) return
+    if (outcome.kind === "applied") return showAlert({ title: "", message: t("contentRefreshSuccess") })
+    showAlert({
+      title: "",
+      message: t(await failureKey()),
+      buttons: [
+        { text: t("refreshContentNegativeAction"), style: "cancel" },
+        { text: t("errorScreenRetryButton"), onPress: () => void refreshMenu() },
+      ],
+    })
   }
 
   const confirmRefresh = () => {
@@ -97,7 +139,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
       case "1":
         return showFollowUs()
       case "4":
-        return showEvents()
+        return void showEvents()
       case "5":
         return navigation.navigate("EnneaConsultation")
       case "7":

@@ -11,6 +11,8 @@ jest.mock("../platform/store", () => {
   return { store: createStore(backend), backend }
 })
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+const mockOnline = jest.fn(async () => false)
+jest.mock("../platform/network", () => ({ isOnline: () => mockOnline() }))
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
   return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }
@@ -54,33 +56,38 @@ async function fill(name: string, email: string) {
 }
 
 describe("the webinar form", () => {
-  it("labels its button Submit only while both fields hold text", async () => {
+  it("keeps one label on its button whatever is typed", async () => {
     await render(<WebinarScreen />)
     const label = () => button().props.accessibilityLabel
     expect(label()).toBe(ui.webinarSubscribeButtonTitle)
     await fireEvent.changeText(screen.getByTestId("webinar-name"), "Ana")
     await fireEvent.changeText(screen.getByTestId("webinar-email"), "a")
-    expect(label()).toBe(ui.beginTestSubmitButtonTitle)
-    await fireEvent.changeText(screen.getByTestId("webinar-name"), "   ")
     expect(label()).toBe(ui.webinarSubscribeButtonTitle)
   })
 
+  const errorOf = (field: string) => screen.queryByTestId(`webinar-${field}-error`)?.props.children
+
   it.each([
-    ["no name", "", "ana@example.com"],
-    ["a blank-only name", "  ", "ana@example.com"],
-    ["no e-mail", "Ana", ""],
-  ])("with %s sends nothing and says nothing", async (_label, name, email) => {
+    ["no name", "", "ana@example.com", ui.freeEnneaConsultationNameBlankValidation, undefined],
+    ["a blank-only name", "  ", "ana@example.com", ui.freeEnneaConsultationNameBlankValidation, undefined],
+    ["no e-mail", "Ana", "", undefined, ui.freeEnneaConsultationEmailBlankValidation],
+    ["nothing", "", "", ui.freeEnneaConsultationNameBlankValidation, ui.freeEnneaConsultationEmailBlankValidation],
+    ["a hostile e-mail", "Ana", `a@b${".cc".repeat(30)}!`, undefined, ui.invalidEmailFormatValidation],
+  ])("with %s tells each error under its field, with no alert, and sends nothing", async (_label, name, email, nameError, emailError) => {
     await fill(name, email)
     await fireEvent.press(button())
+    expect(errorOf("name")).toBe(nameError)
+    expect(errorOf("email")).toBe(emailError)
     expect(fetchMock).not.toHaveBeenCalled()
     expect(alert).not.toHaveBeenCalled()
   })
 
-  it("refuses a hostile e-mail at once, without sending it", async () => {
-    await fill("Ana", `a@b${".cc".repeat(30)}!`)
+  it("takes a field's error away once that field is edited, leaving the other's", async () => {
+    await fill("", "")
     await fireEvent.press(button())
-    expect(messages()).toEqual([ui.invalidEmailFormatValidation])
-    expect(fetchMock).not.toHaveBeenCalled()
+    await fireEvent.changeText(screen.getByTestId("webinar-name"), "Ana")
+    expect(errorOf("name")).toBeUndefined()
+    expect(errorOf("email")).toBe(ui.freeEnneaConsultationEmailBlankValidation)
   })
 
   it("subscribes in the stored language, empties the form and then says so", async () => {
@@ -101,7 +108,9 @@ describe("the webinar form", () => {
     ["the answer says status 0", { status: 200, text: JSON.stringify({ data: null, meta: { status: 0 } }) }, ui.noInternetConnection],
     ["the answer is a web page", { status: 200, text: "<html>Sign in to the Wi-Fi</html>" }, ui.noInternetConnection],
     ["there is no connection", new TypeError("Network request failed"), ui.noInternetConnection],
-  ])("keeps the entries and tells the reader when %s", async (_label, reply, message) => {
+    ["the service does not answer while the device is online", new TypeError("Network request failed"), ui.serviceUnreachable],
+  ])("keeps the entries and tells the reader when %s", async (label, reply, message) => {
+    mockOnline.mockResolvedValue(label.includes("online"))
     replies = [reply]
     await fill("Ana", "ana@example.com")
     await fireEvent.press(button())

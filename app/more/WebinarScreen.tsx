@@ -7,17 +7,19 @@ import { showAlert } from "../platform/alert"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { PillButton } from "../ui/PillButton"
 import { RemoteImage } from "../ui/RemoteImage"
-import { Text, TextInput } from "../ui/Text"
+import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
 import { READABLE_WIDTH } from "../ui/layout"
-import { emailKeyboard, formStyles, nameKeyboard } from "./formStyles"
-import { TEXT_LIMITS, cutToLimit } from "./formText"
+import { failureKey } from "../content/reachability"
+import { WEBINAR_FIELDS, firstWithError, withoutError, type FieldErrors } from "./fields"
+import { FormField } from "./FormField"
+import { formStyles } from "./formStyles"
 import { submitInStoredLanguage } from "./submission"
 import { FormScroll, useFormFields } from "./useFormFields"
 import { useSubmission } from "./useSubmission"
-import { checkSubscription, subscribeLabelKey, type SubscriptionEntries } from "./webinar"
+import { checkSubscription, type SubscriptionEntries, type SubscriptionField } from "./webinar"
 
-const FIELDS = ["name", "email"] as const
+const FIELDS = WEBINAR_FIELDS.map((spec) => spec.name)
 
 /** The current webinar and its subscription form. */
 export function WebinarScreen() {
@@ -26,15 +28,21 @@ export function WebinarScreen() {
   const { data } = useGlobals()
   const showsHtml = useDeferredCreation()
   const [entries, setEntries] = useState<SubscriptionEntries>({ name: "", email: "" })
+  const [errors, setErrors] = useState<FieldErrors<SubscriptionField>>({})
   const submission = useSubmission()
   const form = useFormFields(FIELDS, () => void subscribe())
 
   async function subscribe() {
-    Keyboard.dismiss()
     if (submission.isRunning()) return
     const checked = checkSubscription(entries)
-    if (checked.kind === "incomplete") return form.scrollToEnd()
-    if (checked.kind === "invalidEmail") return showAlert({ title: "", message: t("invalidEmailFormatValidation") })
+    if (checked.kind === "errors") {
+      // Each error stands under its field; the first of them takes the focus.
+      setErrors(checked.errors)
+      const first = firstWithError(FIELDS, checked.errors)
+      if (first) setTimeout(() => form.showField(first), 0)
+      return
+    }
+    Keyboard.dismiss()
     const run = await submission.run(() => submitInStoredLanguage((base, languageId) => subscribeRequest(base, languageId, checked.form)))
     if (run.kind !== "done") return
     const outcome = run.value
@@ -43,12 +51,12 @@ export function WebinarScreen() {
       submission.afterwards(() => showAlert({ title: "", message: t("webinarSubscriptionSuccess") }))
     } else {
       // The entries stay, so trying again costs nothing.
-      submission.afterwards(() => showAlert({ title: "", message: outcome.message ?? t("noInternetConnection") }))
+      const message = outcome.message ?? t(await failureKey())
+      submission.afterwards(() => showAlert({ title: "", message }))
     }
   }
 
   const webinar = data?.webinar
-  const inputColors = { color: colors.lightModeBlack, placeholderTextColor: colors.lightModeSlateGray }
   const underline = [formStyles.underline, { backgroundColor: colors.lightModeGreyish }]
 
   return (
@@ -60,7 +68,7 @@ export function WebinarScreen() {
         footer={
           <SafeAreaView edges={["bottom"]} style={[styles.footer, { backgroundColor: colors.lightModeWhite }]}>
             <PillButton
-              title={t(subscribeLabelKey(entries))}
+              title={t("webinarSubscribeButtonTitle")}
               filled
               size="large"
               onPress={() => void subscribe()}
@@ -78,30 +86,21 @@ export function WebinarScreen() {
           {showsHtml && webinar ? <HtmlView html={webinar.description} accessibilityLabel={webinar.title} testID="webinar-description" /> : null}
         </View>
         <View style={underline} />
-        <TextInput
-          {...form.field("name")}
-          value={entries.name}
-          onChangeText={(name) => setEntries((e) => ({ ...e, name: cutToLimit(name, TEXT_LIMITS.name) }))}
-          placeholder={t("webinarFormNameTextField")}
-          accessibilityLabel={t("webinarFormNameTextField")}
-          {...nameKeyboard}
-          style={[formStyles.input, styles.field, inputColors]}
-          placeholderTextColor={inputColors.placeholderTextColor}
-          testID="webinar-name"
-        />
-        <View style={underline} />
-        <TextInput
-          {...form.field("email")}
-          value={entries.email}
-          onChangeText={(email) => setEntries((e) => ({ ...e, email: cutToLimit(email, TEXT_LIMITS.email) }))}
-          placeholder={t("webinarFormEmailTextField")}
-          accessibilityLabel={t("webinarFormEmailTextField")}
-          {...emailKeyboard}
-          style={[formStyles.input, styles.field, inputColors]}
-          placeholderTextColor={inputColors.placeholderTextColor}
-          testID="webinar-email"
-        />
-        <View style={underline} />
+        {WEBINAR_FIELDS.map((spec) => (
+          <FormField
+            key={spec.name}
+            spec={spec}
+            value={entries[spec.name]}
+            onChange={(text) => {
+              setEntries((e) => ({ ...e, [spec.name]: text }))
+              setErrors((e) => withoutError(e, spec.name))
+            }}
+            errorKey={errors[spec.name]}
+            formProps={form.field(spec.name)}
+            look="underlined"
+            testID={`webinar-${spec.name}`}
+          />
+        ))}
         <Text style={[formStyles.note, styles.note, { color: colors.lightModeSlateGray }]}>{t("webinarNote")}</Text>
       </FormScroll>
     </View>
@@ -114,7 +113,6 @@ const styles = StyleSheet.create({
   picture: { width: "100%", height: scaledDimension(200), borderRadius: scaledDimension(10), overflow: "hidden" },
   title: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), textAlign: "center", marginTop: scaledDimension(15) },
   description: { minHeight: scaledDimension(20), marginVertical: scaledDimension(10) },
-  field: { marginTop: scaledDimension(10) },
   note: { marginTop: scaledDimension(12) },
   footer: { paddingHorizontal: scaledDimension(20), paddingTop: scaledDimension(10), paddingBottom: scaledDimension(10) },
   button: { alignSelf: "center", width: "100%", maxWidth: 420 },

@@ -20,8 +20,21 @@ const valid: ConsultationEntries = {
 }
 
 describe("the consultation checks", () => {
-  it("stops an empty form at the name", () => {
-    expect(checkConsultation(emptyEntries, on, t("en"))).toEqual({ ok: false, alertKey: "freeEnneaConsultationNameBlankValidation" })
+  it("stops an empty form at the name and tells every field's own error", () => {
+    expect(checkConsultation(emptyEntries, on, t("en"))).toEqual({
+      ok: false,
+      alertKey: "freeEnneaConsultationNameBlankValidation",
+      errors: {
+        name: "freeEnneaConsultationNameBlankValidation",
+        email: "freeEnneaConsultationEmailBlankValidation",
+        dateOfBirth: "freeEnneaConsultationDateofBirthBlankValidation",
+        timezone: "freeEnneaConsultationTimeZoneBlankValidation",
+        mode: "freeEnneaConsultationConsultationModeBlankValidation",
+        interests: "freeEnneaConsultationInterestBlankValidation",
+        rate: "freeEnneaConsultationRateBlankValidation",
+        hasAgreed: "consultationRequestConfirmation",
+      },
+    })
   })
 
   it.each<[string, Partial<ConsultationEntries>, string]>([
@@ -39,8 +52,10 @@ describe("the consultation checks", () => {
     ["no interest", { interests: [false, false, false, false, false, false] }, "freeEnneaConsultationInterestBlankValidation"],
     ["no rate", { rate: undefined }, "freeEnneaConsultationRateBlankValidation"],
     ["no agreement", { hasAgreed: false }, "consultationRequestConfirmation"],
-  ])("a valid form with %s gives exactly that alert", (_label, change, alertKey) => {
-    expect(checkConsultation({ ...valid, ...change }, on, t("en"))).toEqual({ ok: false, alertKey })
+  ])("a valid form with %s gives exactly that error, beside its field", (_label, change, alertKey) => {
+    const checked = checkConsultation({ ...valid, ...change }, on, t("en"))
+    expect(checked).toMatchObject({ ok: false, alertKey })
+    expect(checked.ok ? {} : Object.values(checked.errors)).toEqual([alertKey])
   })
 
   it("takes a date of birth exactly 18 years ago today", () => {

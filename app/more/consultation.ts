@@ -3,6 +3,7 @@ import { isEmailAddress } from "../content/email"
 import type { ConsultationForm, RateKey } from "../content/requests"
 import type { CalendarDate } from "../platform/datePicker.shared"
 import { formatBirthDate, isAllowedBirthDate } from "./birthDate"
+import { firstWithError, type FieldErrors } from "./fields"
 import { TEXT_LIMITS, isBlank, sentText } from "./formText"
 
 export type Mode = 1 | 2
@@ -54,22 +55,27 @@ export const emptyEntries: ConsultationEntries = {
   hasAgreed: false,
 }
 
-export type ConsultationCheck = { ok: true; form: ConsultationForm } | { ok: false; alertKey: string }
+/** The parts of the form a check can fail on, in the form's order. */
+export const CONSULTATION_ORDER = ["name", "email", "dateOfBirth", "timezone", "mode", "interests", "rate", "hasAgreed"] as const
+export type ConsultationField = (typeof CONSULTATION_ORDER)[number]
 
-type Check = [failed: (e: ConsultationEntries, on: CalendarDate) => boolean, alertKey: string]
+/** `alertKey` is the first error in the form's order; `errors` holds every field's own. */
+export type ConsultationCheck = { ok: true; form: ConsultationForm } | { ok: false; alertKey: string; errors: FieldErrors<ConsultationField> }
 
-// In the order the person is told about them: only the first that fails is shown.
+type Check = [field: ConsultationField, failed: (e: ConsultationEntries, on: CalendarDate) => boolean, alertKey: string]
+
+// In the form's order; a field shows the first of its checks that fails.
 const checks: Check[] = [
-  [(e) => isBlank(e.name), "freeEnneaConsultationNameBlankValidation"],
-  [(e) => isBlank(e.email), "freeEnneaConsultationEmailBlankValidation"],
-  [(e) => !isEmailAddress(e.email), "invalidEmailFormatValidation"],
+  ["name", (e) => isBlank(e.name), "freeEnneaConsultationNameBlankValidation"],
+  ["email", (e) => isBlank(e.email), "freeEnneaConsultationEmailBlankValidation"],
+  ["email", (e) => !isEmailAddress(e.email), "invalidEmailFormatValidation"],
   // The day is checked again here: the screen may have stayed open past midnight.
-  [(e, on) => !e.dateOfBirth || !isAllowedBirthDate(e.dateOfBirth, on), "freeEnneaConsultationDateofBirthBlankValidation"],
-  [(e) => isBlank(e.timezone), "freeEnneaConsultationTimeZoneBlankValidation"],
-  [(e) => e.mode === undefined, "freeEnneaConsultationConsultationModeBlankValidation"],
-  [(e) => !e.interests.some(Boolean), "freeEnneaConsultationInterestBlankValidation"],
-  [(e) => e.rate === undefined, "freeEnneaConsultationRateBlankValidation"],
-  [(e) => !e.hasAgreed, "consultationRequestConfirmation"],
+  ["dateOfBirth", (e, on) => !e.dateOfBirth || !isAllowedBirthDate(e.dateOfBirth, on), "freeEnneaConsultationDateofBirthBlankValidation"],
+  ["timezone", (e) => isBlank(e.timezone), "freeEnneaConsultationTimeZoneBlankValidation"],
+  ["mode", (e) => e.mode === undefined, "freeEnneaConsultationConsultationModeBlankValidation"],
+  ["interests", (e) => !e.interests.some(Boolean), "freeEnneaConsultationInterestBlankValidation"],
+  ["rate", (e) => e.rate === undefined, "freeEnneaConsultationRateBlankValidation"],
+  ["hasAgreed", (e) => !e.hasAgreed, "consultationRequestConfirmation"],
 ]
 
 /**
@@ -77,11 +83,13 @@ const checks: Check[] = [
  * the current UI strings read through `t`.
  */
 export function checkConsultation(entries: ConsultationEntries, on: CalendarDate, t: (key: string) => string): ConsultationCheck {
-  const failed = checks.find(([fails]) => fails(entries, on))
-  if (failed) return { ok: false, alertKey: failed[1] }
+  const errors: FieldErrors<ConsultationField> = {}
+  for (const [field, fails, key] of checks) if (errors[field] === undefined && fails(entries, on)) errors[field] = key
+  const first = firstWithError(CONSULTATION_ORDER, errors)
+  if (first) return { ok: false, alertKey: errors[first]!, errors }
   const { mode, rate, dateOfBirth } = entries
   // Already made sure of by the checks; this tells the compiler.
-  if (mode === undefined || rate === undefined || dateOfBirth === undefined) return { ok: false, alertKey: "freeEnneaConsultationDateofBirthBlankValidation" }
+  if (mode === undefined || rate === undefined || dateOfBirth === undefined) return { ok: false, alertKey: "freeEnneaConsultationDateofBirthBlankValidation", errors: {} }
   return {
     ok: true,
     form: {

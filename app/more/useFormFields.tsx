@@ -55,6 +55,29 @@ export function useFormFields<F extends string>(order: readonly F[], onSubmit: (
     if (name !== undefined) inputs.current.get(name)?.focus()
   }, [])
 
+  // The controls of the parts that are not text fields (choices, the date), for errors to lead to.
+  const anchors = useRef(new Map<string, View | null>())
+  const anchor = useCallback((name: string) => (view: View | null) => void anchors.current.set(name, view), [])
+
+  /** Moves focus to a part of the form and scrolls it into view: where its error is told. */
+  const showField = useCallback((name: string) => {
+    const input = inputs.current.get(name as F)
+    const target = input ?? anchors.current.get(name)
+    const container = content.current
+    if (!target) return
+    ;(target as { focus?: () => void }).focus?.()
+    // The web brings a focused control into view itself; natively the column is scrolled to it.
+    if (!container || Platform.OS === "web") return
+    target.measureLayout(
+      container,
+      (_x, y, _width, height) => {
+        const offset = offsetToReveal({ y, height }, viewport.current)
+        if (offset !== undefined) scroll.current?.scrollTo({ y: offset, animated: true })
+      },
+      () => undefined,
+    )
+  }, [])
+
   /** The props that tie a text field into the form. */
   const field = (name: F, options: FieldOptions = {}) => {
     const next = nextField(order, name)
@@ -94,7 +117,9 @@ export function useFormFields<F extends string>(order: readonly F[], onSubmit: (
   const scrollProps = {
     ref: scroll,
     keyboardShouldPersistTaps: "handled",
-    keyboardDismissMode: Platform.OS === "ios" ? "interactive" : "on-drag",
+    // The web would take any scroll for a drag, so the field that focus just scrolled into view
+    // would lose the focus again.
+    keyboardDismissMode: Platform.OS === "ios" ? "interactive" : Platform.OS === "web" ? "none" : "on-drag",
     scrollEventThrottle: 32,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       viewport.current = { ...viewport.current, offset: event.nativeEvent.contentOffset.y }
@@ -108,7 +133,7 @@ export function useFormFields<F extends string>(order: readonly F[], onSubmit: (
   } as const
 
   const scrollToEnd = () => scroll.current?.scrollToEnd({ animated: true })
-  return { field, focus, focused, scrollToEnd, frame: { scrollProps, content, order } }
+  return { field, focus, focused, anchor, showField, scrollToEnd, frame: { scrollProps, content, order } }
 }
 
 type FormScrollProps<F extends string> = {

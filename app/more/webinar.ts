@@ -1,24 +1,20 @@
-// The webinar subscription form: its button label and its checks.
+// The webinar subscription form's checks.
 import { isEmailAddress } from "../content/email"
+import type { FieldErrors } from "./fields"
 import { TEXT_LIMITS, isBlank, sentText } from "./formText"
 
 export type SubscriptionEntries = { name: string; email: string }
 
-export type SubscriptionCheck =
-  | { kind: "incomplete" }
-  | { kind: "invalidEmail" }
-  | { kind: "ready"; form: SubscriptionEntries }
+export type SubscriptionField = keyof SubscriptionEntries
 
-export function isFilled(entries: SubscriptionEntries): boolean {
-  return !isBlank(entries.name) && !isBlank(entries.email)
-}
+export type SubscriptionCheck = { kind: "errors"; errors: FieldErrors<SubscriptionField> } | { kind: "ready"; form: SubscriptionEntries }
 
-export function subscribeLabelKey(entries: SubscriptionEntries): "beginTestSubmitButtonTitle" | "webinarSubscribeButtonTitle" {
-  return isFilled(entries) ? "beginTestSubmitButtonTitle" : "webinarSubscribeButtonTitle"
-}
-
+/** Every field's error at once, each told beside its field; the form when there is none. */
 export function checkSubscription(entries: SubscriptionEntries): SubscriptionCheck {
-  if (!isFilled(entries)) return { kind: "incomplete" }
-  if (!isEmailAddress(entries.email)) return { kind: "invalidEmail" }
+  const errors: FieldErrors<SubscriptionField> = {}
+  if (isBlank(entries.name)) errors.name = "freeEnneaConsultationNameBlankValidation"
+  if (isBlank(entries.email)) errors.email = "freeEnneaConsultationEmailBlankValidation"
+  else if (!isEmailAddress(entries.email)) errors.email = "invalidEmailFormatValidation"
+  if (Object.keys(errors).length) return { kind: "errors", errors }
   return { kind: "ready", form: { name: sentText(entries.name, TEXT_LIMITS.name), email: entries.email.trim() } }
 }

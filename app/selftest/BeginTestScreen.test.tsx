@@ -38,6 +38,32 @@ describe("the page check", () => {
     expect(await store.get(DRAFTS_KEY)).toBeNull()
   })
 
+  it("scrolls the page to its first unanswered statement when it stops there", async () => {
+    const scrollTo = jest.spyOn(jest.requireActual("react-native").ScrollView.prototype, "scrollTo")
+    useTestRecord()
+    await render(<TestStack params={{}} />)
+    // Cards laid out 100 apart; the fifth is left open.
+    for (let i = 1; i <= 9; i++) await fireEvent(screen.getByTestId(`statement-1-${i}`), "layout", { nativeEvent: { layout: { x: 0, y: (i - 1) * 100, width: 300, height: 90 } } })
+    await answerPage(1, ["true", "false", "true", "false"])
+    for (const i of [6, 7, 8, 9]) await fireEvent.press(screen.getByTestId(`statement-1-${i}-true`))
+    scrollTo.mockClear()
+    await fireEvent.press(screen.getByTestId("test-next"))
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: expect.any(Number), animated: true }))
+    const { y } = scrollTo.mock.calls.at(-1)![0] as { y: number }
+    expect(y).toBeGreaterThan(300)
+    expect(y).toBeLessThanOrEqual(400)
+    scrollTo.mockRestore()
+  })
+
+  it("shows how much of the whole test is answered", async () => {
+    useTestRecord()
+    await render(<TestStack params={{}} />)
+    const progress = () => screen.getByTestId("test-progress").props.accessibilityValue
+    expect(progress()).toMatchObject({ now: 0, max: 81 })
+    await answerPage(1, ["true", "false", "true"])
+    expect(progress()).toMatchObject({ now: 3, max: 81 })
+  })
+
   it("moves on and saves one draft once every statement is answered", async () => {
     useTestRecord()
     await render(<TestStack params={{}} />)

@@ -13,7 +13,8 @@ import { useLayout, useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import { stampOf } from "./dates"
-import { isPageAnswered, newPages, statementTexts, type Answer, type Statement, type TestRecord } from "./records"
+import { firstUnanswered, newPages, progressOf, statementTexts, type Answer, type Statement, type TestRecord } from "./records"
+import { fillIn } from "../content/fillIn"
 import type { Random } from "./scoring"
 import { randomId, testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
@@ -82,6 +83,11 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const [submittedId, setSubmittedId] = useState<string>()
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
+  // Each page's own scrolling list and where each of its statements starts in it.
+  const pageLists = useRef(new Map<number, ScrollView | null>())
+  const statementTops = useRef(new Map<string, number>())
+  const registerPage = useCallback((pageIndex: number, list: ScrollView | null) => void pageLists.current.set(pageIndex, list), [])
+  const onStatementLayout = useCallback((pageIndex: number, index: number, top: number) => void statementTops.current.set(`${pageIndex}-${index}`, top), [])
 
   const { page } = test
   const pageCount = test.pages.length
@@ -133,8 +139,12 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     [],
   )
 
+  // A page with a statement left open scrolls it into view before saying so.
   const isCurrentPageAnswered = () => {
-    if (isPageAnswered(test.pages[page - 1])) return true
+    const open = firstUnanswered(test.pages[page - 1])
+    if (open === undefined) return true
+    const top = statementTops.current.get(`${page - 1}-${open}`)
+    if (top !== undefined) pageLists.current.get(page - 1)?.scrollTo({ y: Math.max(0, top - scale(12)), animated: true })
     showAlert({ message: t("beginTestAnswersValidation") })
     return false
   }
@@ -158,8 +168,22 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
 
   const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })
 
+  const progress = progressOf(test.pages)
+  const progressLabel = fillIn(t("beginTestProgress", "{answered} / {total}"), { answered: String(progress.answered), total: String(progress.total) })
   return (
     <View style={[styles.screen, { backgroundColor: colors.lightModeWhite2 }]} testID="begin-test-screen">
+      <View
+        role="progressbar"
+        accessibilityLabel={progressLabel}
+        aria-valuemin={0}
+        aria-valuemax={progress.total}
+        aria-valuenow={progress.answered}
+        accessibilityValue={{ min: 0, max: progress.total, now: progress.answered, text: progressLabel }}
+        style={[styles.progress, { backgroundColor: colors.lightModeLightGray }]}
+        testID="test-progress"
+      >
+        <View style={[styles.progressFill, { width: `${progress.total ? (100 * progress.answered) / progress.total : 0}%`, backgroundColor: colors.lightModeGreenyBlue }]} />
+      </View>
       <ScrollView
         ref={pager}
         horizontal
@@ -182,6 +206,8 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
             falseLabel={t("beginTestFalse")}
             textOf={textOf}
             onAnswer={_onAnswerPress}
+            registerPage={registerPage}
+            onStatementLayout={onStatementLayout}
           />
         ))}
       </ScrollView>
@@ -215,13 +241,16 @@ type PageProps = {
   falseLabel: string
   textOf: (statement: Statement) => string
   onAnswer: (pageIndex: number, index: number, answer: Answer) => void
+  registerPage: (pageIndex: number, list: ScrollView | null) => void
+  onStatementLayout: (pageIndex: number, index: number, top: number) => void
 }
 
 // Moving on redraws only the two pages whose visibility changes, not all 81 statements.
-const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, textOf, onAnswer }: PageProps) {
+const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, textOf, onAnswer, registerPage, onStatementLayout }: PageProps) {
   const styles = useStyles(makeStyles)
   return (
     <ScrollView
+      ref={(list) => registerPage(pageIndex, list)}
       style={{ width }}
       contentContainerStyle={styles.page}
       testID={`test-page-${pageIndex + 1}`}
@@ -238,6 +267,7 @@ const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, widt
           trueLabel={trueLabel}
           falseLabel={falseLabel}
           onAnswer={(answer) => onAnswer(pageIndex, index, answer)}
+          onLayout={(top) => onStatementLayout(pageIndex, index, top)}
           testID={`statement-${pageIndex + 1}-${index + 1}`}
         />
       ))}
@@ -254,10 +284,12 @@ type CardProps = {
   trueLabel: string
   falseLabel: string
   onAnswer: (answer: Answer) => void
+  /** Where the card starts in its page's list. */
+  onLayout: (top: number) => void
   testID: string
 }
 
-function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseLabel, onAnswer, testID }: CardProps) {
+function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseLabel, onAnswer, onLayout, testID }: CardProps) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const choice = (answer: Answer, label: string, suffix: string) => {
@@ -282,7 +314,7 @@ function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseL
     )
   }
   return (
-    <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
+    <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]} onLayout={(event) => onLayout(event.nativeEvent.layout.y)} testID={testID}>
       <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{text}</Text>
       <View style={styles.choices} role="radiogroup" accessibilityLabel={text}>
         {choice(2, trueLabel, "true")}
@@ -296,6 +328,8 @@ const makeStyles = ({ scale, readableWidth }: Layout) =>
   StyleSheet.create({
     screen: { flex: 1 },
     pager: { flex: 1 },
+    progress: { height: scale(6), alignSelf: "stretch", overflow: "hidden" },
+    progressFill: { height: "100%" },
     // A page's statements sit in the readable column, centred on a wide window.
     page: { padding: scale(12), paddingBottom: scale(20), width: "100%", maxWidth: readableWidth, alignSelf: "center" },
     card: { borderRadius: scale(8), padding: scale(14), marginBottom: scale(10) },

@@ -44,6 +44,18 @@ export function isPageAnswered(page: readonly Statement[]): boolean {
   return page.every((statement) => statement.isMostlyTrue !== 0)
 }
 
+/** The position on its page of the first statement not yet answered; undefined when all are. */
+export function firstUnanswered(page: readonly Statement[]): number | undefined {
+  const at = page.findIndex((statement) => statement.isMostlyTrue === 0)
+  return at < 0 ? undefined : at
+}
+
+/** How many statements of the whole test are answered, and how many there are. */
+export function progressOf(pages: readonly (readonly Statement[])[]): { answered: number; total: number } {
+  const all = pages.flat()
+  return { answered: all.filter((statement) => statement.isMostlyTrue !== 0).length, total: all.length }
+}
+
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x)
 
 function isStatement(x: unknown): x is Statement {

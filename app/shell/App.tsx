@@ -12,15 +12,17 @@ import { AuthContext } from "../ui/auth"
 import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
-import { showRatingAlert } from "./rating"
+import { pageFonts } from "../platform/pageFonts"
+import { storeReview } from "../platform/storeReview"
+import { promptWhenFree, showRatingAlert } from "./rating"
 import { startUp } from "./startup"
 import { linking } from "./linking"
 import { setCssBaseURL } from "../ui/html"
 import type { TabParams, WelcomeStackParams } from "../ui/routes"
 import { attachNoticeNavigation, pushNotices } from "../sharing/pushNotices"
 
-// The style sheet is inlined into every page, so pages need no base address of their own.
-setCssBaseURL("")
+// The style sheet is inlined into every page; pages load against the place their font files resolve.
+setCssBaseURL(pageFonts.baseUrl)
 
 if (Platform.OS === "android") StatusBar.setBackgroundColor("rgb(49,128,126)")
 
@@ -50,6 +52,23 @@ let loadedTabs: ComponentType | undefined
 let tabs: Promise<ComponentType> | undefined
 const loadTabs = () => (tabs ??= import("./navigation").then((m) => (loadedTabs = m.TabLayout)))
 
+// The rating prompt waits until no test page or form is on screen; the web has none.
+const ratingPrompt = storeReview.asksForRating
+  ? () =>
+      promptWhenFree(
+        {
+          current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+          subscribe: (listener) => {
+            const stop = navigationRef.addListener("state", listener)
+            // The navigation may not be ready yet, and becoming ready sends no state event.
+            const poll = setInterval(listener, 1000)
+            return () => (stop(), clearInterval(poll))
+          },
+        },
+        showRatingAlert,
+      )
+  : undefined
+
 type Decision = Exclude<RootState, "SPLASH">
 
 /** The decision once known, so that a render after it needs no splash in between. */
@@ -65,7 +84,7 @@ const started = new Promise<Decision>((resolve) => {
     decided ??= decision
     resolve(decision)
   }
-  void startUp(store, showRatingAlert, (decision) => {
+  void startUp(store, ratingPrompt, (decision) => {
     if (decision === "WELCOME") decide(decision)
     else loadTabs().catch(() => undefined)
   }).then(async (decision) => {

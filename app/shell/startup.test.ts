@@ -90,6 +90,13 @@ describe("start-up", () => {
     expect(prompt).toHaveBeenCalledTimes(1)
   })
 
+  it("neither counts nor prompts where the app is rated in no store", async () => {
+    const { store, backend } = storeWith({ count: "9", selectedLanguage: JSON.stringify(english), responseData: valid })
+    await startUp(store, undefined)
+    await settled()
+    expect(backend.rows.get("count")).toBe("9")
+  })
+
   it("goes to the welcome screen without loading or storing a record, which the welcome flow chooses", async () => {
     const loading = jest.spyOn(builtin, "loadBuiltinRecord")
     const { store, backend } = storeWith({ responseData: valid })

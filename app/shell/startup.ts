@@ -52,7 +52,7 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
  * stores the chosen record itself, so a first start loads no record; the tab layout waits for the
  * stored one. `onDecided` hears the decision as soon as it is made, before the record is in.
  */
-export async function startUp(store: Store, prompt: () => void, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
+export async function startUp(store: Store, prompt: (() => void) | undefined, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
   const decision = await startDecision(store)
   // Known before the record is in, so what the screen needs can load beside it.
   onDecided?.(decision)
@@ -64,7 +64,7 @@ export async function startUp(store: Store, prompt: () => void, onDecided?: (dec
     }
   }
   // Counted once the record is in, so the counter's write holds up no read start-up waits for,
-  // and the prompt speaks the reader's language.
-  void countLaunch(store).then((due) => due && prompt())
+  // and the prompt speaks the reader's language. Without a prompt (the web) nothing is counted.
+  if (prompt) void countLaunch(store).then((due) => due && prompt())
   return decision
 }

@@ -1,17 +1,17 @@
 // The layout of the collapsing section screens: a header with the type's badge, pictures and tab
 // row lies over the scrolling text and slides up with it until only the tab row shows.
-import { useMemo, useState, type ReactNode } from "react"
-import { Animated, Platform, Pressable, StyleSheet, View } from "react-native"
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react"
+import { Animated, Platform, Pressable, StyleSheet, View, type ScrollView } from "react-native"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
-import { READABLE_WIDTH } from "../ui/layout"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { headerInterpolation, headerLayout } from "./collapsingHeader"
-import { FAB_ROOM, FabButton } from "./FabButton"
+import { headerInterpolation, headerLayout, settledScroll, tabLabelSize, type HeaderLayout } from "./collapsingHeader"
+import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import type { SectionTab } from "./records"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
 import { useSectionMenu } from "./useSectionMenu"
+import { useLayout } from "../ui/useLayout"
 
 type Props = {
   /** Designed height of the header, tab row included. */
@@ -36,23 +36,48 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   const layout = useMemo(() => headerLayout(designHeight), [designHeight])
   const [scrollY] = useState(() => new Animated.Value(0))
   const translateY = useMemo(() => scrollY.interpolate(headerInterpolation(layout)), [scrollY, layout])
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }), [scrollY])
+  const body = useRef<ScrollView>(null)
+  const settle = useSettling(body, layout)
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver, listener: settle.onScroll }),
+    [scrollY, settle.onScroll],
+  )
+  const [viewport, setViewport] = useState(0)
+  const fab = useFabPlacement()
+  const { width } = useLayout()
+  // Each tab's room for its label: its share of the row, less its padding and the dividers.
+  const labelSize = tabLabelSize(tabs.map((each) => each.label), width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2, scaledFontSize(14))
   const loadWebView = useDeferredCreation()
   const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
+
+  // Another tab's text starts at its first line, below the header, not at the last one's place.
+  const shownTab = useRef(selectedTab)
+  useEffect(() => {
+    if (shownTab.current === selectedTab) return
+    shownTab.current = selectedTab
+    body.current?.scrollTo({ y: 0, animated: false })
+  }, [selectedTab])
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
       <Animated.ScrollView
+        ref={body}
         focusable
         onScroll={onScroll}
+        onScrollEndDrag={settle.onDragEnd}
+        onMomentumScrollBegin={settle.cancel}
+        onMomentumScrollEnd={settle.now}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: layout.height, paddingBottom: FAB_ROOM }}
+        style={{ marginBottom: fab.band }}
+        // Room to collapse the header fully even under a short text, so it can always settle.
+        contentContainerStyle={{ paddingTop: layout.height, paddingBottom: FAB_ROOM, minHeight: viewport + layout.height }}
         testID="section-body"
       >
-        <View style={styles.column}>
+        <View style={[styles.column, { maxWidth: fab.columnWidth }]}>
           {loadWebView && tab ? <HtmlView html={tab.html} accessibilityLabel={tab.label} testID="section-text" /> : null}
         </View>
       </Animated.ScrollView>
@@ -82,10 +107,8 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
                   testID={`section-tab-${n}`}
                 >
                   <Text
-                    style={[styles.tabLabel, { color: isSelected ? colors.lightModeWhite : colors.lightModeSlateGray }]}
+                    style={[styles.tabLabel, { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.lightModeWhite : colors.lightModeSlateGray }]}
                     numberOfLines={2}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.8}
                   >
                     {each.label}
                   </Text>
@@ -103,6 +126,42 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   )
 }
 
+/**
+ * Brings a header left part-way to rest once the body stops: natively when the drag or its
+ * momentum ends; on the web, which reports neither for a wheel or a scroll bar, when scrolling
+ * has paused for a moment.
+ */
+function useSettling(body: RefObject<ScrollView | null>, layout: HeaderLayout) {
+  const at = useRef(0)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  return useMemo(() => {
+    const cancel = () => clearTimeout(timer.current)
+    const now = () => {
+      cancel()
+      const target = settledScroll(layout, at.current)
+      if (target !== undefined) body.current?.scrollTo({ y: target, animated: true })
+    }
+    const later = (ms: number) => {
+      cancel()
+      timer.current = setTimeout(now, ms)
+    }
+    return {
+      cancel,
+      now,
+      onDragEnd: () => later(SETTLE_AFTER_DRAG_MS),
+      onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+        at.current = event.nativeEvent.contentOffset.y
+        if (Platform.OS === "web") later(SETTLE_AFTER_PAUSE_MS)
+      },
+    }
+  }, [body, layout])
+}
+
+/** Long enough for a momentum scroll to begin after the finger lifts. */
+const SETTLE_AFTER_DRAG_MS = 80
+/** A pause between wheel steps that means the reader has stopped. */
+const SETTLE_AFTER_PAUSE_MS = 220
+
 /** A header row of pictures and controls; only its controls take touches. */
 export function HeaderRow({ children, spread }: { children: ReactNode; spread: "even" | "edges" }) {
   return (
@@ -115,7 +174,7 @@ export function HeaderRow({ children, spread }: { children: ReactNode; spread: "
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: "hidden" },
   // Body lines stay short enough to read on a wide window.
-  column: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(10) },
+  column: { width: "100%", alignSelf: "center", paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(10) },
   header: { position: "absolute", top: 0, left: 0, right: 0 },
   headerContent: { overflow: "hidden" },
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
@@ -125,5 +184,5 @@ const styles = StyleSheet.create({
   tabCell: { flex: 1, flexDirection: "row", alignItems: "center" },
   divider: { width: 1, height: scaledDimension(39) },
   tab: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center", paddingHorizontal: scaledDimension(4) },
-  tabLabel: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), lineHeight: scaledFontSize(17), textAlign: "center" },
+  tabLabel: { fontFamily: Fonts.openSansRegular, textAlign: "center" },
 })

@@ -1,46 +1,55 @@
-import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from "react-native"
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import { Text } from "../ui/Text"
-import { Fonts, fabScrollContentInsetBottom, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import { useLayout } from "../ui/useLayout"
 import { useStrings } from "../content/useGlobals"
+import { fabPlacement, type FabPlacement } from "./fabPlacement"
 
 type Props = { display: boolean; onPress: () => void; image?: ImageSourcePropType }
+
+/** Where the button sits on the current window; screens keep their text clear of it. */
+export function useFabPlacement(): FabPlacement {
+  return fabPlacement(useLayout())
+}
 
 /** The floating menu button at the lower right of every section of a type. */
 export function FabButton({ display, onPress, image }: Props) {
   const colors = useColors()
   const t = useStrings()
-  if (!display) return null
+  const { size, right, bottom, band } = useFabPlacement()
+  const { scale } = useLayout()
   const label = t("fabPopupMoreText")
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
-      testID="fab-button"
-      style={({ pressed }) => [
-        styles.fab,
-        { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      {image ? <Image source={image} style={styles.icon} /> : null}
-      <Text style={[styles.text, { color: colors.lightModeWhite }]}>{label}</Text>
-    </Pressable>
+    <>
+      {/* The band the text stops above, so the last lines end where the button begins. */}
+      {band > 0 ? <View pointerEvents="none" style={[styles.band, { height: band, backgroundColor: colors.lightModeWhite, borderTopColor: colors.lightModeLightGray }]} testID="fab-band" /> : null}
+      {display ? (
+        <Pressable
+          onPress={onPress}
+          role="button"
+          accessibilityLabel={label}
+          testID="fab-button"
+          style={({ pressed }) => [
+            styles.fab,
+            { right, bottom, width: size, height: size, borderRadius: size / 2 },
+            { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          {image ? <Image source={image} style={{ width: scale(20), height: scale(20), resizeMode: "contain" }} /> : null}
+          <Text style={[styles.text, { color: colors.lightModeWhite, fontSize: scale(13) }]}>{label}</Text>
+        </Pressable>
+      ) : null}
+    </>
   )
 }
 
-const SIZE = scaledDimension(65)
-
-/** Room at the end of a scrolling body, so its last lines can be scrolled clear of the button. */
-export const FAB_ROOM = Platform.OS === "android" ? scaledDimension(100) : fabScrollContentInsetBottom
+/** Room at the end of a scrolling body, so its last line does not sit on the band's edge. */
+export const FAB_ROOM = 24
 
 const styles = StyleSheet.create({
+  band: { position: "absolute", left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
   fab: {
     position: "absolute",
-    right: scaledDimension(15),
-    bottom: scaledDimension(45),
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
     alignItems: "center",
     justifyContent: "center",
     shadowOffset: { width: 0, height: 6 },
@@ -48,6 +57,5 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 1,
   },
-  icon: { width: scaledDimension(20), height: scaledDimension(20), resizeMode: "contain" },
-  text: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(13) },
+  text: { fontFamily: Fonts.openSansRegular },
 })

@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { useStrings } from "../content/useGlobals"
 import { Images } from "../Resources/images"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
-import { READABLE_WIDTH } from "../ui/layout"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
 import { DefinitionPopup } from "./DefinitionPopup"
-import { FabButton } from "./FabButton"
+import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import { growthOf, type Definition } from "./records"
 import { SectionMenu } from "./SectionMenu"
 import type { TypeScreenProps } from "./typeScreenProps"
@@ -25,6 +24,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
   const [isExpanded, setExpanded] = useState(true)
   // Set by a pill and cleared only by the popup's close.
   const [definition, setDefinition] = useState<Definition>()
+  const fab = useFabPlacement()
   if (!type) return null
   const growth = growthOf(type)
   const _presentDefinitionPopup = (title: string, description: string) => setDefinition({ title, description })
@@ -87,8 +87,8 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
       </View>
 
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
-      <ScrollView showsVerticalScrollIndicator={false} focusable contentContainerStyle={{ paddingBottom: scaledDimension(120) }} testID="growth-body">
-        <View style={styles.column}>
+      <ScrollView showsVerticalScrollIndicator={false} focusable style={{ marginBottom: fab.band }} contentContainerStyle={{ paddingBottom: FAB_ROOM }} testID="growth-body">
+        <View style={[styles.column, { maxWidth: fab.columnWidth }]}>
           {growth.path.map((entry, i) => (
             <View key={i} style={styles.entry}>
               <Text role="heading" style={[styles.heading, { color: colors.lightModeCharcoalGray }]} testID={`growth-heading-${i}`}>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   realization: { borderWidth: 1, paddingVertical: scaledDimension(10), paddingHorizontal: scaledDimension(15) },
   realizationText: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(15), textAlign: "center" },
   // Body lines stay short enough to read on a wide window.
-  column: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingHorizontal: scaledDimension(15) },
+  column: { width: "100%", alignSelf: "center", paddingHorizontal: scaledDimension(15) },
   entry: { paddingTop: scaledDimension(14) },
   heading: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), marginBottom: scaledDimension(6) },
 })

@@ -6,9 +6,10 @@ import { setTypeNumberColor } from "../content/typeColors"
 import { useStrings } from "../content/useGlobals"
 import { Text } from "../ui/Text"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { useLayout } from "../ui/useLayout"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { readableOn } from "./contrast"
-import { initialInteractions, interactionsReducer } from "./interactions"
+import { initialInteractions, interactionsReducer, selectorCircles } from "./interactions"
 import { fillIn } from "./labels"
 import { interactionTabs, interactionsCaptionOf, textAt } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
@@ -22,6 +23,8 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
   const colors = useColors()
   const t = useStrings()
   const [state, dispatch] = useReducer(interactionsReducer, initialInteractions)
+  const { width, scale } = useLayout()
+  const { size, gap } = selectorCircles(width, scale)
   if (!type) return null
   const _onTypePress = (n: TypeNumber) => dispatch({ kind: "pickType", type: n })
   const _onTabPress = (tab: number) => dispatch({ kind: "pickTab", tab })
@@ -59,14 +62,15 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
                   testID={`interaction-type-${n}`}
                   style={[
                     styles.circle,
-                    // Each circle lies over its right-hand neighbour.
-                    { zIndex: TYPE_NUMBERS.length - i, marginLeft: i === 0 ? 0 : -OVERLAP },
+                    { width: size, height: size, borderRadius: size / 2, marginLeft: i === 0 ? 0 : gap },
                     isPicked
                       ? { backgroundColor: fill, borderColor: fill, shadowColor: fill, shadowOpacity: 0.5, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 }
                       : { backgroundColor: colors.lightModeWhite, borderColor: colors.lightModeGreyish },
                   ]}
                 >
-                  <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.lightModeCharcoalGray }]}>{n}</Text>
+                  <Text style={[styles.digit, { fontSize: Math.round(size * 0.42), lineHeight: Math.round(size * 0.42 * 1.25), color: isPicked ? readableOn(fill) : colors.lightModeCharcoalGray }]}>
+                    {n}
+                  </Text>
                 </Pressable>
               )
             })}
@@ -77,14 +81,12 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
   )
 }
 
-const CIRCLE = scaledDimension(48)
-const OVERLAP = scaledDimension(15)
-
 const styles = StyleSheet.create({
   header: { flex: 1, justifyContent: "space-between", paddingTop: scaledDimension(20), paddingBottom: scaledDimension(12) },
   top: { height: scaledDimension(70) },
   caption: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15), textAlign: "center", paddingHorizontal: scaledDimension(20) },
   selector: { flexDirection: "row", justifyContent: "center" },
-  circle: { position: "relative", width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, borderWidth: 1, alignItems: "center", justifyContent: "center" },
-  digit: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(18) },
+  circle: { borderWidth: 1, alignItems: "center", justifyContent: "center" },
+  // The digit's own line box, centred in the circle, so it sits in the middle and not on its baseline.
+  digit: { fontFamily: Fonts.openSansSemibold, textAlign: "center", includeFontPadding: false, textAlignVertical: "center" },
 })

@@ -16,7 +16,7 @@ import { fillIn } from "../content/fillIn"
 import { useFocusReturn } from "../ui/focusReturn"
 import { DefinitionPopup } from "./DefinitionPopup"
 import { detailReducer, initialDetailState } from "./detailState"
-import { FAB_ROOM, FabButton } from "./FabButton"
+import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
 import { useShareSheet } from "./useShareSheet"
@@ -47,6 +47,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
   const t = useStrings()
   const [state, dispatch] = useReducer(detailReducer, initialDetailState)
   const showsHtml = useDeferredCreation()
+  const fab = useFabPlacement()
   const openShareSheet = useShareSheet("typeDetail")
   const { main } = type
 
@@ -159,7 +160,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         </Text>
       </View>
 
-      <View style={styles.characteristics}>
+      <View style={[styles.characteristics, { marginBottom: fab.band, width: Math.min(styles.characteristics.width, fab.columnWidth) }]}>
         {showsHtml ? <HtmlView html={main.main_characteristics.description + fabRoom} scrolls accessibilityLabel={main.main_characteristics.label} testID="characteristics" /> : null}
       </View>
 
@@ -180,7 +181,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
   )
 }
 
-// The text scrolls inside its own page, so the room for the menu button is the page's own last block.
+// The text scrolls inside its own page, so the room at its end is the page's own last block.
 const fabRoom = `<div aria-hidden="true" style="height:${FAB_ROOM}px"></div>`
 
 // On a wide window the band, the traits and the text sit in the readable column; the lines span the window.

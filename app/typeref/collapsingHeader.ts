@@ -37,3 +37,24 @@ export function tabRowTop(layout: HeaderLayout, scrolled: number): number {
 export function headerInterpolation(layout: HeaderLayout) {
   return { inputRange: [0, layout.height], outputRange: [0, -layout.travel], extrapolate: "clamp" as const }
 }
+
+/**
+ * Where a body left at `scrolled` comes to rest: a header caught part-way settles open or
+ * collapsed, whichever is nearer, so no picture stays cut in half. Undefined when it is at rest.
+ */
+export function settledScroll(layout: HeaderLayout, scrolled: number): number | undefined {
+  if (scrolled <= 0 || scrolled >= layout.height) return undefined
+  return scrolled < layout.height / 2 ? 0 : layout.height
+}
+
+/** Open Sans draws an average letter about this share of its size wide; a little over, to be safe. */
+const LETTER_WIDTH = 0.6
+
+/**
+ * The tab labels' font size: the designed size, or smaller where the longest word of a label
+ * would not fit its tab whole, so a label breaks between words and never inside one.
+ */
+export function tabLabelSize(labels: readonly string[], tabWidth: number, designed: number, least = 10): number {
+  const longest = Math.max(1, ...labels.flatMap((label) => label.split(/\s+/)).map((word) => [...word].length))
+  return Math.max(least, Math.min(designed, Math.floor(tabWidth / (longest * LETTER_WIDTH))))
+}

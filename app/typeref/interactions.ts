@@ -16,3 +16,15 @@ export function interactionsReducer(state: InteractionsState, action: Interactio
       return state.tab === action.tab ? state : { ...state, tab: action.tab }
   }
 }
+
+export type SelectorCircles = Readonly<{ size: number; gap: number }>
+
+/**
+ * The nine circles of the type selector side by side, never overlapping: each as large as the
+ * designed 48 while all nine fit the window with a margin at either end.
+ */
+export function selectorCircles(width: number, scale: (x: number) => number): SelectorCircles {
+  const gap = scale(4)
+  const room = width - 2 * scale(12) - 8 * gap
+  return { size: Math.max(24, Math.min(scale(48), Math.floor(room / 9))), gap }
+}

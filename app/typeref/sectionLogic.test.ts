@@ -1,10 +1,24 @@
 import { testType } from "../content/testRecord"
 import { scaleFor } from "../ui/theme"
-import { headerInterpolation, headerLayout, headerOffset, tabRowTop } from "./collapsingHeader"
+import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabLabelSize, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
 import { aboutSubtypesOf, growthOf, interactionTabs, sectionTabs, typeNumberOf } from "./records"
+import { SECTION_ROWS } from "./sections"
 
 const atScale = (factor: number) => scaleFor(375 * factor, 667 * factor)
+
+describe("the tab labels' size", () => {
+  it.each([
+    ["Spanish subtypes at 320", ["Autoconservación", "Social", "Sexual (uno a uno)"], 96, 12, 10],
+    ["Spanish subtypes at 390", ["Autoconservación", "Social", "Sexual (uno a uno)"], 120, 15, 12],
+    ["short labels keep the design", ["4w3", "4w5"], 150, 15, 15],
+  ] as const)("%s", (_, labels, tabWidth, designed, size) => {
+    expect(tabLabelSize(labels, tabWidth, designed)).toBe(size)
+    // The longest word fits its tab whole.
+    const longest = Math.max(...labels.flatMap((label: string) => label.split(" ")).map((word: string) => word.length))
+    expect(longest * 0.6 * size).toBeLessThanOrEqual(tabWidth)
+  })
+})
 
 describe("the collapsing header", () => {
   const unit = (x: number) => x
@@ -42,6 +56,19 @@ describe("the collapsing header", () => {
       expect(tabRowTop(layout, 3 * layout.height)).toBe(0)
       expect(tabRowTop(layout, 0)).toBe(layout.height - layout.tabRow)
     }
+  })
+
+  it.each([
+    [-30, undefined],
+    [0, undefined],
+    [1, 0],
+    [70, 0],
+    [71, 142],
+    [141, 142],
+    [142, undefined],
+    [900, undefined],
+  ])("a header of 142 left at %i settles at %s", (scrolled, target) => {
+    expect(settledScroll(headerLayout(142, unit), scrolled)).toBe(target)
   })
 })
 
@@ -145,5 +172,15 @@ describe("the interactions", () => {
     expect(interactionTabs(shuffled, 1)[1].html).toBe("<p>Friction 5-1</p>")
     expect(interactionTabs(shuffled, 5)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
     expect(interactionTabs(without("interactions"), 1)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
+  })
+})
+
+describe("the section menu", () => {
+  it("lists the sections row by row in the order the type's description reads them", () => {
+    expect(SECTION_ROWS.map((row) => row.map((entry) => entry.route))).toEqual([
+      ["MainTypeDetail", "Wings", "Lines"],
+      ["Subtypes", "Growth"],
+      ["Interactions", "Tips", "Exemplars"],
+    ])
   })
 })

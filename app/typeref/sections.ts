@@ -16,15 +16,15 @@ export type Section = Readonly<{
   menuRow: number
 }>
 
-/** In the section menu's order. */
+/** In the order the type's description reads them, which the section menu keeps: row by row, left to right. */
 export const SECTIONS = [
   { route: "Wings", titleKey: "wingsScreenTitle", menuLabelKey: "fabPopupWingsButtonTitle", address: "wings", menuRow: 0 },
   { route: "Lines", titleKey: "linesScreenTitle", menuLabelKey: "fabPopupLinesButtonTitle", address: "lines", menuRow: 0 },
+  { route: "Subtypes", titleKey: "subtypesScreenTitle", menuLabelKey: "fabPopupSubtypesButtonTitle", address: "subtypes", menuRow: 1 },
   { route: "Growth", titleKey: "growthScreenTitle", menuLabelKey: "fabPopupGrowthButtonTitle", address: "growth", menuRow: 1 },
-  { route: "Tips", titleKey: "tipsScreenTitle", menuLabelKey: "fabPopupTipsButtonTitle", address: "tips", menuRow: 1 },
-  { route: "Subtypes", titleKey: "subtypesScreenTitle", menuLabelKey: "fabPopupSubtypesButtonTitle", address: "subtypes", menuRow: 2 },
-  { route: "Exemplars", titleKey: "exemplarsScreenTitle", menuLabelKey: "fabPopupExemplarsButtonTitle", address: "exemplars", menuRow: 2 },
   { route: "Interactions", titleKey: "interactionsScreenTitle", menuLabelKey: "fabPopupInteractionsButtonTitle", address: "interactions", menuRow: 2 },
+  { route: "Tips", titleKey: "tipsScreenTitle", menuLabelKey: "fabPopupTipsButtonTitle", address: "tips", menuRow: 2 },
+  { route: "Exemplars", titleKey: "exemplarsScreenTitle", menuLabelKey: "fabPopupExemplarsButtonTitle", address: "exemplars", menuRow: 2 },
 ] as const satisfies readonly Section[]
 
 // Fails to compile when a section route has no row in the table.

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from "react-native"
 import { openLink } from "../platform/links"
+import { pageFonts } from "../platform/pageFonts"
 import { WebPage } from "../platform/WebPage"
 import { formattedHTMLContent, getCssBaseURL, openWebviewUrlInBrowser } from "./html"
 
@@ -31,7 +32,7 @@ type Props = {
 export function HtmlView({ html, scrolls = false, showsLoading = true, style, accessibilityLabel, testID }: Props) {
   const cssBaseURL = getCssBaseURL()
   const dark = useColorScheme() === "dark"
-  const page = useMemo(() => formattedHTMLContent(html, { dark, baseUrl: cssBaseURL }), [html, dark, cssBaseURL])
+  const page = useMemo(() => formattedHTMLContent(html, { dark, baseUrl: cssBaseURL, fontFaces: pageFonts.faces() }), [html, dark, cssBaseURL])
   const [loading, setLoading] = useState(true)
   return (
     <View style={[scrolls ? styles.fill : null, style]} testID={testID}>

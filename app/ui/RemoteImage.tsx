@@ -3,7 +3,7 @@
 // memory and on disk, so a picture seen once shows offline later; until it has loaded, and when
 // it cannot be, a neutral frame stands in its place.
 import { useMemo, useState } from "react"
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
+import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from "react-native"
 import { Image } from "expo-image"
 import { settings } from "../platform/settings"
 import { builtinPictures } from "../Resources/builtinPictures"
@@ -20,13 +20,15 @@ type Props = {
 
 export function RemoteImage({ uri, style, accessibilityLabel, testID }: Props) {
   const colors = useColors()
-  const resolved = useMemo(() => resolvePicture(uri, builtinPictures, settings.serviceBaseUrl), [uri])
+  // The dark scheme shows a picture's dark form, which has no light ground or fill.
+  const scheme = useColorScheme() === "dark" ? "dark" : "light"
+  const resolved = useMemo(() => resolvePicture(uri, builtinPictures, settings.serviceBaseUrl, scheme), [uri, scheme])
   // What has happened to this reference: its own source failed, and what has loaded.
   const [failedUri, setFailedUri] = useState<string>()
   const [loaded, setLoaded] = useState<string>()
   const isFallback = failedUri === uri && resolved.fallback !== undefined
   const source = isFallback ? resolved.fallback : resolved.source
-  const stage = `${isFallback ? "fallback" : "source"} ${uri}`
+  const stage = `${isFallback ? "fallback" : "source"} ${scheme} ${uri}`
   const isLoaded = source !== undefined && loaded === stage
   return (
     <View

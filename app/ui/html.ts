@@ -48,12 +48,14 @@ const darkFilter = "<style>body { filter: invert(88%) hue-rotate(180deg); }</sty
  * Wraps a content fragment into a page: viewport, charset, the style sheet, a title and, in dark
  * appearance, a filter that turns dark text on white into light text on dark while keeping hues.
  */
-export function formattedHTMLContent(fragment: string, options: { dark: boolean; baseUrl: string }): PageSource {
+export function formattedHTMLContent(fragment: string, options: { dark: boolean; baseUrl: string; fontFaces?: string }): PageSource {
   const head =
     "<head>" +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0">' +
     '<meta charset="UTF-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}">` +
+    // The app's own font files, so the text is drawn in its font and not in the browser's.
+    (options.fontFaces ? `<style>${options.fontFaces}</style>` : "") +
     `<style>${iOSCss}</style>` +
     "<title>CMS</title>" +
     (options.dark ? darkFilter : "") +

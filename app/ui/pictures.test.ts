@@ -1,6 +1,6 @@
 import { resolvePicture } from "./pictures"
 
-const bundled = { "types/1/main": 101, "types/7/thumb": 107, webinar: 200 }
+const bundled = { "types/1/main": 101, "types/1/main-dark": 111, "types/7/thumb": 107, "types/7/thumb-dark": 117, webinar: 200 }
 const service = "http://localhost:4199/app/api/v1/"
 
 describe("resolvePicture", () => {
@@ -19,5 +19,14 @@ describe("resolvePicture", () => {
     ["a name inherited by every object", "/images/constructor.png", { source: { uri: "http://localhost:4199/images/constructor.png" } }],
   ])("gives %s its source and fallback", (_, reference, resolved) => {
     expect(resolvePicture(reference, bundled, service)).toEqual(resolved)
+  })
+
+  it.each([
+    ["a built-in reference", "/images/types/1/main.png", { source: 111 }],
+    ["a service address", "https://cdn.example.org/images/types/7/thumb.png?v=2", { source: { uri: "https://cdn.example.org/images/types/7/thumb-dark.png?v=2" }, fallback: 117 }],
+    ["a picture shipped without a dark form", "/images/webinar.png", { source: 200 }],
+    ["a picture the app does not ship", "/images/types/1/new.png", { source: { uri: "http://localhost:4199/images/types/1/new.png" } }],
+  ])("gives %s its dark form in the dark scheme", (_, reference, resolved) => {
+    expect(resolvePicture(reference, bundled, service, "dark")).toEqual(resolved)
   })
 })

@@ -16,10 +16,31 @@ export function pictureName(reference: string): string | undefined {
   return match && !match[1].split("/").includes("..") ? match[1] : undefined
 }
 
-export function resolvePicture<Bundled>(reference: string | undefined, bundled: Readonly<Record<string, Bundled>>, serviceBaseUrl: string): Resolved<Bundled> {
+/** The same address with "-dark" before the picture's extension. */
+function darkAddress(address: string): string {
+  return address.replace(/(\.[a-z0-9]+)([?#].*)?$/i, (_, extension: string, rest = "") => `-dark${extension}${rest}`)
+}
+
+/**
+ * In the dark scheme a picture the app ships in a dark form ("name-dark") is shown in that form:
+ * the service's dark address for a service record (the shipped dark copy should it fail), the
+ * shipped dark copy for a built-in record. A picture without one shows as it is.
+ */
+export function resolvePicture<Bundled>(
+  reference: string | undefined,
+  bundled: Readonly<Record<string, Bundled>>,
+  serviceBaseUrl: string,
+  scheme: "light" | "dark" = "light",
+): Resolved<Bundled> {
   const text = reference?.trim()
   if (!text) return {}
-  const name = pictureName(text)
+  const plain = pictureName(text)
+  const isDark = scheme === "dark" && plain !== undefined && Object.prototype.hasOwnProperty.call(bundled, `${plain}-dark`)
+  if (isDark) return resolveNamed(darkAddress(text), `${plain}-dark`, bundled, serviceBaseUrl)
+  return resolveNamed(text, plain, bundled, serviceBaseUrl)
+}
+
+function resolveNamed<Bundled>(text: string, name: string | undefined, bundled: Readonly<Record<string, Bundled>>, serviceBaseUrl: string): Resolved<Bundled> {
   const shipped = name !== undefined && Object.prototype.hasOwnProperty.call(bundled, name) ? bundled[name] : undefined
   if (absolute.test(text)) return shipped === undefined ? { source: { uri: text } } : { source: { uri: text }, fallback: shipped }
   if (shipped !== undefined) return { source: shipped }

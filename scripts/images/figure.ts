@@ -24,6 +24,66 @@ export const triadColors: Record<Triad, { base: string; ink: string; tint: strin
 
 export const colorsOf = (type: TypeNumber) => triadColors[triadOf(type)]
 
+export type Scheme = "light" | "dark"
+
+/**
+ * What the type pictures are painted with. The light pictures sit on white; the dark ones have no
+ * ground at all (the dark screen shows through) and no light fill: grounds and tints turn to
+ * deep shades of the same hue, and only lines, digits and the signs stay light.
+ */
+export type Paint = Readonly<{
+  /** The picture's background; none where the screen shows through. */
+  ground?: string
+  /** A type's pale (light) or deep (dark) ground. */
+  tintOf(type: TypeNumber): string
+  /** A type's large digit and sign, on its tint. */
+  inkOf(type: TypeNumber): string
+  /** A plain numbered disc and its digit; the quieter digit of a type that is not the subject. */
+  disc: string
+  digit: string
+  quietDigit: string
+  /** The ring that sets a disc off the lines behind it. */
+  gap: string
+  /** The figure's thin lines and the fear picture's chevrons. */
+  line: string
+  chevron: string
+}>
+
+/** The dark screen the dark pictures are drawn for. */
+export const DARK_GROUND = "#1D1D1D"
+
+const darkInks: Record<Triad, string> = { gut: "#FF8A8A", heart: "#A9BCF5", head: "#F9CA61" }
+
+function mix(from: string, into: string, share: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16)
+  const parts = [0, 1, 2].map((i) => Math.round(channel(from, i) * share + channel(into, i) * (1 - share)))
+  return `#${parts.map((p) => p.toString(16).padStart(2, "0")).join("").toUpperCase()}`
+}
+
+export const paints: Record<Scheme, Paint> = {
+  light: {
+    ground: color.white,
+    tintOf: (t) => colorsOf(t).tint,
+    inkOf: (t) => colorsOf(t).ink,
+    disc: color.white,
+    digit: color.charcoal,
+    quietDigit: color.slate,
+    gap: color.white,
+    line: color.greyish,
+    chevron: color.slate,
+  },
+  dark: {
+    tintOf: (t) => mix(colorsOf(t).base, DARK_GROUND, 0.24),
+    inkOf: (t) => darkInks[triadOf(t)],
+    disc: "#2C2C2C",
+    digit: "#E6E6E6",
+    quietDigit: "#BFBFBF",
+    gap: DARK_GROUND,
+    line: "#8C8C8C",
+    chevron: "#9A9E9E",
+  },
+}
+
 export const linesOf: Record<TypeNumber, { stress: TypeNumber; heart: TypeNumber }> = {
   1: { stress: 4, heart: 7 },
   2: { stress: 8, heart: 4 },

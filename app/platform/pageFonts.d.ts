@@ -1,0 +1,3 @@
+import type { PageFonts } from "./pageFonts.shared"
+
+export declare const pageFonts: PageFonts

@@ -1,0 +1,3 @@
+import type { StoreReview } from "./storeReview.shared"
+
+export declare const storeReview: StoreReview
