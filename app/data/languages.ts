@@ -28,6 +28,11 @@ export const builtinLanguages: readonly BuiltinLanguage[] = [
     contact: "contactEmailSpanish",
     record: { name: "Español", short_name: "esp", status_id: 1, createdAt: released, updatedAt: released, id: "5c9cce2ca733225280d4e379" },
   },
+  {
+    code: "pt",
+    locale: "pt-BR",
+    record: { name: "Português", short_name: "pt", status_id: 1, createdAt: "2026-01-15T09:00:00.000Z", updatedAt: "2026-01-15T09:00:00.000Z", id: "5c9cce2ca733225280d4e37a" },
+  },
 ]
 
 export const languageList: { data: LanguageRecord[]; meta: { status: number; message: string } } = {

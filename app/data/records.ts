@@ -2,4 +2,5 @@
 export const recordLoaders: Record<string, () => Promise<unknown>> = {
   en: () => import("./en.json"),
   es: () => import("./es.json"),
+  pt: () => import("./pt.json"),
 }
