@@ -62,6 +62,24 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: "Português offline is Portuguese with the page declared so; changed to English online, the page follows",
+    async run(ctx) {
+      await ctx.service.stop()
+      const page = await ctx.openApp(await ctx.newContext())
+      const declared = () => page.evaluate(() => document.documentElement.lang)
+      await chooseFirstLanguage(page, "Português")
+      await tabsIn(page, "pt")
+      check((await declared()) === "pt-BR", `the page declares "${await declared()}"`)
+      check(JSON.parse((await readStore(page, "selectedLanguage")) ?? "{}").short_name === "pt", "the Portuguese record was not stored as chosen")
+      await ctx.service.start()
+      await changeLanguageTo(page, "English")
+      await alertSays(page, ui.en.changeLanguageSuccessfully)
+      await page.getByTestId("alert").getByText("Ok", { exact: true }).click()
+      await tabsIn(page, "en")
+      check((await declared()) === "en", `after the change the page declares "${await declared()}"`)
+    },
+  },
+  {
     name: "a reload asks once in Spanish, and a menu refresh shows newly published wording",
     async run(ctx) {
       const page = await ctx.openApp(await ctx.newContext())
