@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import type { Browser, BrowserContext, Page } from "playwright-core"
+import type { LanguageRecord } from "../app/content/schema"
+import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 
 export const WEB_PORT = Number(process.env.WEB_PORT || 8080)
 export const SERVICE_PORT = Number(process.env.SERVICE_PORT || 4100)
@@ -78,7 +80,7 @@ export class Service {
     await fetch(`${serviceUrl}/dev/type-data-override`, { method: "DELETE" })
   }
 
-  async publish(lang: "en" | "es", file: string): Promise<void> {
+  async publish(lang: LanguageCode, file: string): Promise<void> {
     await run(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/publish.ts", lang, file], {
       SOLVANTA_DB: this.database,
     })
@@ -120,10 +122,8 @@ export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-export const languages = {
-  English: { name: "English", short_name: "en", status_id: 1, createdAt: "2019-03-28T13:37:48.771Z", updatedAt: "2019-03-28T13:37:48.771Z", id: "5c9cce2ca733225280d4e378" },
-  Español: { name: "Español", short_name: "esp", status_id: 1, createdAt: "2019-03-28T13:37:48.771Z", updatedAt: "2019-03-28T13:37:48.771Z", id: "5c9cce2ca733225280d4e379" },
-} as const
+/** The built-in language records by name, as the pickers show them ("English", "Español", "Português"). */
+export const languages: Record<string, LanguageRecord> = Object.fromEntries(builtinLanguages.map((l) => [l.record.name, l.record]))
 
 /** Writes rows into the app's IndexedDB store (the page must be on the app's origin), then reloads. */
 export async function seedStore(page: import("playwright-core").Page, rows: Record<string, string>): Promise<void> {

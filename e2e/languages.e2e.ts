@@ -2,21 +2,22 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import type { Page } from "playwright-core"
+import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, readStore, root, serviceUrl, sleep, type Journey } from "./harness"
 
-const record = (lang: "en" | "es") => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8"))
-const ui = { en: record("en").data.content as Record<string, string>, es: record("es").data.content as Record<string, string> }
+const record = (lang: LanguageCode) => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8"))
+const ui: Record<LanguageCode, Record<string, string>> = Object.fromEntries(builtinLanguages.map(({ code }) => [code, record(code).data.content]))
 const ES = "5c9cce2ca733225280d4e379"
 
 /** The welcome flow: pick the language in the sheet, then "Let's Go". */
-export async function chooseFirstLanguage(page: Page, name: "English" | "Español"): Promise<void> {
+export async function chooseFirstLanguage(page: Page, name: string): Promise<void> {
   await page.getByTestId("language-field").click()
   await page.getByText(name, { exact: true }).last().click()
   await page.getByTestId("welcome-lets-go").click()
   await page.getByTestId("tab-TabHome").waitFor()
 }
 
-async function tabsIn(page: Page, lang: "en" | "es"): Promise<void> {
+async function tabsIn(page: Page, lang: LanguageCode): Promise<void> {
   for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
     await page.getByTestId(`tab-Tab${key.slice(3)}`).getByText(ui[lang][key], { exact: true }).waitFor({ timeout: 10000 })
   }
@@ -33,7 +34,7 @@ async function typeDataRequests(ctx: Parameters<Journey["run"]>[0]) {
   return (await ctx.service.requests()).filter((r) => r.path.endsWith("/type-data"))
 }
 
-async function changeLanguageTo(page: Page, name: "English" | "Español"): Promise<void> {
+async function changeLanguageTo(page: Page, name: string): Promise<void> {
   await page.getByTestId("tab-TabMore").click()
   await page.getByTestId("header-change-language").click()
   await page.getByTestId("language-field").click()
@@ -58,6 +59,24 @@ export const journeys: Journey[] = [
       await sleep(1000)
       check(toService.length === 0, `the first run sent ${toService.join(", ")}`)
       check((await readStore(page, "jsonData")) === "false", "the start-up rule did not clear jsonData")
+    },
+  },
+  {
+    name: "Português offline is Portuguese with the page declared so; changed to English online, the page follows",
+    async run(ctx) {
+      await ctx.service.stop()
+      const page = await ctx.openApp(await ctx.newContext())
+      const declared = () => page.evaluate(() => document.documentElement.lang)
+      await chooseFirstLanguage(page, "Português")
+      await tabsIn(page, "pt")
+      check((await declared()) === "pt-BR", `the page declares "${await declared()}"`)
+      check(JSON.parse((await readStore(page, "selectedLanguage")) ?? "{}").short_name === "pt", "the Portuguese record was not stored as chosen")
+      await ctx.service.start()
+      await changeLanguageTo(page, "English")
+      await alertSays(page, ui.en.changeLanguageSuccessfully)
+      await page.getByTestId("alert").getByText("Ok", { exact: true }).click()
+      await tabsIn(page, "en")
+      check((await declared()) === "en", `after the change the page declares "${await declared()}"`)
     },
   },
   {

@@ -2,13 +2,14 @@ import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "playwright-core"
+import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 
 type Record = { questions: { id: string; text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
-export const built = (lang: "en" | "es"): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
+export const built = (lang: LanguageCode): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
 
-/** The type of every statement of both built records, by its text. */
-const typeOfText = new Map([...built("en").questions, ...built("es").questions].map((q) => [q.text, q.type_id.type_no]))
+/** The type of every statement of the built records, by its text. */
+const typeOfText = new Map(builtinLanguages.flatMap(({ code }) => built(code).questions).map((q) => [q.text, q.type_id.type_no]))
 
 export async function openFindYourType(page: Page, language: "English" | "Español") {
   const lang = language === "English" ? "en" : "es"

@@ -3,9 +3,10 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "playwright-core"
-import { languages, root, seedStore, webUrl } from "./harness"
+import { builtinLanguages, type LanguageCode } from "../app/data/languages"
+import { root, seedStore, webUrl } from "./harness"
 
-export type Language = "en" | "es"
+export type Language = LanguageCode
 export type Stop = {
   name: string
   /** Shows the screen, starting from any other screen of the tour. */
@@ -19,7 +20,7 @@ export const record = (lang: Language) => JSON.parse(readFileSync(path.join(root
 /** The app in `lang` with the built-in record stored, as after the welcome screen. */
 export async function seedLanguage(page: Page, lang: Language): Promise<void> {
   await seedStore(page, {
-    selectedLanguage: JSON.stringify(languages[lang === "en" ? "English" : "Español"]),
+    selectedLanguage: JSON.stringify(builtinLanguages.find((l) => l.code === lang)!.record),
     jsonData: "true",
     responseData: JSON.stringify(record(lang)),
     // The rating prompt would stand over the screens the tour looks at.

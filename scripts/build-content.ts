@@ -6,20 +6,18 @@ import { createHash } from "node:crypto"
 import { existsSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { parse } from "yaml"
+import { leftoverProblems, structureProblems, type Conventions } from "../app/content/languageChecks"
 import { checkContentRecord } from "../app/content/schema"
 import { sanitizeHtml } from "../app/content/sanitize"
 import { firstUnbalancedTag } from "../app/content/wellFormed"
-import { languageList } from "../app/data/languages"
+import { builtinLanguages, languageList } from "../app/data/languages"
 
 const root = path.resolve(__dirname, "..")
 // Pictures are named by their path on the service; the app ships the same files under these
 // names, so a built-in record does not depend on where the service runs.
 const picturePath = (name: string) => `/images/${name}.png`
 const stamp = "2026-01-15T09:00:00.000Z"
-const languages = [
-  { code: "en", name: "English" },
-  { code: "es", name: "Español" },
-] as const
+const languages = builtinLanguages.map(({ code, record }) => ({ code, name: record.name }))
 
 const htmlMembers = new Set(["description", "connection_description", "friction_description", "short_description"])
 
@@ -38,7 +36,8 @@ const statementName = (n: number, k: number) => `statement:${n}:${k}`
  * stored before can be read in the shared ids.
  */
 function legacyStatementIds(): Record<string, string> {
-  const pairs = languages.flatMap(({ code }) =>
+  // Only the languages released while each language gave its own ids; one added since never had any.
+  const pairs = ["en", "es"].flatMap((code) =>
     [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => Array.from({ length: 9 }, (_, k) => [idOf(`${code}:statement:${n}:${k}`), idOf(statementName(n, k))])),
   )
   return Object.fromEntries(pairs)
@@ -241,12 +240,68 @@ function explain(problem: string): string {
   return match ? `types/type-${Number(match[1]) + 1}.yaml: ${match[2]}` : problem
 }
 
+/**
+ * The module that loads each built-in record on demand, one import per language, so the bundler
+ * makes each record a chunk of its own and the first screen loads none of them.
+ */
+function loaderModule(): string {
+  const lines = languages.map(({ code }) => `  ${/^[a-z_]\w*$/i.test(code) ? code : JSON.stringify(code)}: () => import("./${code}.json"),`)
+  return [
+    "// Written by npm run content from the languages in app/data/languages.ts: do not edit.",
+    "export const recordLoaders: Record<string, () => Promise<unknown>> = {",
+    ...lines,
+    "}",
+    "",
+  ].join("\n")
+}
+
+/**
+ * Holds every language to the default one: the same members, paragraphs and list items, and no
+ * words left from another language (content/<code>/conventions.yaml names them).
+ */
+function crossLanguageProblems(records: Map<string, unknown>): string[] {
+  const [reference] = languages
+  const defaults = records.get(reference.code)
+  const problems: string[] = []
+  for (const { code } of languages) {
+    const record = records.get(code)
+    if (record === undefined) continue
+    let conventions: Conventions
+    try {
+      conventions = load(`content/${code}/conventions.yaml`) as Conventions
+    } catch (error) {
+      if (!(error instanceof SourceError)) throw error
+      problems.push(error.message)
+      continue
+    }
+    const found = leftoverProblems(record, conventions, code === reference.code ? undefined : defaults)
+    if (defaults !== undefined && code !== reference.code) {
+      const others = languages.filter((l) => l.code !== code && l.code !== reference.code).flatMap((l) => (records.has(l.code) ? [records.get(l.code)] : []))
+      found.push(...structureProblems(defaults, record, others))
+    }
+    problems.push(...found.map(({ path, problem }) => `content/${code}: ${sourceOf(path)}: ${problem}`))
+  }
+  return problems
+}
+
+/** A member path of a record as the source that holds it: "types[2].main.title" as "types/type-3.yaml: main.title". */
+function sourceOf(path: string): string {
+  const type = /^types\[(\d)\]\.(.*)$/.exec(path)
+  if (type) return `types/type-${Number(type[1]) + 1}.yaml: ${type[2]}`
+  const member = /^(content|glossary|questions|cms|find_your_type|webinar)\b\.?(.*)$/.exec(path)
+  const files: Record<string, string> = { content: "ui.yaml", glossary: "glossary.yaml", questions: "statements.yaml", cms: "pages.yaml", find_your_type: "find-your-type.yaml", webinar: "webinar.yaml" }
+  return member ? `${files[member[1]]}: ${member[2] || path}` : path
+}
+
 function main() {
   const mode = process.argv.includes("--check") ? "check" : process.argv.includes("--check-only") ? "validate" : "write"
   const problems: string[] = []
+  const records = new Map<string, unknown>()
   for (const { code, name } of languages) {
     try {
-      const text = `${JSON.stringify(buildLanguage(code, name), null, 1)}\n`
+      const built = buildLanguage(code, name)
+      records.set(code, built.data)
+      const text = `${JSON.stringify(built, null, 1)}\n`
       const out = path.join(root, "app", "data", `${code}.json`)
       if (mode === "write") writeFileSync(out, text)
       else if (mode === "check" && (!existsSync(out) || readFileSync(out, "utf8") !== text))
@@ -261,11 +316,17 @@ function main() {
   if (mode === "write") writeFileSync(legacyOut, legacyText)
   else if (mode === "check" && (!existsSync(legacyOut) || readFileSync(legacyOut, "utf8") !== legacyText))
     problems.push("app/data/legacyStatementIds.json differs from a fresh build: run npm run content")
+  problems.push(...crossLanguageProblems(records))
+  const loaders = path.join(root, "app", "data", "records.ts")
+  if (mode === "write") writeFileSync(loaders, loaderModule())
+  else if (mode === "check" && (!existsSync(loaders) || readFileSync(loaders, "utf8") !== loaderModule()))
+    problems.push("app/data/records.ts differs from a fresh build: run npm run content")
   if (problems.length) {
     for (const p of problems) console.error(`content: ${p}`)
     process.exit(1)
   }
-  console.log(mode === "write" ? "content: built app/data/en.json and app/data/es.json" : "content: sources are valid")
+  const built = languages.map(({ code }) => `app/data/${code}.json`).join(", ")
+  console.log(mode === "write" ? `content: built ${built} and app/data/records.ts` : "content: sources are valid")
 }
 
 main()

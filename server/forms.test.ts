@@ -149,7 +149,7 @@ describe("add-consultation", () => {
   })
 
   it.each([
-    ["an unknown language", "5c9cce2ca733225280d4e37a", form(valid), "application/x-www-form-urlencoded", 400],
+    ["an unknown language", "5c9cce2ca733225280d4e37f", form(valid), "application/x-www-form-urlencoded", 400],
     ["a JSON body", EN, JSON.stringify(valid), "application/json", 415],
   ])("refuses %s and keeps nothing", async (_label, language, body, contentType, status) => {
     const answer = await postForm(service, "add-consultation", body, language, contentType)

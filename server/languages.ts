@@ -1,24 +1,25 @@
-import { languageList, type LanguageCode } from "../app/data/languages"
+import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 
 // The app names a language by the id of its language record; the built-in records by code.
-const idByCode: Record<LanguageCode, string> = {
-  en: languageList.data.find((l) => l.short_name === "en")!.id,
-  es: languageList.data.find((l) => l.short_name === "esp")!.id,
-}
+const idByCode = new Map<LanguageCode, string>(builtinLanguages.map((l) => [l.code, l.record.id]))
 
-export const languageCodes = Object.keys(idByCode) as LanguageCode[]
+export const languageCodes: LanguageCode[] = [...idByCode.keys()]
 
 export function languageIdOf(code: LanguageCode): string {
-  return idByCode[code]
+  const id = idByCode.get(code)
+  if (id === undefined) throw new Error(`No built-in language "${code}"`)
+  return id
 }
 
 export function isLanguageId(value: unknown): value is string {
-  return typeof value === "string" && languageCodes.some((code) => idByCode[code] === value)
+  return typeof value === "string" && builtinLanguages.some((l) => l.record.id === value)
 }
 
-/** Accepts a code ("en", "es"), a record's short name ("esp") or an id; undefined when none fits. */
+/** Accepts a code ("en", "es", "pt"), a record's short name ("esp") or an id; undefined when none fits. */
 export function resolveLanguage(name: string): string | undefined {
   const wanted = name.trim().toLowerCase()
-  if (Object.hasOwn(idByCode, wanted)) return idByCode[wanted as LanguageCode]
-  return languageList.data.find((l) => l.short_name === wanted || l.id === wanted)?.id
+  return (
+    idByCode.get(wanted) ??
+    builtinLanguages.find((l) => l.record.short_name.toLowerCase() === wanted || l.record.id === wanted)?.record.id
+  )
 }

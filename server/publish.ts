@@ -1,12 +1,13 @@
-// npm run server:publish -- <en|es|language id> <file.json>
+// npm run server:publish -- <language code (en, es, pt…) or id> <file.json>
 import path from "node:path"
+import { languageCodes } from "./languages"
 import { publishFile } from "./publishing"
 import { defaultDatabasePath, isPostgresUrl } from "./store"
 
 async function main() {
   const [language, file] = process.argv.slice(2)
   if (!language || !file) {
-    console.error("Usage: npm run server:publish -- <en|es|language id> <file.json>")
+    console.error(`Usage: npm run server:publish -- <${languageCodes.join("|")}|language id> <file.json>`)
     process.exit(1)
   }
   const given = process.env.SOLVANTA_DB || defaultDatabasePath

@@ -7,10 +7,12 @@ import path from "node:path"
 import { Client } from "pg"
 import { testRecord } from "../app/content/testRecord"
 import { buildServer, type ServerOptions } from "./app"
+import { languageCodes } from "./languages"
 import { isPostgresUrl, openStore } from "./store"
 
 export const EN = "5c9cce2ca733225280d4e378"
 export const ES = "5c9cce2ca733225280d4e379"
+export const PT = "5c9cce2ca733225280d4e37a"
 export const FORM = "application/x-www-form-urlencoded"
 
 export type Service = Awaited<ReturnType<typeof startService>>
@@ -52,7 +54,7 @@ export async function startService(options: Partial<ServerOptions> = {}) {
   const database = options.database ?? own!.location
   const app = await buildServer({
     database,
-    seedRecords: { en: testRecord("en"), es: testRecord("es") },
+    seedRecords: Object.fromEntries(languageCodes.map((code) => [code, testRecord(code)])),
     devRoutes: true,
     ...options,
   })

@@ -1,12 +1,25 @@
-import en from "../data/en.json"
-import es from "../data/es.json"
+/** @jest-environment node */
+import { readFileSync } from "node:fs"
+import path from "node:path"
+import { parse } from "yaml"
+import { builtinLanguages, defaultLanguage } from "../data/languages"
+import { englishSentences, foreignWords, htmlFragments, leftoverProblems, memberPaths, paragraphs, structureProblems, wordCount, type Conventions } from "./languageChecks"
 import { sanitizeHtml } from "./sanitize"
 import { checkContentRecord, type ContentRecord } from "./schema"
 import { firstUnbalancedTag } from "./wellFormed"
 
-// The built records the app ships with, read the way the app reads them.
-const records = { en: en.data as unknown as ContentRecord, es: es.data as unknown as ContentRecord }
-const languages = Object.keys(records) as (keyof typeof records)[]
+// The built records the app ships with, read the way the app reads them, and the forms each
+// language's texts are held to.
+const root = path.resolve(__dirname, "..", "..")
+const languages = builtinLanguages.map((l) => l.code)
+const records: Record<string, ContentRecord> = Object.fromEntries(
+  languages.map((code) => [code, JSON.parse(readFileSync(path.join(root, "app", "data", `${code}.json`), "utf8")).data]),
+)
+const conventions: Record<string, Conventions> = Object.fromEntries(
+  languages.map((code) => [code, parse(readFileSync(path.join(root, "content", code, "conventions.yaml"), "utf8"))]),
+)
+const reference = defaultLanguage.code
+const translations = languages.filter((code) => code !== reference)
 
 // Every UI string the screens look up; a missing one shows up as a blank label.
 const uiKeys = [
@@ -70,48 +83,16 @@ const higherNeighbour = (n: number) => (n === 9 ? 1 : n + 1)
 const heartPoint: Record<number, number> = { 1: 7, 2: 4, 3: 6, 4: 1, 5: 8, 6: 9, 7: 5, 8: 2, 9: 3 }
 const stressPoint: Record<number, number> = { 1: 4, 2: 8, 3: 9, 4: 2, 5: 7, 6: 3, 7: 1, 8: 5, 9: 6 }
 
-// Words that would tell a person which type a statement counts for.
-const giveaways = {
-  en: [/\d|enneagram|\btypes?\b|\bwings?\b/i, /\b(two|three|four|five|six|seven|eight|nine)(e?s)?\b/i, /\bOnes?\b/],
-  es: [/\d|eneagrama|\btipos?\b|\balas?\b/i, /\b(dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\b/i, /\bUnos?\b/],
-}
-
-const htmlMembers = new Set(["description", "connection_description", "friction_description", "short_description"])
-
-/** Every member path of a record, array positions included. */
-function memberPaths(node: unknown, at = ""): string[] {
-  if (Array.isArray(node)) return node.flatMap((item, i) => memberPaths(item, `${at}[${i}]`))
-  if (node === null || typeof node !== "object") return [at]
-  return Object.entries(node).flatMap(([key, value]) => memberPaths(value, at ? `${at}.${key}` : key))
-}
-
-/** Every HTML fragment of a record with the path it sits at. */
-function htmlFragments(node: unknown, at = ""): [string, string][] {
-  if (Array.isArray(node)) return node.flatMap((item, i) => htmlFragments(item, `${at}[${i}]`))
-  if (node === null || typeof node !== "object") return []
-  return Object.entries(node).flatMap(([key, value]): [string, string][] => {
-    const path = at ? `${at}.${key}` : key
-    return typeof value === "string" ? (htmlMembers.has(key) ? [[path, value]] : []) : htmlFragments(value, path)
-  })
-}
+/** The words that would tell a person which type a statement counts for. */
+const giveaways = (lang: string): RegExp[] => [
+  ...conventions[lang].statement_giveaway_patterns.map((p) => new RegExp(p, "iu")),
+  ...(conventions[lang].statement_giveaway_names ?? []).map((p) => new RegExp(p, "u")),
+]
 
 /** A statement as a reader compares it: lower case, punctuation and symbols gone, single spaces. */
 function normalized(text: string): string {
   return text.toLowerCase().replace(/[\p{P}\p{S}]+/gu, " ").replace(/\s+/g, " ").trim()
 }
-
-/** Words as a reader counts them: "second-guess" and "people's" are one word each, "«¿y" is "y". */
-function wordCount(text: string): number {
-  return text.match(/[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu)?.length ?? 0
-}
-
-/** The `<p>` elements of a fragment. */
-function paragraphs(html: string): string[] {
-  return html.match(/<p[\s>][\s\S]*?<\/p>/g) ?? []
-}
-
-// The word that heads each of the nine levels of development.
-const levelWord = { en: "Level", es: "Nivel" }
 
 /** The numbers of the paragraphs that open with a level heading ("Level 4", bold or not), in order. */
 function levelHeadings(html: string, word: string): number[] {
@@ -122,50 +103,12 @@ function levelHeadings(html: string, word: string): number[] {
   })
 }
 
-// How a level paragraph is headed, word for word: "Level 4 (average)." in bold, then the text.
-const levelBands = {
-  en: { word: "Level", bands: ["healthy", "average", "unhealthy"] },
-  es: { word: "Nivel", bands: ["sano", "promedio", "no sano"] },
-}
 const bandOf = (level: number) => Math.floor((level - 1) / 3)
 
-// The phrases each part of a type text must carry, so a reader finds the same landmarks in every type.
-const landmarks = {
-  en: {
-    wakeUpCall: "wake-up call",
-    redFlagFear: "red-flag fear",
-    centreOfGravity: "<p><b>Centre of gravity.</b> ",
-    defence: (name: string) => [`<p><b>Defence mechanism: ${name}.</b> `, "<p><b>Trap: ", "<p><b>Idealised self-image: "],
-    mistakenFor: "most often mistaken for",
-    selfCheck: "<p>Ask yourself: ",
-    scene: "<p><b>In everyday life.</b> ",
-    healthyAndStressed: "<p><b>Healthy and stressed.</b> ",
-    exemplarHedge: /informed guess/i,
-    blindSpot: /^<p>(The|Their) blind spot\b/,
-  },
-  es: {
-    wakeUpCall: "llamada de atención",
-    redFlagFear: "miedo de alerta roja",
-    centreOfGravity: "<p><b>Centro de gravedad.</b> ",
-    defence: (name: string) => [`<p><b>Mecanismo de defensa: ${name}.</b> `, "<p><b>Trampa: ", "<p><b>Autoimagen idealizada: "],
-    mistakenFor: "se confunde con más frecuencia con",
-    selfCheck: "<p>Pregúntate: ",
-    scene: "<p><b>En la vida diaria.</b> ",
-    healthyAndStressed: "<p><b>Sanos y bajo estrés.</b> ",
-    exemplarHedge: /conjeturas? informadas?/i,
-    blindSpot: /^<p>(El|Su) punto ciego\b/,
-  },
-}
-
-// The defence mechanism of each type, as the teaching assigns them.
-const defences = {
-  en: ["", "reaction formation", "repression", "identification", "introjection", "isolation", "projection", "rationalisation", "denial", "narcotisation"],
-  es: ["", "formación reactiva", "represión", "identificación", "introyección", "aislamiento", "proyección", "racionalización", "negación", "narcotización"],
-}
-
 /** Whether the defence mechanism, trap and idealised self-image stand in that order just before the closing paragraph. */
-function hasDefencePart(html: string, lang: keyof typeof landmarks, n: number): boolean {
-  const openings = landmarks[lang].defence(defences[lang][n])
+function hasDefencePart(html: string, lang: string, n: number): boolean {
+  const { mechanism, trap, self_image, names } = conventions[lang].defence
+  const openings = [mechanism.replace("{name}", names[n - 1]), trap, self_image]
   const part = paragraphs(html).slice(-4, -1)
   return part.length === 3 && part.every((p, i) => p.startsWith(openings[i]))
 }
@@ -173,9 +116,8 @@ function hasDefencePart(html: string, lang: keyof typeof landmarks, n: number): 
 const subtypeKeys = ["self_preservation", "social", "sexual"] as const
 
 /** What is wrong with a type's levels: the intro, nine headed paragraphs of 25 words or more, the centre of gravity. */
-function levelProblems(html: string, lang: keyof typeof levelBands): string[] {
-  const { word, bands } = levelBands[lang]
-  const mark = landmarks[lang]
+function levelProblems(html: string, lang: string): string[] {
+  const { word, bands, wake_up_call: wakeUpCall, red_flag_fear: redFlagFear, centre_of_gravity: centreOfGravity } = conventions[lang].levels
   const [intro, ...rest] = paragraphs(html)
   const levels = rest.slice(0, 9)
   const problems: string[] = []
@@ -188,38 +130,40 @@ function levelProblems(html: string, lang: keyof typeof levelBands): string[] {
     if (words < 25) problems.push(`level ${n} has ${words} words`)
   })
   if (levels.length < 9) problems.push(`only ${levels.length} paragraphs after the introduction`)
-  if (levels[3] && !levels[3].includes(mark.wakeUpCall)) problems.push(`level 4 does not name the ${mark.wakeUpCall}`)
-  if (levels[6] && !levels[6].includes(mark.redFlagFear)) problems.push(`level 7 does not name the ${mark.redFlagFear}`)
+  if (levels[3] && !levels[3].includes(wakeUpCall)) problems.push(`level 4 does not name the ${wakeUpCall}`)
+  if (levels[6] && !levels[6].includes(redFlagFear)) problems.push(`level 7 does not name the ${redFlagFear}`)
   const tail = rest.slice(9)
-  if (tail.length !== 1 || !tail[0].startsWith(mark.centreOfGravity)) {
-    problems.push(`the levels do not end with one paragraph opening ${JSON.stringify(mark.centreOfGravity)}`)
+  if (tail.length !== 1 || !tail[0].startsWith(centreOfGravity)) {
+    problems.push(`the levels do not end with one paragraph opening ${JSON.stringify(centreOfGravity)}`)
   }
   return problems
 }
 
 /** What is wrong with one subtype portrait: the likely mistyping named, a closing self-check question. */
-function subtypeProblems(html: string, lang: keyof typeof landmarks): string[] {
-  const mark = landmarks[lang]
+function subtypeProblems(html: string, lang: string): string[] {
+  const { mistaken_for_pattern: mistakenFor, self_check: selfCheck } = conventions[lang].subtypes
   const last = paragraphs(html).at(-1) ?? ""
   const problems: string[] = []
-  if (!html.includes(mark.mistakenFor)) problems.push(`lacks "${mark.mistakenFor}"`)
-  if (!last.startsWith(mark.selfCheck) || !last.endsWith("?</p>") || last.split("?").length !== 2) {
+  if (!new RegExp(mistakenFor, "u").test(html)) problems.push(`lacks "${mistakenFor}"`)
+  if (!last.startsWith(selfCheck) || !last.endsWith("?</p>") || last.split("?").length !== 2) {
     problems.push("does not end with a self-check paragraph of one question")
   }
   return problems
 }
 
-// Spanish names a subtype one way: "el Seis sexual (uno a uno)", never "el Seis uno a uno" or a bare "sexual".
-const typeNamesEs = "Uno|Dos|Tres|Cuatro|Cinco|Seis|Siete|Ocho|Nueve"
-const strayOneToOneEs = new RegExp(`\\b(?:${typeNamesEs})e?s? (?:uno a uno|sexual(?:es)?(?!es| \\(uno a uno\\)))`, "g")
+/** A language's subtype names that stray from its one form ("el Seis uno a uno" for "el Seis sexual (uno a uno)"). */
+const strayNames = (lang: string, text: string): string[] => {
+  const pattern = conventions[lang].subtypes.stray_name_pattern
+  return pattern ? (text.match(new RegExp(pattern, "gu")) ?? []) : []
+}
 
 /** An introduction, nine level paragraphs that meet every rule and the centre of gravity, before `edit`. */
-function levelsFixture(lang: keyof typeof levelBands, edit: (parts: string[]) => string[] = (parts) => parts): string {
-  const { word, bands } = levelBands[lang]
+function levelsFixture(lang: string, edit: (parts: string[]) => string[] = (parts) => parts): string {
+  const { word, bands, wake_up_call: wakeUpCall, red_flag_fear: redFlagFear, centre_of_gravity: centreOfGravity } = conventions[lang].levels
   const filler = Array.from({ length: 24 }, (_, i) => `w${i}`).join(" ")
-  const extra = (n: number) => (n === 4 ? ` ${landmarks[lang].wakeUpCall}` : n === 7 ? ` ${landmarks[lang].redFlagFear}` : "")
+  const extra = (n: number) => (n === 4 ? ` ${wakeUpCall}` : n === 7 ? ` ${redFlagFear}` : "")
   const levels = numbers.map((n) => `<p><b>${word} ${n} (${bands[bandOf(n)]}).</b> ${filler}${extra(n)}.</p>`)
-  return edit([`<p>Intro.</p>`, ...levels, `${landmarks[lang].centreOfGravity}Most live here.</p>`]).join("\n")
+  return edit([`<p>Intro.</p>`, ...levels, `${centreOfGravity}Most live here.</p>`]).join("\n")
 }
 
 describe("the checks on the content", () => {
@@ -280,7 +224,58 @@ describe("the checks on the content", () => {
     ["el Seis uno a uno", ["Seis uno a uno"]],
     ["el Nueve sexual, tranquilo", ["Nueve sexual"]],
   ])("find the stray Spanish subtype names in %j", (text, expected) => {
-    expect(text.match(strayOneToOneEs) ?? []).toEqual(expected)
+    expect(strayNames("es", text)).toEqual(expected)
+  })
+})
+
+describe("the checks across languages", () => {
+  const spanishInPortuguese = ["\\p{L}+ción", "también|pero|muy|usted|el|los|y"]
+  it.each([
+    ["a clean sentence", "<p>Ele também quer deixá-las em paz.</p>", []],
+    ["Spanish words", "<p>Ele quer paz pero sin la atención de los outros.</p>", ["atención", "pero", "los"]],
+    ["a title in italics", "<p>Em <i>El laberinto del fauno</i>, a menina foge.</p>", []],
+  ])("find the foreign words in %s", (_, html, expected) => {
+    expect(foreignWords(html, spanishInPortuguese)).toEqual(expected)
+  })
+
+  const english = ["the", "and", "with", "you", "is", "of", "to"]
+  it.each([
+    ["a Portuguese paragraph naming a title", "<p>Ele lembra <b>The Lord of the Rings</b> com carinho.</p>", []],
+    ["a sentence left in English", "<p>Ele é calmo. You tend to keep the peace with others.</p>", ["You tend to keep the peace with others."]],
+  ])("find the English sentences in %s", (_, html, expected) => {
+    expect(englishSentences(html, english)).toEqual(expected)
+  })
+
+  it("finds members, paragraphs and list items that differ from the default language", () => {
+    const base = { a: { description: "<p>1</p><p>2</p>" }, b: { description: "<ul><li>x</li><li>y</li></ul>" }, c: "t" }
+    const other = { a: { description: "<p>1</p><p>2</p>" }, b: { description: "<ul><li>x</li><li>y</li></ul>" }, c: "t" }
+    const translated = { a: { description: "<p>1 e 2</p>" }, b: { description: "<ul><li>x</li></ul>" }, d: "t" }
+    expect(structureProblems(base, translated, [other])).toEqual([
+      { path: "c", problem: "is missing" },
+      { path: "d", problem: "is not in the default language" },
+      { path: "a.description", problem: "has 1 paragraphs where the default language has 2" },
+      { path: "b.description", problem: "has 1 list items where the other languages have 2" },
+    ])
+  })
+
+  it("finds a text of three words or more left as the default language wrote it", () => {
+    const base = { title: "Being with me", short: "Tips" }
+    expect(leftoverProblems({ title: "Being with me", short: "Tips" }, {}, base)).toEqual([{ path: "title", problem: "is the default language's text, untranslated" }])
+  })
+})
+
+describe("the language list", () => {
+  it("keeps the records English and Spanish readers have stored, and gives every language its own name, short name and id", () => {
+    expect(builtinLanguages.slice(0, 2).map((l) => [l.record.name, l.record.short_name, l.record.id])).toEqual([
+      ["English", "en", "5c9cce2ca733225280d4e378"],
+      ["Español", "esp", "5c9cce2ca733225280d4e379"],
+    ])
+    for (const member of ["name", "short_name", "id"] as const) expect(new Set(builtinLanguages.map((l) => l.record[member])).size).toBe(builtinLanguages.length)
+    expect(builtinLanguages.filter((l) => !/^[0-9a-f]{24}$/.test(l.record.id))).toEqual([])
+  })
+
+  it.each(builtinLanguages.map((l) => [l.code, l.record.id] as const))("has the %s record written in its own language", (code, id) => {
+    expect(new Set([...records[code].types, ...records[code].questions].map((r) => (r as { lang_id?: string }).lang_id))).toEqual(new Set([id]))
   })
 })
 
@@ -307,7 +302,7 @@ describe.each(languages)("the built %s record", (lang) => {
   it("has unique statements that name no type, number, wing or the system", () => {
     const texts = record.questions.map((q) => q.text)
     expect(new Set(texts).size).toBe(texts.length)
-    expect(texts.filter((text) => giveaways[lang].some((word) => word.test(text)))).toEqual([])
+    expect(texts.filter((text) => giveaways(lang).some((word) => word.test(text)))).toEqual([])
   })
 
   it("has no statement that another statement repeats once case and punctuation are set aside", () => {
@@ -352,7 +347,7 @@ describe.each(languages)("the built %s record", (lang) => {
     })
 
     it("describes the nine levels of development, each headed with its number, in order", () => {
-      expect(levelHeadings(type.growth.levels.description, levelWord[lang])).toEqual(numbers)
+      expect(levelHeadings(type.growth.levels.description, conventions[lang].levels.word)).toEqual(numbers)
     })
 
     it("credits the nine levels to Riso and Hudson", () => {
@@ -373,20 +368,21 @@ describe.each(languages)("the built %s record", (lang) => {
     })
 
     it("opens no subtype's third paragraph on the stock blind-spot frame", () => {
-      expect(subtypeKeys.filter((key) => landmarks[lang].blindSpot.test(paragraphs(type.sub_types[key].description)[2] ?? ""))).toEqual([])
+      expect(subtypeKeys.filter((key) => new RegExp(conventions[lang].subtypes.blind_spot_pattern, "u").test(paragraphs(type.sub_types[key].description)[2] ?? ""))).toEqual([])
     })
 
     it("gives every pair an everyday scene and a line on the pair healthy and stressed", () => {
       const missing = type.interactions.connection_and_friction.flatMap((entry) => [
-        ...(paragraphs(entry.connection_description).at(-1)?.startsWith(landmarks[lang].scene) ? [] : [`with ${entry.no}: no closing scene`]),
-        ...(paragraphs(entry.friction_description).at(-1)?.startsWith(landmarks[lang].healthyAndStressed) ? [] : [`with ${entry.no}: no closing healthy-and-stressed line`]),
+        ...(paragraphs(entry.connection_description).at(-1)?.startsWith(conventions[lang].interactions.scene) ? [] : [`with ${entry.no}: no closing scene`]),
+        ...(paragraphs(entry.friction_description).at(-1)?.startsWith(conventions[lang].interactions.healthy_and_stressed) ? [] : [`with ${entry.no}: no closing healthy-and-stressed line`]),
       ])
       expect(missing).toEqual([])
     })
 
     it("says in every exemplar list that such typings are informed guesses", () => {
       const lists = ["celebrities", "fictional_characters", "politicians_historical_figures"] as const
-      expect(lists.filter((list) => !landmarks[lang].exemplarHedge.test(type.exemplers[list].description))).toEqual([])
+      const hedge = new RegExp(conventions[lang].exemplar_hedge_pattern, "iu")
+      expect(lists.filter((list) => !hedge.test(type.exemplers[list].description))).toEqual([])
     })
 
     it("heads its lines with the heart point and the stress point of the symbol", () => {
@@ -396,33 +392,32 @@ describe.each(languages)("the built %s record", (lang) => {
   })
 })
 
-describe("the English and Spanish records", () => {
-  it("hold the same UI keys", () => {
-    expect(Object.keys(records.es.content).sort()).toEqual(Object.keys(records.en.content).sort())
+describe.each(translations)("the %s record beside the default language's", (lang) => {
+  const record = records[lang]
+
+  it("holds the same UI keys", () => {
+    expect(Object.keys(record.content).sort()).toEqual(Object.keys(records[reference].content).sort())
   })
 
-  it("share one structure, member for member", () => {
-    expect(memberPaths(records.es)).toEqual(memberPaths(records.en))
+  it("shares one structure, member for member", () => {
+    expect(memberPaths(record)).toEqual(memberPaths(records[reference]))
   })
 
-  it.each([
-    ["type", (record: ContentRecord) => record.types],
-    ["glossary", (record: ContentRecord) => record.glossary],
-    ["page", (record: ContentRecord) => record.cms],
-  ])("give every %s text as many paragraphs in Spanish as in English", (_, part) => {
-    // "[5].growth.levels.description" reads as "type 6: growth.levels.description" for the types.
-    const named = (path: string) => (part(records.en) === records.en.types ? path.replace(/^\[(\d)\]\./, (_, i) => `type ${Number(i) + 1}: `) : path)
-    const spanish = new Map(htmlFragments(part(records.es)))
-    const differing = htmlFragments(part(records.en))
-      .map(([path, html]) => ({ path: named(path), en: paragraphs(html).length, es: paragraphs(spanish.get(path) ?? "").length }))
-      .filter(({ en, es }) => en !== es)
-    expect(differing).toEqual([])
+  it("gives every text as many paragraphs, and every list as many items as the other languages agree on", () => {
+    // "types[5].growth.levels.description" reads as "type 6: growth.levels.description".
+    const others = translations.filter((code) => code !== lang).map((code) => records[code])
+    const named = ({ path, problem }: { path: string; problem: string }) => `${path.replace(/^types\[(\d)\]\./, (_, i) => `type ${Number(i) + 1}: `)} ${problem}`
+    expect(structureProblems(records[reference], record, others).map(named)).toEqual([])
   })
 
-  it("name each Spanish subtype in one form throughout", () => {
-    const texts = [...htmlFragments(records.es.types), ...htmlFragments(records.es.glossary), ...htmlFragments(records.es.cms)]
+  it("leaves no word of another language and no text untranslated", () => {
+    expect(leftoverProblems(record, conventions[lang], records[reference])).toEqual([])
+  })
+
+  it("names each subtype in one form throughout", () => {
+    const texts = [...htmlFragments(record.types), ...htmlFragments(record.glossary), ...htmlFragments(record.cms)]
     const named = (path: string) => path.replace(/^\[(\d)\]\./, (_, i) => `type ${Number(i) + 1}: `)
-    const stray = texts.flatMap(([path, html]) => (html.match(strayOneToOneEs) ?? []).map((name) => `${named(path)}: ${name}`))
+    const stray = texts.flatMap(([path, html]) => strayNames(lang, html).map((name) => `${named(path)}: ${name}`))
     expect(stray).toEqual([])
   })
 })

@@ -1,3 +1,5 @@
+import { builtinLanguageOf } from "../data/languages"
+import { setPageLanguage } from "../platform/pageLanguage"
 import type { ContentRecord, LanguageRecord, TypeRecord, UIStrings } from "./schema"
 
 export type Globals = Readonly<{
@@ -26,6 +28,17 @@ export function subscribeGlobals(listener: () => void): () => void {
 /** `content` is always the record's own UI strings, so the two never describe different languages. */
 export function setRecord(data: ContentRecord): void {
   update({ data, content: data.content })
+  setPageLanguage(currentLocale())
+}
+
+/**
+ * The locale of the texts on screen: that of the language the current record is written in (its
+ * types name it), else of the chosen language, else the default one's.
+ */
+export function currentLocale(): string {
+  const written = current.data?.types?.[0] as { lang_id?: unknown } | undefined
+  const id = typeof written?.lang_id === "string" ? written.lang_id : current.selectedLanguage?.id
+  return builtinLanguageOf(id === undefined ? undefined : { id, name: "" }).locale
 }
 
 export function setSelectedLanguage(selectedLanguage: LanguageRecord | undefined): void {

@@ -1,6 +1,6 @@
 // Choosing a language: on the welcome screen with the built-in record (no network), and later on
 // the language change screen with the service's record.
-import { languageList, recordCodeFor } from "../data/languages"
+import { builtinLanguageOf, languageList } from "../data/languages"
 import { WELCOME_TEXTS } from "../data/welcome"
 import { store } from "../platform/store"
 import { setRecord, setSelectedLanguage } from "./globals"
@@ -58,7 +58,7 @@ export async function chooseFirstLanguage(name: string, home: () => void): Promi
   const logged = (what: string) => (error: unknown) => console.warn(`content/languages: ${what} not stored`, error)
   // The Home screen reads these next; the store answers in order, so they need not be awaited.
   store.set("jsonData", "true").catch(logged("jsonData"))
-  const record = await loadBuiltinRecord(recordCodeFor(language.name))
+  const record = await loadBuiltinRecord(builtinLanguageOf(language).code)
   storeRecord(store, record).catch(logged("responseData"))
   setRecord(record)
   home()

@@ -40,7 +40,8 @@ function serviceAnswers(...answers: (string | Error | "never")[]) {
 
 const wrap = (data: unknown, status = 1) => JSON.stringify({ data, meta: { status, message: "" } })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
-const stored = () => JSON.parse(rows.get("responseData") ?? "null")
+// Read through the store: a record over the store's part size is kept in several rows.
+const stored = async () => JSON.parse((await store.get("responseData")) ?? "null")
 
 function startWith(entries: Record<string, string>, current = testRecord("en")) {
   rows.clear()
@@ -85,7 +86,7 @@ describe("refresh at start-up", () => {
     serviceAnswers(wrap(testRecord("es")))
     await refreshContent("start-up")
     await settle()
-    expect(stored().content.tabHome).toBe("tabHome:es")
+    expect((await stored()).content.tabHome).toBe("tabHome:es")
     expect(getGlobals().content?.tabHome).toBe("tabHome:es")
     expect(alert).not.toHaveBeenCalled()
     expect(isOverlayShown()).toBe(false)
@@ -110,13 +111,15 @@ describe("refresh at start-up", () => {
     expect(alert).not.toHaveBeenCalled()
   })
 
-  it("stores the built-in English record when it fails and none is stored", async () => {
+  it("stores the built-in record of the chosen language when it fails and none is stored", async () => {
     startWith({ selectedLanguage: JSON.stringify(spanish) })
     serviceAnswers(new TypeError("offline"))
     await refreshContent("start-up")
     await settle()
-    expect(stored().types).toHaveLength(9)
-    expect(getGlobals().content).toEqual(stored().content)
+    const record = await stored()
+    expect(record.types).toHaveLength(9)
+    expect(record.types[0].lang_id).toBe(ES)
+    expect(getGlobals().content).toEqual(record.content)
   })
 })
 
@@ -158,7 +161,7 @@ describe("refresh from the menu", () => {
     startWith({ selectedLanguage: JSON.stringify(english) })
     serviceAnswers(wrap(testRecord("en", { contentRefreshSuccess: "Fresh wording" })))
     await expect(refreshContent("menu")).resolves.toEqual({ kind: "applied", metaStatus: 1 })
-    expect(stored().content.contentRefreshSuccess).toBe("Fresh wording")
+    expect((await stored()).content.contentRefreshSuccess).toBe("Fresh wording")
     expect(getGlobals().content?.contentRefreshSuccess).toBe("Fresh wording")
     await settle()
     expect(alert).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@
 // cannot bring a newer one. Beside it, `responseDataDigest` holds the digest of a text that has
 // been checked: a start whose stored text still has that digest trusts it as it is, so it needs
 // neither the checks nor their library; any other text is checked before use.
+import { builtinLanguageOf } from "../data/languages"
 import { digestText, type Digest } from "../platform/digest"
 import type { Store } from "../platform/store.shared"
 import { loadBuiltinRecord } from "./builtin"
@@ -45,7 +46,7 @@ async function readKept(store: Store, raw: string | null, kept: string | null, d
 }
 
 /**
- * Makes the stored record current, or stores the built-in English one and makes that current.
+ * Makes the stored record current, or stores the built-in record of the chosen language and makes that current.
  * A store that cannot be read at all leaves a record that is already current in place.
  */
 export async function loadStoredRecord(store: Store, digest: Digest = digestText): Promise<void> {
@@ -63,8 +64,9 @@ export async function loadStoredRecord(store: Store, digest: Digest = digestText
   const stored = await readKept(store, raw, kept, digest)
   if (isReplaced()) return
   if (stored) return setRecord(stored)
-  const english = await loadBuiltinRecord("en")
+  // Nothing usable is kept: the built-in record of the chosen language (the default one before any choice).
+  const builtin = await loadBuiltinRecord(builtinLanguageOf(getGlobals().selectedLanguage).code)
   if (isReplaced()) return
-  setRecord(english)
-  await storeRecord(store, english, digest).catch((error) => console.warn("content/storedRecord: record not stored", error))
+  setRecord(builtin)
+  await storeRecord(store, builtin, digest).catch((error) => console.warn("content/storedRecord: record not stored", error))
 }

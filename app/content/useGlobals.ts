@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react"
-import { getGlobals, subscribeGlobals, type Globals } from "./globals"
+import { currentLocale, getGlobals, subscribeGlobals, type Globals } from "./globals"
 import type { TypeRecord } from "./schema"
 
 /** Redraws the caller whenever the record or the language is replaced. */
@@ -25,4 +25,10 @@ export function useStrings(): (key: string, fallback?: string) => string {
 export function useType(typeNo: number | undefined): TypeRecord | undefined {
   const { data } = useGlobals()
   return typeNo === undefined ? undefined : data?.types.find((t) => t.type_no === typeNo)
+}
+
+/** The locale of the texts on screen ("pt-BR"), redrawing the caller when the record changes language. */
+export function useLocale(): string {
+  useGlobals()
+  return currentLocale()
 }

@@ -1,4 +1,5 @@
 // The More menu's rows and sheets, built from the current UI strings and the settings.
+import { builtinLanguages, type ContactSetting } from "../data/languages"
 import type { Settings } from "../platform/settings"
 import type { EventRecord } from "../content/service"
 import type { LanguageRecord } from "../content/schema"
@@ -91,7 +92,7 @@ export function socialLink(index: number, os: string, s: FollowSettings): Social
   }
 }
 
-/** Spanish readers write to the Spanish address; every other language to the default one. */
-export function contactAddress(language: LanguageRecord | undefined, s: Pick<Settings, "contactEmail" | "contactEmailSpanish">): string {
-  return language?.short_name === "esp" ? s.contactEmailSpanish : s.contactEmail
+/** Readers write to their language's own address (Spanish has one); every other language to the default one. */
+export function contactAddress(language: LanguageRecord | undefined, s: Pick<Settings, ContactSetting>): string {
+  return s[builtinLanguages.find((l) => l.record.short_name === language?.short_name)?.contact ?? "contactEmail"]
 }

@@ -6,7 +6,8 @@ import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
-import { useStrings } from "../content/useGlobals"
+import { useLocale, useStrings } from "../content/useGlobals"
+import { shownStamp } from "./dates"
 import type { TestRecord } from "./records"
 import { useTestLists } from "./useTestLists"
 import { HistoryChart } from "./HistoryChart"
@@ -20,6 +21,7 @@ const NO_TESTS: readonly TestRecord[] = []
 
 export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"PreviousResult">) {
   const t = useStrings()
+  const locale = useLocale()
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const [tab, setTab] = useState<Tab>("completed")
@@ -70,8 +72,8 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
             testID={`${tab}-row-${index}`}
           >
             <View style={styles.rowTexts}>
-              <Text style={[styles.date, { color: tab === "drafts" ? colors.lightModeRed : colors.lightModeBlack }]}>{item.date}</Text>
-              <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>{item.time}</Text>
+              <Text style={[styles.date, { color: tab === "drafts" ? colors.lightModeRed : colors.lightModeBlack }]}>{shownStamp(item, locale).date}</Text>
+              <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>{shownStamp(item, locale).time}</Text>
               {tab === "completed" ? <RowType record={item} /> : null}
               {tab === "drafts" ? (
                 <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>

@@ -1,4 +1,4 @@
-import { formatDate, formatTime, parseStamp, stampOf } from "./dates"
+import { formatDate, formatTime, parseStamp, shownStamp, stampOf } from "./dates"
 
 describe("formatDate", () => {
   it.each([
@@ -52,5 +52,18 @@ describe("parseStamp", () => {
     ["", ""],
   ])("reads %s %s as no date", (date, time) => {
     expect(parseStamp(date, time)).toBeUndefined()
+  })
+})
+
+describe("shownStamp", () => {
+  it.each([
+    ["pt-BR", { date: "March 05, 2021", time: "09:07 pm" }, { date: "5 de março de 2021", time: "21:07" }],
+    ["pt-BR", { date: "December 31, 1999", time: "12:00 am" }, { date: "31 de dezembro de 1999", time: "00:00" }],
+    ["es", { date: "January 01, 2021", time: "12:30 pm" }, { date: "1 de enero de 2021", time: "12:30" }],
+    ["en", { date: "March 05, 2021", time: "09:07 pm" }, { date: "March 05, 2021", time: "09:07 pm" }],
+    ["pt-BR", { date: "Febtober 05, 2021", time: "09:07 pm" }, { date: "Febtober 05, 2021", time: "09:07 pm" }],
+    ["pt-BR", { date: "February 30, 2021", time: "09:07 pm" }, { date: "February 30, 2021", time: "09:07 pm" }],
+  ])("writes a stamp for %s readers as they expect", (locale, stored, shown) => {
+    expect(shownStamp(stored, locale)).toEqual(shown)
   })
 })

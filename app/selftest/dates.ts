@@ -34,3 +34,17 @@ export function parseStamp(date: string, time: string): Date | undefined {
   // 31 February would roll over into March.
   return at.getDate() === Number(day[2]) && at.getMonth() === month ? at : undefined
 }
+
+/**
+ * A stored stamp as a reader of `locale` writes it: "5 de março de 2021" and "21:07" in Brazilian
+ * Portuguese, "5 de marzo de 2021" and "21:07" in Spanish. English readers see it as stored; a stamp
+ * that cannot be read back is shown as stored too.
+ */
+export function shownStamp(stamp: { date: string; time: string }, locale: string): { date: string; time: string } {
+  const at = locale === "en" || locale.startsWith("en-") ? undefined : parseStamp(stamp.date, stamp.time)
+  if (!at) return { date: stamp.date, time: stamp.time }
+  return {
+    date: new Intl.DateTimeFormat(locale, { day: "numeric", month: "long", year: "numeric" }).format(at),
+    time: new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(at),
+  }
+}

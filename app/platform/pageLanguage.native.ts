@@ -1,0 +1,2 @@
+// A native screen has no page: each text view takes the system's language.
+export function setPageLanguage(_tag: string): void {}
