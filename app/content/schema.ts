@@ -87,6 +87,20 @@ export const questionSchema = obj({
   id: text,
 })
 
+export const FOLLOW_UP_THEMES = ["fear", "desire", "attention", "stress", "hurt", "avoidance"] as const
+export const INSTINCT_NAMES = ["self_preservation", "social", "sexual"] as const
+
+/** A statement of a type's core motive, for the follow-up between close types. */
+export const followUpStatementSchema = obj({
+  type_no: z.int().check(z.minimum(1), z.maximum(9)),
+  theme: z.enum(FOLLOW_UP_THEMES),
+  text,
+  id: text,
+})
+
+/** A statement of the instinct test; `instinct` names the subtype tab it points to. */
+export const instinctStatementSchema = obj({ instinct: z.enum(INSTINCT_NAMES), text, id: text })
+
 export const contentRecordSchema = obj({
   types: z
     .array(typeRecordSchema)
@@ -103,6 +117,9 @@ export const contentRecordSchema = obj({
   cms: z.array(obj({ description: html })).check(z.minLength(3)),
   find_your_type: obj({ checkbox: z.array(text), short_description: html, description: html }),
   glossary: z.array(obj({ title: text, description: html })),
+  // Records of earlier versions have neither; the follow-up and the instinct test are then not offered.
+  follow_up_statements: z.optional(z.array(followUpStatementSchema)),
+  instinct_statements: z.optional(z.array(instinctStatementSchema)),
 })
 
 export const languageRecordSchema = obj({
@@ -118,6 +135,10 @@ export type ContentRecord = z.infer<typeof contentRecordSchema>
 export type TypeRecord = z.infer<typeof typeRecordSchema>
 export type Question = z.infer<typeof questionSchema>
 export type LanguageRecord = z.infer<typeof languageRecordSchema>
+export type FollowUpStatement = z.infer<typeof followUpStatementSchema>
+export type FollowUpTheme = FollowUpStatement["theme"]
+export type InstinctStatement = z.infer<typeof instinctStatementSchema>
+export type Instinct = InstinctStatement["instinct"]
 export type UIStrings = ContentRecord["content"]
 export type GlossaryEntry = ContentRecord["glossary"][number]
 
