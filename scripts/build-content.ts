@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
 import { parse } from "yaml"
 import { leftoverProblems, structureProblems, type Conventions } from "../app/content/languageChecks"
-import { checkContentRecord } from "../app/content/schema"
+import { FOLLOW_UP_THEMES, INSTINCT_NAMES, checkContentRecord } from "../app/content/schema"
 import { sanitizeHtml } from "../app/content/sanitize"
 import { firstUnbalancedTag } from "../app/content/wellFormed"
 import { builtinLanguages, languageList } from "../app/data/languages"
@@ -29,18 +29,35 @@ function idOf(name: string): string {
   return createHash("sha1").update(`solvanta:${name}`).digest("hex").slice(0, 24)
 }
 
-const statementName = (n: number, k: number) => `statement:${n}:${k}`
+const statementName = (n: number, k: number, revision = 1) => `statement:${n}:${k}${revision > 1 ? `:r${revision}` : ""}`
 
 /**
  * The ids statements had when each language gave its own, mapped to their shared ids, so tests
- * stored before can be read in the shared ids.
+ * stored before can be read in the shared ids. A statement whose meaning has changed since is left
+ * out: such a test keeps the text it was answered to.
  */
 function legacyStatementIds(): Record<string, string> {
   // Only the languages released while each language gave its own ids; one added since never had any.
+  const revisions = statementRevisions("content/en/statements.yaml")
   const pairs = ["en", "es"].flatMap((code) =>
-    [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => Array.from({ length: 9 }, (_, k) => [idOf(`${code}:statement:${n}:${k}`), idOf(statementName(n, k))])),
+    [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) =>
+      Array.from({ length: 9 }, (_, k) => k).flatMap((k) =>
+        revisions[n]?.[k] === 1 ? [[idOf(`${code}:statement:${n}:${k}`), idOf(statementName(n, k))]] : [],
+      ),
+    ),
   )
   return Object.fromEntries(pairs)
+}
+
+/** Each type's statements' revisions, by type number and place. */
+function statementRevisions(file: string): Record<number, number[]> {
+  const statements = load(file) as Record<string, unknown>
+  return Object.fromEntries(
+    [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => {
+      const list = statements?.[String(n)]
+      return [n, Array.isArray(list) ? list.map((entry) => statementEntry(entry)?.revision ?? 0) : []]
+    }),
+  )
 }
 
 function bookkeeping(name: string) {
@@ -133,6 +150,64 @@ function buildType(code: string, langId: string, n: number) {
   }
 }
 
+type StatementEntry = { text: string; revision: number }
+
+/** A statement as written: its text alone, or `{text, revision}` once its meaning has been changed. */
+function statementEntry(entry: unknown): StatementEntry | undefined {
+  if (typeof entry === "string") return entry.trim() ? { text: entry, revision: 1 } : undefined
+  if (!entry || typeof entry !== "object") return undefined
+  const { text, revision = 1 } = entry as Source
+  if (typeof text !== "string" || !text.trim() || !Number.isInteger(revision) || (revision as number) < 1) return undefined
+  return { text, revision: revision as number }
+}
+
+const wordsIn = (text: string) => text.split(/\s+/).filter((w) => /\p{L}/u.test(w)).length
+
+/** A list of plain first-person sentences of `min` to `max` words, or the problem named. */
+function sentences(file: string, at: string, list: unknown, words: [number, number]): string[] {
+  if (!Array.isArray(list) || !list.length) throw new SourceError(`${file}: ${at}: needs a list of statements`)
+  return list.map((text, k) => {
+    if (typeof text !== "string" || !text.trim()) throw new SourceError(`${file}: ${at}.${k}: must be a text`)
+    const count = wordsIn(text)
+    if (count < words[0] || count > words[1]) throw new SourceError(`${file}: ${at}.${k}: has ${count} words, needs ${words[0]} to ${words[1]}`)
+    return text
+  })
+}
+
+// Both languages share the follow-up's and the instinct test's ids, so a test kept in one
+// language still names the same statements in the other.
+function buildFollowUp(file: string, langId: string) {
+  const source = load(file) as Record<string, Source>
+  checkTexts(file, source)
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => {
+    const themes = source?.[String(n)]
+    if (!themes || typeof themes !== "object") throw new SourceError(`${file}: "${n}": missing`)
+    const unknown = Object.keys(themes).find((theme) => !(FOLLOW_UP_THEMES as readonly string[]).includes(theme))
+    if (unknown) throw new SourceError(`${file}: "${n}".${unknown}: is not a theme (${FOLLOW_UP_THEMES.join(", ")})`)
+    const statements = FOLLOW_UP_THEMES.flatMap((theme) =>
+      sentences(file, `"${n}".${theme}`, themes[theme], [10, 19]).map((text, k) => ({
+        type_no: n,
+        theme,
+        text,
+        lang_id: langId,
+        ...bookkeeping(`follow-up:${n}:${theme}:${k}`),
+      })),
+    )
+    if (statements.length !== 9) throw new SourceError(`${file}: "${n}": needs nine statements over the six themes`)
+    return statements
+  })
+}
+
+function buildInstincts(file: string, langId: string) {
+  const source = load(file) as Source
+  checkTexts(file, source)
+  return INSTINCT_NAMES.flatMap((instinct) => {
+    const list = sentences(file, instinct, source?.[instinct], [8, 24])
+    if (list.length < 4 || list.length > 5) throw new SourceError(`${file}: ${instinct}: needs four or five statements`)
+    return list.map((text, k) => ({ instinct, text, lang_id: langId, ...bookkeeping(`instinct:${instinct}:${k}`) }))
+  })
+}
+
 function buildLanguage(code: string, name: string) {
   const language = languageList.data.find((l) => l.name === name)
   if (!language) throw new SourceError(`app/data/languages.ts: no language named ${name}`)
@@ -153,23 +228,29 @@ function buildLanguage(code: string, name: string) {
 
   const statementsFile = `content/${code}/statements.yaml`
   const questions = attempt(() => {
-  const statements = load(statementsFile) as Record<string, unknown>
-  checkTexts(statementsFile, statements)
-  return typeIds.flatMap((typeId, i) => {
-    const n = i + 1
-    const list = statements?.[String(n)]
-    if (!Array.isArray(list) || list.length !== 9 || list.some((s) => typeof s !== "string" || !s.trim()))
-      throw new SourceError(`${statementsFile}: "${n}": needs nine statements`)
-    return list.map((text: string, k: number) => ({
-      type_id: { type_no: n, id: typeId },
-      lang_id: langId,
-      text,
-      // One id for a statement in every language, so a stored test shows its statements in the
-      // language read now.
-      ...bookkeeping(statementName(n, k)),
-    }))
+    const statements = load(statementsFile) as Record<string, unknown>
+    checkTexts(statementsFile, statements)
+    return typeIds.flatMap((typeId, i) => {
+      const n = i + 1
+      const list = statements?.[String(n)]
+      const entries = Array.isArray(list) ? list.map(statementEntry) : []
+      if (entries.length !== 9 || entries.some((e) => e === undefined))
+        throw new SourceError(`${statementsFile}: "${n}": needs nine statements`)
+      return (entries as StatementEntry[]).map(({ text, revision }, k) => ({
+        type_id: { type_no: n, id: typeId },
+        lang_id: langId,
+        text,
+        // One id for a statement in every language, so a stored test shows its statements in the
+        // language read now. It stays while the meaning stays; a new meaning takes a new revision.
+        ...bookkeeping(statementName(n, k, revision)),
+      }))
+    })
   })
-  })
+
+  const followUpFile = `content/${code}/follow-up.yaml`
+  const followUp = attempt(() => buildFollowUp(followUpFile, langId))
+  const instinctsFile = `content/${code}/instincts.yaml`
+  const instincts = attempt(() => buildInstincts(instinctsFile, langId))
 
   const webinarFile = `content/${code}/webinar.yaml`
   const webinar = attempt(() => {
@@ -228,6 +309,8 @@ function buildLanguage(code: string, name: string) {
     cms,
     find_your_type: intro,
     glossary,
+    follow_up_statements: followUp,
+    instinct_statements: instincts,
   }
   const checked = checkContentRecord(data)
   if (!checked.ok) throw new SourceError(`content/${code}: ${explain(checked.problem)}`)
@@ -297,10 +380,16 @@ function main() {
   const mode = process.argv.includes("--check") ? "check" : process.argv.includes("--check-only") ? "validate" : "write"
   const problems: string[] = []
   const records = new Map<string, unknown>()
+  const statementIds = new Map<string, string>()
   for (const { code, name } of languages) {
     try {
       const built = buildLanguage(code, name)
       records.set(code, built.data)
+      // Statement ids are shared: a statement rewritten with a new meaning is so in every language.
+      const ids = JSON.stringify((built.data.questions ?? []).map((q) => q.id))
+      const other = [...statementIds].find(([, known]) => known !== ids)
+      if (other) problems.push(`content/${code}/statements.yaml: revisions differ from content/${other[0]}/statements.yaml`)
+      statementIds.set(code, ids)
       const text = `${JSON.stringify(built, null, 1)}\n`
       const out = path.join(root, "app", "data", `${code}.json`)
       if (mode === "write") writeFileSync(out, text)
