@@ -12,7 +12,7 @@ import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout, useStyles } from "../ui/useLayout"
-import { insightOf, mostlyTrueOf } from "./insight"
+import { insightOf, mostlyTrueOf, wingOf } from "./insight"
 import { statementTexts, type TestRecord } from "./records"
 import type { Ranking } from "./scoring"
 
@@ -24,7 +24,18 @@ export function titleOf(briefTitle: string): string {
 
 type Sheet = { kind: "statements"; typeNumber: number } | { kind: "tritype" }
 
-export function ResultInsight({ record, ranking }: { record: TestRecord; ranking: Ranking }) {
+type Props = {
+  record: TestRecord
+  ranking: Ranking
+  /** The mark beside each type's score (1 to 3, tied types sharing one; 0 unmarked); by default the ranking's places. */
+  places?: readonly number[]
+  /** The types named most likely, whose wings are shown; by default the ranking's first. */
+  leaders?: readonly number[]
+  /** Opens a type's Wings section on the wing's tab (1: toward the lower neighbour, 2: the higher). */
+  onOpenWing?: (typeIndex: number, tab: 1 | 2) => void
+}
+
+export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: Props) {
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
@@ -35,7 +46,10 @@ export function ResultInsight({ record, ranking }: { record: TestRecord; ranking
 
   const briefTitles = Array.from({ length: 9 }, (_, i) => data?.types.find((type) => Number(type.type_no) === i + 1)?.brief_title ?? "")
   const tritypeTerm = data?.glossary.find((entry) => /^trit/i.test(entry.title.trim()))
-  const rankMark = (typeIndex: number) => ranking.indexOf(typeIndex) + 1
+  const rankMark = (typeIndex: number) => (places ? (places[typeIndex] ?? 0) : ranking.indexOf(typeIndex) + 1)
+  const isTiedFirst = places ? places.filter((place) => place === 1).length > 1 : false
+  const rankName = (rankNo: number) => t(rankNo === 1 && isTiedFirst ? "resultTiedMostLikely" : RANK_KEYS[rankNo - 1]).replace(/:\s*$/, "")
+  const wings = (leaders?.length ? leaders : [ranking[0]]).map((typeIndex) => ({ typeIndex, ...wingOf(insight.counts, typeIndex) }))
   const heading = [styles.heading, { color: colors.lightModeBlack }]
   const body = [styles.body, { color: colors.lightModeCharcoalGray }]
 
@@ -59,7 +73,7 @@ export function ResultInsight({ record, ranking }: { record: TestRecord; ranking
               <ScoreBar count={count} rankNo={rankNo} />
               <Pressable
                 role="button"
-                accessibilityLabel={rankNo ? `${label}, ${t(RANK_KEYS[rankNo - 1]).replace(/:\s*$/, "")}` : label}
+                accessibilityLabel={rankNo ? `${label}, ${rankName(rankNo)}` : label}
                 onPress={() => setSheet({ kind: "statements", typeNumber: i + 1 })}
                 style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { backgroundColor: colors.lightModeLightGray, opacity: 0.5 }]}
                 testID={`score-bar-${i + 1}`}
@@ -72,8 +86,26 @@ export function ResultInsight({ record, ranking }: { record: TestRecord; ranking
       <View style={styles.facts}>
         <View style={styles.fact} testID="result-wing">
           <Text style={heading}>{t("resultWingTitle")}</Text>
-          <Text style={[styles.code, { color: colors.lightModeGreenyBlue }]}>{insight.wing.label}</Text>
-          {insight.wing.isBalanced ? <Text style={body}>{t("resultWingBalanced")}</Text> : null}
+          {wings.map((wing) => {
+            const code = <Text style={[styles.code, { color: colors.lightModeGreenyBlue }]}>{wing.label}</Text>
+            return onOpenWing ? (
+              <Pressable
+                key={wing.typeIndex}
+                role="link"
+                accessibilityLabel={`${wing.label}. ${fillIn(t("resultWingOpen", "{n}"), { n: wing.typeIndex + 1 })}`}
+                onPress={() => onOpenWing(wing.typeIndex, wing.tab)}
+                hitSlop={6}
+                style={styles.wingLink}
+                testID={`result-wing-${wing.typeIndex + 1}`}
+              >
+                {code}
+                <Text style={[styles.wingLinkText, { color: colors.lightModeHyperlinkBlue }]}>{fillIn(t("resultWingOpen", "{n}"), { n: wing.typeIndex + 1 })}</Text>
+              </Pressable>
+            ) : (
+              <View key={wing.typeIndex}>{code}</View>
+            )
+          })}
+          {wings.some((wing) => wing.isBalanced) ? <Text style={body}>{t("resultWingBalanced")}</Text> : null}
         </View>
         <View style={styles.fact} testID="result-tritype">
           <Text style={heading}>{t("resultTritypeTitle")}</Text>
@@ -191,6 +223,8 @@ const makeStyles = ({ scale, readableWidth }: Layout) =>
     facts: { flexDirection: "row", flexWrap: "wrap", marginTop: scale(14), gap: scale(14) },
     fact: { flexGrow: 1, flexBasis: 220 },
     code: { fontFamily: Fonts.openSansBold, fontSize: scale(26), marginVertical: 2 },
+    wingLink: { alignSelf: "flex-start", minHeight: 44, marginBottom: 4 },
+    wingLinkText: { fontFamily: Fonts.openSansSemibold, fontSize: scale(14), textDecorationLine: "underline" },
     more: { marginTop: scale(10), alignSelf: "flex-start" },
     sheetLayout: { justifyContent: "center", alignItems: "center", padding: 16 },
     sheet: { width: "100%", maxWidth: 560, maxHeight: "90%", borderRadius: 16, padding: 18 },

@@ -13,13 +13,14 @@ function answered(counts: number[], extra: Partial<TestRecord> = {}): TestRecord
 
 describe("wingOf", () => {
   it.each([
-    ["the higher neighbour", [0, 0, 0, 0, 0, 9, 4, 0, 0], 5, "6w7", false],
-    ["the other side", [0, 0, 0, 0, 3, 9, 1, 0, 0], 5, "6w5", false],
-    ["tied neighbours", [0, 0, 0, 0, 2, 9, 2, 0, 0], 5, "6w5 / 6w7", true],
-    ["9 wraps to 1", [5, 0, 0, 0, 0, 0, 0, 1, 9], 8, "9w1", false],
-    ["1 wraps to 9, balanced at zero", [9, 0, 0, 0, 0, 0, 0, 0, 0], 0, "1w9 / 1w2", true],
-  ])("%s", (_, counts, mostLikely, label, isBalanced) => {
-    expect(wingOf(counts, mostLikely)).toEqual({ label, isBalanced })
+    ["the higher neighbour", [0, 0, 0, 0, 0, 9, 4, 0, 0], 5, "6w7", false, 2],
+    ["the other side", [0, 0, 0, 0, 3, 9, 1, 0, 0], 5, "6w5", false, 1],
+    ["tied neighbours", [0, 0, 0, 0, 2, 9, 2, 0, 0], 5, "6w5 / 6w7", true, 1],
+    ["9 wraps to 1", [5, 0, 0, 0, 0, 0, 0, 1, 9], 8, "9w1", false, 2],
+    ["1 wraps to 9", [9, 0, 0, 0, 0, 0, 0, 0, 3], 0, "1w9", false, 1],
+    ["1 balanced at zero", [9, 0, 0, 0, 0, 0, 0, 0, 0], 0, "1w9 / 1w2", true, 1],
+  ])("%s", (_, counts, mostLikely, label, isBalanced, tab) => {
+    expect(wingOf(counts, mostLikely)).toEqual({ label, isBalanced, tab })
   })
 })
 

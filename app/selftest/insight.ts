@@ -12,6 +12,8 @@ export type Wing = {
   /** "6w7", or "6w5 / 6w7" when both neighbours score the same. */
   label: string
   isBalanced: boolean
+  /** The Wings section's tab of that wing: 1 toward the lower neighbour, 2 the higher; 1 when balanced. */
+  tab: 1 | 2
 }
 
 /** The higher-scoring neighbour of the most likely type. */
@@ -20,9 +22,10 @@ export function wingOf(counts: readonly number[], mostLikely: number): Wing {
   const type = mostLikely + 1
   if (counts[left] === counts[right]) {
     // Written in type order, so 9 reads "9w8 / 9w1" and 1 reads "1w9 / 1w2".
-    return { label: `${type}w${left + 1} / ${type}w${right + 1}`, isBalanced: true }
+    return { label: `${type}w${left + 1} / ${type}w${right + 1}`, isBalanced: true, tab: 1 }
   }
-  return { label: `${type}w${(counts[left] > counts[right] ? left : right) + 1}`, isBalanced: false }
+  const isLower = counts[left] > counts[right]
+  return { label: `${type}w${(isLower ? left : right) + 1}`, isBalanced: false, tab: isLower ? 1 : 2 }
 }
 
 /** The centres in the order the body, heart and head are usually named. */

@@ -23,15 +23,21 @@ export function instinctStatements(statements: readonly InstinctStatement[], ran
 
 export type InstinctRanking = {
   counts: Record<Instinct, number>
+  /** How many statements of each instinct were asked. */
+  totals: Record<Instinct, number>
   /** Places from the strongest down; instincts with the same count share a place. */
   places: Instinct[][]
 }
 
 export function instinctRanking(answers: readonly InstinctAnswer[]): InstinctRanking {
   const counts = { self_preservation: 0, social: 0, sexual: 0 }
-  for (const answer of answers) if (answer.isMostlyTrue === 2) counts[answer.instinct]++
+  const totals = { self_preservation: 0, social: 0, sexual: 0 }
+  for (const answer of answers) {
+    totals[answer.instinct]++
+    if (answer.isMostlyTrue === 2) counts[answer.instinct]++
+  }
   const levels = [...new Set(INSTINCTS.map((i) => counts[i]))].sort((a, b) => b - a)
-  return { counts, places: levels.map((level) => INSTINCTS.filter((i) => counts[i] === level)) }
+  return { counts, totals, places: levels.map((level) => INSTINCTS.filter((i) => counts[i] === level)) }
 }
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x)

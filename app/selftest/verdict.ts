@@ -86,13 +86,16 @@ export function placesOf(standing: readonly StandingRow[]): number[] {
   return places
 }
 
-const INSTINCT_KEYS: Record<Instinct, { name: string; subtype: string }> = {
-  self_preservation: { name: "instinctSelfPreservation", subtype: "subtypeSelfPreservation" },
-  social: { name: "instinctSocial", subtype: "subtypeSocial" },
-  sexual: { name: "instinctSexual", subtype: "subtypeSexual" },
+const INSTINCT_KEYS: Record<Instinct, { name: string; label: string; subtype: string }> = {
+  self_preservation: { name: "instinctSelfPreservation", label: "instinctLabelSelfPreservation", subtype: "subtypeSelfPreservation" },
+  social: { name: "instinctSocial", label: "instinctLabelSocial", subtype: "subtypeSocial" },
+  sexual: { name: "instinctSexual", label: "instinctLabelSexual", subtype: "subtypeSexual" },
 }
 
+/** The instinct inside a sentence ("social", "de autoconservación"). */
 export const instinctName = (instinct: Instinct, t: Strings) => t(INSTINCT_KEYS[instinct].name, instinct)
+/** The instinct on its own, as a label ("Social", "Autoconservación"). */
+export const instinctLabel = (instinct: Instinct, t: Strings) => t(INSTINCT_KEYS[instinct].label, instinct)
 
 /** "Social Six" in English, "Seis social" in Spanish: the instinct with the type's number word. */
 export function subtypeName(instinct: Instinct, typeIndex: number, t: Strings): string {
