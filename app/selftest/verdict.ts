@@ -2,10 +2,11 @@
 // it, which types it names as most likely, and the sentences that say so. Types are zero-based.
 import type { Instinct } from "../content/schema"
 import { fillIn } from "../content/fillIn"
-import { certaintyOf, contendersOf, leadersOf, type Certainty } from "./certainty"
+import { agreementOf, certaintyOf, contendersOf, leadersOf, type Agreement, type Certainty } from "./certainty"
 import { decide, followUpOf, type Decision } from "./followUp"
 import { instinctRanking, instinctsOf, type InstinctRanking } from "./instincts"
-import type { Ranking } from "./scoring"
+import type { TestRecord } from "./records"
+import { countsOf, rank, type Ranking } from "./scoring"
 
 export type Verdict = {
   certainty: Certainty
@@ -109,4 +110,18 @@ export type Subtype = { instinct: Instinct; typeIndex: number }
 export function subtypesOf(verdict: Verdict): Subtype[] {
   const strongest = verdict.instincts?.places[0] ?? []
   return strongest.flatMap((instinct) => verdict.leaders.map((typeIndex) => ({ instinct, typeIndex })))
+}
+
+/**
+ * The verdict of a stored test as a list shows it. A test not ranked yet takes a fixed order for
+ * its ties, so reading it never draws at random; the ties themselves still show as ties.
+ */
+export function storedVerdictOf(record: TestRecord): Verdict {
+  const counts = countsOf(record)
+  return verdictOf(record, counts, record.rankResult ?? rank(counts, () => 0.999))
+}
+
+/** The retake agreement over the completed tests, undefined below two. */
+export function agreementOfTests(completed: readonly TestRecord[]): Agreement | undefined {
+  return agreementOf(completed.map((record) => storedVerdictOf(record).leaders))
 }
