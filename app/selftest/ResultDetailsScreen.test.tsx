@@ -200,7 +200,7 @@ describe("the result panel", () => {
     expect(await screen.findByTestId("stand-in-MainTypeDetail")).toBeTruthy()
   })
 
-  it("shows each type's count picture in its cell, and none for a count of 0", async () => {
+  it("shows each type's count picture in its cell, and a 0 for a count of 0", async () => {
     seed()
     const counts = [0, 9, 1, 4, 0, 0, 7, 2, 0]
     const record = completed(counts, { rankResult: [1, 6, 3] })
@@ -210,6 +210,7 @@ describe("the result panel", () => {
       const cell = within(screen.getByTestId(`result-cell-${i + 1}`))
       expect(cell.getByText(`resultDetailsType:en ${i + 1}`)).toBeTruthy()
       const pictures = cell.queryAllByTestId(/^result-picture-/)
+      expect(cell.queryAllByTestId("result-zero")).toHaveLength(count === 0 ? 1 : 0)
       if (count === 0) expect(pictures).toHaveLength(0)
       else expect(pictures.map((p) => p.props.source)).toEqual([Images[`most_likely_${count}` as keyof typeof Images]])
     })

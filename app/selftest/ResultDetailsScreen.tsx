@@ -19,6 +19,7 @@ import { useTestLists } from "./useTestLists"
 import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
 import { wingOf } from "./insight"
+import { ZeroCount } from "./ZeroCount"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
 
@@ -155,7 +156,9 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
                       <Image source={picture} style={styles.cellPicture} testID={`result-picture-${i + 1}-${count}`} />
                     </View>
                   ) : (
-                    <View style={styles.cellPicture} />
+                    <View style={styles.pictureDisc}>
+                      <ZeroCount size={styles.cellPicture.width} />
+                    </View>
                   )}
                 </View>
               )
