@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react"
+import { useState } from "react"
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
 import type { FindYourTypeScreenProps } from "../ui/routes"
@@ -12,8 +12,7 @@ import type { TestRecord } from "./records"
 import { useTestLists } from "./useTestLists"
 import { HistoryChart } from "./HistoryChart"
 import { ResultsFileBar } from "./ResultsFileBar"
-import { summaryOf } from "./insight"
-import { fillIn } from "../content/fillIn"
+import { RetakeAgreement, RowStanding } from "./TestStanding"
 
 type Tab = "completed" | "drafts"
 
@@ -74,7 +73,7 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
             <View style={styles.rowTexts}>
               <Text style={[styles.date, { color: tab === "drafts" ? colors.lightModeRed : colors.lightModeBlack }]}>{shownStamp(item, locale).date}</Text>
               <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>{shownStamp(item, locale).time}</Text>
-              {tab === "completed" ? <RowType record={item} /> : null}
+              {tab === "completed" ? <RowStanding record={item} /> : null}
               {tab === "drafts" ? (
                 <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>
                   {`${t("previousResultsLastSubmitted")} ${t("beginTestSection")} ${item.lastSubmit - 1}`}
@@ -85,7 +84,12 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
           </Pressable>
         )}
         ListHeaderComponent={
-          tab === "completed" ? <HistoryChart completed={completed} onTestPress={_onCompletedPress} /> : null
+          tab === "completed" ? (
+            <>
+              <RetakeAgreement completed={completed} />
+              <HistoryChart completed={completed} onTestPress={_onCompletedPress} />
+            </>
+          ) : null
         }
         ListEmptyComponent={
           tab === "completed" ? (
@@ -106,19 +110,6 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
         }
       />
     </View>
-  )
-}
-
-/** The most likely type and wing of a completed test, beside its date. */
-function RowType({ record }: { record: TestRecord }) {
-  const t = useStrings()
-  const colors = useColors()
-  const styles = useStyles(makeStyles)
-  const summary = useMemo(() => summaryOf(record), [record])
-  return (
-    <Text style={[styles.time, { color: colors.lightModeGreenyBlue }]} testID="completed-type">
-      {fillIn(t("previousResultsRowType", "{n} {wing}"), { n: summary.mostLikely + 1, wing: summary.wing.label })}
-    </Text>
   )
 }
 

@@ -6,6 +6,7 @@ import { captureView } from "../platform/capture"
 import { shareFile } from "../platform/shareFile"
 import { isTypeNumber } from "../content/enneagram"
 import type { FindYourTypeScreenProps } from "../ui/routes"
+import { goTo } from "../ui/routing"
 import { Text } from "../ui/Text"
 import { COLOR, Fonts, firebaseEventName, isDarkPalette, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
@@ -20,6 +21,11 @@ import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
 import { wingOf } from "./insight"
 import { ZeroCount } from "./ZeroCount"
+import { decide, rankingAfter, type StoredFollowUp } from "./followUp"
+import { InstinctResult } from "./InstinctResult"
+import { subtypeTabOf, type StoredInstincts } from "./instincts"
+import { ResultTrust } from "./ResultTrust"
+import { placesOf, standingOf, verdictOf } from "./verdict"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
 
@@ -56,7 +62,11 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   const styles = useStyles(makeStyles)
   const t = useStrings()
   const counts = useMemo(() => countsOf(record), [record])
-  const [ranking] = useState<Ranking>(() => record.rankResult ?? rank(counts, Math.random))
+  // Drawn once for a test not ranked yet; after that the stored ranking (a follow-up may reorder it).
+  const [firstRanking] = useState<Ranking>(() => record.rankResult ?? rank(counts, Math.random))
+  const ranking = record.rankResult ?? firstRanking
+  const verdict = useMemo(() => verdictOf(record, counts, ranking), [record, counts, ranking])
+  const standing = standingOf(verdict, ranking)
   const [isCapturing, setCapturing] = useState(false)
   const captureArea = useRef<View>(null)
   const isOpened = useRef(false)
@@ -101,11 +111,15 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
     if (isTypeNumber(typeNo)) navigation.navigate("MainTypeDetail", { typeNo })
   }
 
-  const rows: [string, number][] = [
-    ["resultDetailsMostLikelyType", ranking[0]],
-    ["resultDetailsSecondMostLikely", ranking[1]],
-    ["resultDetailsThirdMostLikely", ranking[2]],
-  ]
+  // What the follow-up and the instinct test add is kept with the test; the 81 answers stay as they are.
+  const _onFollowUp = (followUp: StoredFollowUp) =>
+    void testLists.storeRanking({ ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp })
+  const _onInstincts = (instincts: StoredInstincts) => void testLists.storeRanking({ ...record, rankResult: ranking, instincts })
+  const _onOpenSection = (section: "Wings" | "Subtypes", typeIndex: number, tab: 1 | 2 | 3) => {
+    const typeNo = typeIndex + 1
+    if (isTypeNumber(typeNo)) goTo(navigation, section, { typeNo, tab })
+  }
+
   const hidden = isCapturing ? styles.transparent : null
 
   return (
@@ -116,21 +130,36 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         <View style={styles.panel}>
           <View style={styles.panelTop}>
             <View style={styles.ranks}>
-              {rows.map(([key, typeIndex], i) => (
-                <Pressable
-                  key={key}
-                  role="button"
-                  accessibilityLabel={`${t(key)} ${typeIndex + 1}`}
-                  onPress={() => _onRankPress(typeIndex)}
-                  style={styles.rankRow}
-                  testID={`rank-${i + 1}`}
-                >
-                  <Text style={styles.rankLabel}>
-                    {`${t(key)}  `}
-                    <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
-                  </Text>
-                </Pressable>
-              ))}
+              {standing.map(({ labelKey, types }, i) =>
+                types.length === 1 ? (
+                  <Pressable
+                    key={labelKey}
+                    role="button"
+                    accessibilityLabel={`${t(labelKey)} ${types[0] + 1}`}
+                    onPress={() => _onRankPress(types[0])}
+                    style={styles.rankRow}
+                    testID={`rank-${i + 1}`}
+                  >
+                    <Text style={styles.rankLabel}>
+                      {`${t(labelKey)}  `}
+                      <Text style={styles.rankNumber}>{types[0] + 1}</Text>
+                    </Text>
+                  </Pressable>
+                ) : (
+                  // Tied types share a row, each its own button, in type order: none stands first.
+                  <View key={labelKey} style={[styles.rankRow, styles.tiedRow]} testID={`rank-${i + 1}`}>
+                    <Text style={styles.rankLabel}>{`${t(labelKey)}  `}</Text>
+                    {types.map((typeIndex, k) => (
+                      <Pressable key={typeIndex} role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => _onRankPress(typeIndex)} hitSlop={6}>
+                        <Text style={styles.rankLabel}>
+                          {k > 0 ? " · " : ""}
+                          <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                ),
+              )}
             </View>
             <Pressable
               role="button"
@@ -168,7 +197,15 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         <Text style={[styles.hint, { color: colors.lightModeCharcoalGray }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
         <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.lightModeBlack } : null]} resizeMode="contain" />
       </View>
-      <ResultInsight record={record} ranking={ranking} />
+      <ResultTrust verdict={verdict} counts={counts} onFollowUp={_onFollowUp} />
+      <ResultInsight
+        record={record}
+        ranking={ranking}
+        places={placesOf(standing)}
+        leaders={verdict.leaders}
+        onOpenWing={(typeIndex, tab) => _onOpenSection("Wings", typeIndex, tab)}
+      />
+      <InstinctResult verdict={verdict} onAnswered={_onInstincts} onOpenSubtype={(typeIndex, instinct) => _onOpenSection("Subtypes", typeIndex, subtypeTabOf(instinct))} />
       <CompareEntry mostLikely={ranking[0] + 1} wing={wingOf(counts, ranking[0]).label} navigation={navigation} />
       <PillButton title={t("resultDetailsAboutTheEnneagramButtonTitle")} filled onPress={() => navigation.navigate("About")} style={styles.button} testID="result-about" />
       <PillButton
@@ -191,6 +228,7 @@ const makeStyles = ({ scale, readableWidth }: Layout) =>
     panelTop: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
     ranks: { flex: 1 },
     rankRow: { paddingVertical: scale(4) },
+    tiedRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline" },
     rankLabel: { fontFamily: Fonts.openSansRegular, fontSize: scale(15), color: COLOR.white },
     rankNumber: { fontFamily: Fonts.openSansBold, fontSize: scale(22), color: COLOR.white },
     shareIcon: { width: scale(28), height: scale(28), tintColor: COLOR.white, resizeMode: "contain" },

@@ -1,6 +1,8 @@
 // The stored shape of a test, for drafts and completed tests alike, and the list operations the
 // test screen performs on `draftResults` and `completedResults`.
 import type { Question } from "../content/schema"
+import type { StoredFollowUp } from "./followUp"
+import type { StoredInstincts } from "./instincts"
 import { shuffle, type Random, type Ranking } from "./scoring"
 
 /** 0 = not answered yet, 1 = mostly false, 2 = mostly true. */
@@ -28,6 +30,10 @@ export type TestRecord = {
   data: Statement[][]
   /** Completed tests only, once ranked: zero-based types, most likely first. */
   rankResult?: Ranking
+  /** The follow-up's choices, once taken; its decision is already in `rankResult`. */
+  followUp?: StoredFollowUp
+  /** The instinct test's answers, once taken. */
+  instincts?: StoredInstincts
 }
 
 export const PAGE_SIZE = 9

@@ -27,7 +27,7 @@ describe("readResultsFile", () => {
 
   it("reads back exactly the tests that were written, every member kept", () => {
     // Members the app does not know yet (answers added by a later version) travel unchanged.
-    const withExtras = { ...ranked, followUp: { asked: true } } as TestRecord
+    const withExtras = { ...ranked, laterAnswers: { asked: true } } as TestRecord
     const text = resultsFileText({ completed: [withExtras], drafts: [draft] })
     expect(readResultsFile(text)).toEqual({ kind: "read", tests: { completed: [withExtras], drafts: [draft] } })
     expect(Object.keys(JSON.parse(text))).toEqual(["kind", "version", "completed", "drafts"])

@@ -9,6 +9,7 @@ import { aboutSubtypesOf, sectionTabs } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
 import { Thumb } from "./TabbedSectionScreens"
 import { TypeBadge } from "./TypeBadge"
+import { useSectionTab } from "./useSectionTab"
 import { useTypeScreen } from "./useTypeScreen"
 
 /** Route `Subtypes`: the three instinctual subtypes, with subtypes explained behind a link. */
@@ -16,7 +17,7 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
   const type = useTypeScreen({ navigation, route })
   const colors = useColors()
   const t = useStrings()
-  const [selectedTab, _onTabPress] = useState(1)
+  const [selectedTab, _onTabPress] = useSectionTab(route.params)
   // Set by the link and cleared only by the popup's close, so a double tap cannot close it again.
   const [definitionModalVisible, setDefinitionModalVisible] = useState(false)
   if (!type) return null

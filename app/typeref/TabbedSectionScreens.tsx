@@ -1,5 +1,4 @@
 // Wings, Lines, Tips and Exemplars: the collapsing-header layout filled from the type record.
-import { useState } from "react"
 import { View } from "react-native"
 import type { TypeRecord } from "../content/schema"
 import { RemoteImage } from "../ui/RemoteImage"
@@ -8,6 +7,7 @@ import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { headerPictureOf, sectionTabs, textAt, thumbOf, type TabbedSection } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
 import { TypeBadge } from "./TypeBadge"
+import { useSectionTab } from "./useSectionTab"
 import { useTypeScreen } from "./useTypeScreen"
 
 /** The type's thumbnail at the header's right; it takes no touches. */
@@ -33,7 +33,7 @@ function sectionScreen(section: Exclude<TabbedSection, "Subtypes">) {
   const { designHeight, picture } = FIGURES[section]
   function Screen({ navigation, route }: TypeScreenProps) {
     const type = useTypeScreen({ navigation, route })
-    const [selectedTab, _onTabPress] = useState(1)
+    const [selectedTab, _onTabPress] = useSectionTab(route.params)
     if (!type) return null
     const pictureSide = scaledDimension(135)
     return (

@@ -8,6 +8,9 @@ type TypeNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 /** The type a type screen shows: its address names it, so a reloaded or shared address reopens it. */
 export type TypeParams = { typeNo: TypeNumber }
 
+/** A section screen's type, and the tab to open on (1 when absent); the tab is not part of the address. */
+export type SectionParams = TypeParams & { tab?: 1 | 2 | 3 }
+
 /**
  * A test screen's test: a stored draft by its id, or none for a new test. A route without params
  * (a reloaded address of a test never saved) has nothing to show.
@@ -30,7 +33,7 @@ export type HomeStackParams = {
   Webinar: undefined
   MainTypeDetail: TypeParams
   Compare: CompareParams
-} & Record<SectionRoute, TypeParams>
+} & Record<SectionRoute, SectionParams>
 
 export type FindYourTypeStackParams = {
   FindYourType: undefined

@@ -2,7 +2,7 @@
 // pushed when the stack has such a route, else into the Home tab's stack (the only one with the
 // section screens), which comes to the front.
 import { StackActions, type NavigationProp, type ParamListBase } from "@react-navigation/native"
-import type { SectionRoute, TypeParams } from "./routes"
+import type { SectionParams, SectionRoute } from "./routes"
 
 type Base = NavigationProp<ParamListBase>
 
@@ -15,7 +15,7 @@ export type Navigation = {
 /** The routes that show one type: its main description and its sections. */
 export type TypeRoute = "MainTypeDetail" | SectionRoute
 
-export function goTo(navigation: Navigation, name: TypeRoute, params: TypeParams): void {
+export function goTo(navigation: Navigation, name: TypeRoute, params: SectionParams): void {
   if (navigation.getState().routeNames.includes(name)) navigation.navigate(name, params, { pop: true })
   // initial: false keeps Home under the section when the Home stack is drawn for the first time.
   else navigation.navigate("TabHome", { screen: name, params, pop: true, initial: false })
