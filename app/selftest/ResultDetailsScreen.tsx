@@ -24,7 +24,7 @@ import { ZeroCount } from "./ZeroCount"
 import { decide, rankingAfter, type StoredFollowUp } from "./followUp"
 import { InstinctResult } from "./InstinctResult"
 import { subtypeTabOf, type StoredInstincts } from "./instincts"
-import { ResultTrust } from "./ResultTrust"
+import { CertaintyLine, FollowUpOffer } from "./ResultTrust"
 import { placesOf, standingOf, verdictOf } from "./verdict"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
@@ -152,7 +152,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
                     {types.map((typeIndex, k) => (
                       <Pressable key={typeIndex} role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => _onRankPress(typeIndex)} hitSlop={6}>
                         <Text style={styles.rankLabel}>
-                          {k > 0 ? " · " : ""}
+                          {k === 0 ? "" : k < types.length - 1 ? ", " : t("resultListAnd", " and ")}
                           <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
                         </Text>
                       </Pressable>
@@ -194,10 +194,11 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
             })}
           </View>
         </View>
+        <CertaintyLine verdict={verdict} counts={counts} />
         <Text style={[styles.hint, { color: colors.lightModeCharcoalGray }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
         <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.lightModeBlack } : null]} resizeMode="contain" />
       </View>
-      <ResultTrust verdict={verdict} counts={counts} onFollowUp={_onFollowUp} />
+      <FollowUpOffer verdict={verdict} onFollowUp={_onFollowUp} />
       <ResultInsight
         record={record}
         ranking={ranking}

@@ -5,7 +5,8 @@ import { resetGlobalsForTests, setRecord } from "../content/globals"
 import { decide, type StoredFollowUp } from "./followUp"
 import { InstinctResult } from "./InstinctResult"
 import type { StoredInstincts } from "./instincts"
-import { ResultTrust } from "./ResultTrust"
+import { CertaintyLine, FollowUpOffer } from "./ResultTrust"
+import type { Verdict } from "./verdict"
 import { verdictOf } from "./verdict"
 
 // The English record the app ships, so the statements and sentences are the real ones.
@@ -13,12 +14,22 @@ const record = en.data as unknown as ContentRecord
 const TIE = [0, 6, 0, 0, 0, 6, 3, 0, 0]
 const CLEAR = [0, 0, 0, 0, 0, 7, 4, 0, 0]
 
+/** The two parts as the result screen shows them, the line under the panel and the offer below. */
+function ResultTrust({ verdict, counts, onFollowUp }: { verdict: Verdict; counts: number[]; onFollowUp: (followUp: StoredFollowUp) => void }) {
+  return (
+    <>
+      <CertaintyLine verdict={verdict} counts={counts} />
+      <FollowUpOffer verdict={verdict} onFollowUp={onFollowUp} />
+    </>
+  )
+}
+
 beforeEach(() => {
   resetGlobalsForTests()
   setRecord(record)
 })
 
-describe("ResultTrust", () => {
+describe("the certainty line and the follow-up offer", () => {
   it("words a tie, then takes the follow-up to its end and hands over what it decided", async () => {
     const onFollowUp = jest.fn<void, [StoredFollowUp]>()
     await render(<ResultTrust verdict={verdictOf({}, TIE, [5, 1, 6])} counts={TIE} onFollowUp={onFollowUp} />)

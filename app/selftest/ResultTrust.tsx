@@ -12,12 +12,6 @@ import { FollowUpSheet } from "./FollowUpSheet"
 import { followUpChoices, type StoredFollowUp } from "./followUp"
 import { certaintyLine, type TypeName, type Verdict } from "./verdict"
 
-type Props = {
-  verdict: Verdict
-  counts: readonly number[]
-  onFollowUp: (followUp: StoredFollowUp) => void
-}
-
 /** "Type 6 · The Guardian" from the current record, "Type 6" without one. */
 export function useTypeName(): TypeName {
   const { data } = useGlobals()
@@ -26,19 +20,14 @@ export function useTypeName(): TypeName {
     data?.types.find((type) => Number(type.type_no) === typeIndex + 1)?.brief_title || `${t("resultDetailsType", "Type")} ${typeIndex + 1}`
 }
 
-export function ResultTrust({ verdict, counts, onFollowUp }: Props) {
+/** How clear the result is, in one sentence under the panel; part of the shared picture. */
+export function CertaintyLine({ verdict, counts }: { verdict: Verdict; counts: readonly number[] }) {
   const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
-  const { data } = useGlobals()
   const name = useTypeName()
-  const [isTaking, setTaking] = useState(false)
-  const statements = useMemo(() => data?.follow_up_statements ?? [], [data])
-  // Offered only when the record holds statements for every contender's every theme.
-  const canFollowUp = useMemo(() => followUpChoices(verdict.contenders, statements, () => 0).length > 0, [verdict.contenders, statements])
-
   return (
-    <View style={styles.section} testID="result-certainty">
+    <View style={styles.lineBox} testID="result-certainty">
       <Text style={[styles.line, { color: colors.lightModeBlack }]} testID="result-certainty-line">
         {certaintyLine(verdict, counts, name, t)}
       </Text>
@@ -47,12 +36,25 @@ export function ResultTrust({ verdict, counts, onFollowUp }: Props) {
           {t("resultFollowUpUndecided")}
         </Text>
       ) : null}
-      {canFollowUp ? (
-        <>
-          <Text style={[styles.note, { color: colors.lightModeCharcoalGray }]}>{t("tieBreakerOffer")}</Text>
-          <PillButton title={t("tieBreakerBegin")} filled onPress={() => setTaking(true)} style={styles.button} testID="follow-up-begin" />
-        </>
-      ) : null}
+    </View>
+  )
+}
+
+/** The follow-up, offered while a close result has none. */
+export function FollowUpOffer({ verdict, onFollowUp }: { verdict: Verdict; onFollowUp: (followUp: StoredFollowUp) => void }) {
+  const t = useStrings()
+  const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const { data } = useGlobals()
+  const [isTaking, setTaking] = useState(false)
+  const statements = useMemo(() => data?.follow_up_statements ?? [], [data])
+  // Offered only when the record holds statements for every contender's every theme.
+  const canFollowUp = useMemo(() => followUpChoices(verdict.contenders, statements, () => 0).length > 0, [verdict.contenders, statements])
+  if (!canFollowUp) return null
+  return (
+    <View style={styles.offer} testID="result-follow-up">
+      <Text style={[styles.note, { color: colors.lightModeCharcoalGray }]}>{t("tieBreakerOffer")}</Text>
+      <PillButton title={t("tieBreakerBegin")} filled onPress={() => setTaking(true)} style={styles.button} testID="follow-up-begin" />
       {isTaking ? (
         <FollowUpSheet
           contenders={verdict.contenders}
@@ -70,7 +72,8 @@ export function ResultTrust({ verdict, counts, onFollowUp }: Props) {
 
 const makeStyles = ({ scale }: Layout) =>
   StyleSheet.create({
-    section: { marginTop: scale(12), paddingHorizontal: scale(15) },
+    lineBox: { marginTop: scale(12), paddingHorizontal: scale(15) },
+    offer: { marginTop: scale(4), paddingHorizontal: scale(15) },
     line: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15), lineHeight: scale(22) },
     note: { fontFamily: Fonts.openSansRegular, fontSize: scale(14), lineHeight: scale(20), marginTop: scale(6) },
     button: { marginTop: scale(10), alignSelf: "flex-start", paddingHorizontal: scale(18) },

@@ -5,7 +5,7 @@ import { COLOR, Fonts } from "../ui/theme"
 
 // It sits on the white disc of the count pictures in both schemes, so its colours do not change.
 const GREY = COLOR.lightGray
-const TEAL = COLOR.accentStrong
+const DIGIT = COLOR.cobalt
 
 export function ZeroCount({ size }: { size: number }) {
   const r = size * 0.4
@@ -14,7 +14,7 @@ export function ZeroCount({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} testID="result-zero" accessibilityLabel="0">
       <Circle cx={size / 2} cy={size / 2} r={r} stroke={GREY} strokeWidth={stroke} strokeDasharray={`${part * 0.72} ${part * 0.28}`} fill="none" rotation={-90 - 12} origin={`${size / 2}, ${size / 2}`} />
-      <SvgText x={size / 2} y={size / 2 + size * 0.17} fontSize={size * 0.46} fontFamily={Fonts.openSansSemibold} fill={TEAL} textAnchor="middle">
+      <SvgText x={size / 2} y={size / 2 + size * 0.17} fontSize={size * 0.46} fontFamily={Fonts.openSansSemibold} fill={DIGIT} textAnchor="middle">
         0
       </SvgText>
     </Svg>

@@ -94,7 +94,7 @@ beforeEach(async () => {
 describe("a tied result", () => {
   it("shares the first row between the tied types and never names one most likely", async () => {
     await openResult(completed(TIE, { rankResult: [5, 1, 6] }))
-    expect(screen.getByTestId("rank-1")).toHaveTextContent(`${content.resultTiedMostLikely}  2 · 6`)
+    expect(screen.getByTestId("rank-1")).toHaveTextContent(`${content.resultTiedMostLikely}  2 and 6`)
     expect(screen.getByTestId("rank-2")).toHaveTextContent(`${content.resultDetailsThirdMostLikely}  7`)
     expect(screen.queryByText(content.resultDetailsMostLikelyType, { exact: false })).toBeNull()
     expect(screen.getByTestId("result-certainty-line")).toHaveTextContent(/^A tie: Type 2 · The Carer and Type 6 · The Guardian/)
