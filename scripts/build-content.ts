@@ -175,8 +175,9 @@ function sentences(file: string, at: string, list: unknown, words: [number, numb
 }
 
 // Both languages share the follow-up's and the instinct test's ids, so a test kept in one
-// language still names the same statements in the other.
-function buildFollowUp(file: string, langId: string) {
+// language still names the same statements in the other. Their records hold only what is read:
+// the built-in record is read whole at every start.
+function buildFollowUp(file: string) {
   const source = load(file) as Record<string, Source>
   checkTexts(file, source)
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => {
@@ -185,26 +186,20 @@ function buildFollowUp(file: string, langId: string) {
     const unknown = Object.keys(themes).find((theme) => !(FOLLOW_UP_THEMES as readonly string[]).includes(theme))
     if (unknown) throw new SourceError(`${file}: "${n}".${unknown}: is not a theme (${FOLLOW_UP_THEMES.join(", ")})`)
     const statements = FOLLOW_UP_THEMES.flatMap((theme) =>
-      sentences(file, `"${n}".${theme}`, themes[theme], [10, 19]).map((text, k) => ({
-        type_no: n,
-        theme,
-        text,
-        lang_id: langId,
-        ...bookkeeping(`follow-up:${n}:${theme}:${k}`),
-      })),
+      sentences(file, `"${n}".${theme}`, themes[theme], [10, 19]).map((text, k) => ({ type_no: n, theme, text, id: idOf(`follow-up:${n}:${theme}:${k}`) })),
     )
     if (statements.length !== 9) throw new SourceError(`${file}: "${n}": needs nine statements over the six themes`)
     return statements
   })
 }
 
-function buildInstincts(file: string, langId: string) {
+function buildInstincts(file: string) {
   const source = load(file) as Source
   checkTexts(file, source)
   return INSTINCT_NAMES.flatMap((instinct) => {
     const list = sentences(file, instinct, source?.[instinct], [8, 24])
     if (list.length < 4 || list.length > 5) throw new SourceError(`${file}: ${instinct}: needs four or five statements`)
-    return list.map((text, k) => ({ instinct, text, lang_id: langId, ...bookkeeping(`instinct:${instinct}:${k}`) }))
+    return list.map((text, k) => ({ instinct, text, id: idOf(`instinct:${instinct}:${k}`) }))
   })
 }
 
@@ -248,9 +243,9 @@ function buildLanguage(code: string, name: string) {
   })
 
   const followUpFile = `content/${code}/follow-up.yaml`
-  const followUp = attempt(() => buildFollowUp(followUpFile, langId))
+  const followUp = attempt(() => buildFollowUp(followUpFile))
   const instinctsFile = `content/${code}/instincts.yaml`
-  const instincts = attempt(() => buildInstincts(instinctsFile, langId))
+  const instincts = attempt(() => buildInstincts(instinctsFile))
 
   const webinarFile = `content/${code}/webinar.yaml`
   const webinar = attempt(() => {

@@ -34,7 +34,7 @@ function completed(counts: number[], extra: Partial<TestRecord> = {}): TestRecor
   const statements = record.questions.map((q) => {
     const type = q.type_id.type_no - 1
     const isMostlyTrue: Answer = seen[type]++ < counts[type] ? 2 : 1
-    return { ...q, isMostlyTrue }
+    return { id: q.id, type_id: { type_no: q.type_id.type_no }, isMostlyTrue }
   })
   const data = Array.from({ length: 9 }, (_, page) => statements.filter((_, i) => i % 9 === page))
   return { date: "March 05, 2021", time: "09:07 pm", lastSubmit: 9, id: "t1", data, ...extra }

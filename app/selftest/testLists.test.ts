@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto"
 import en from "../data/en.json"
 import es from "../data/es.json"
+import legacyIds from "../data/legacyStatementIds.json"
 import { testRecord } from "../content/testRecord"
 import { createStore, memoryBackend, type Backend, type Store } from "../platform/store.shared"
 import { isPageAnswered, newPages, statementTexts, type Answer, type TestRecord } from "./records"
@@ -59,7 +60,15 @@ describe("tests stored with whole statements", () => {
     expect(await stored(COMPLETED_KEY)).toEqual(read)
     read.forEach((record, r) => {
       expect(record).toMatchObject({ date: old[r].date, time: old[r].time, lastSubmit: 9, id: old[r].id, rankResult: [0, 1, 2] })
-      expect(record.data.flat()).toEqual(old[r].data.flat().map((s, i) => ({ id: english[i].id, type_id: { type_no: s.type_id.type_no }, isMostlyTrue: s.isMostlyTrue })))
+      // A statement rewritten with a new meaning since has no shared id: it keeps the text it was answered to.
+      const known: Record<string, string> = legacyIds
+      expect(record.data.flat()).toEqual(
+        old[r].data.flat().map((s, i) => {
+          const answer = { type_id: { type_no: s.type_id.type_no }, isMostlyTrue: s.isMostlyTrue }
+          return known[s.id] ? { id: english[i].id, ...answer } : { id: s.id, ...answer, text: s.text }
+        }),
+      )
+      expect(record.data.flat().filter((s) => s.text !== undefined)).toHaveLength(10)
     })
     expect(read[0]).toMatchObject({ kept: "by others" })
     expect(countsOf(read[1])).toEqual(countsOf(old[1]))
