@@ -180,9 +180,13 @@ function readsOldTests(language: "English" | "Español"): Journey {
       await page.waitForFunction(() => document.title.includes(" - 3 of 9"), null, { timeout: 10000 })
       const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
+      // Only a statement rewritten with a new meaning since keeps the text it was answered to.
+      const shared: Record<string, string> = JSON.parse(readFileSync(path.join(root, "app/data/legacyStatementIds.json"), "utf8"))
+      const rewritten = storedWhole("x", 9).data.flat().filter((s) => !shared[s.id]).length
       for (const key of ["completedResults", "draftResults"]) {
         const text = (await readStore(page, key)) ?? ""
-        check(!text.includes('"text"') && text.includes('"isMostlyTrue":2'), `${key} still keeps the statements' texts, or lost the answers`)
+        const kept = (text.match(/"text":/g) ?? []).length
+        check(kept === rewritten && text.includes('"isMostlyTrue":2'), `${key} keeps ${kept} statements' texts, not ${rewritten}, or lost the answers`)
       }
     },
   }
