@@ -181,7 +181,7 @@ function readsOldTests(language: "English" | "Español"): Journey {
       const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
       // Only a statement rewritten with a new meaning since keeps the text it was answered to.
-      const shared: Record<string, string> = JSON.parse(readFileSync(path.join(root, "app/data/legacyStatementIds.json"), "utf8"))
+      const shared: { [id: string]: string } = JSON.parse(readFileSync(path.join(root, "app/data/legacyStatementIds.json"), "utf8"))
       const rewritten = storedWhole("x", 9).data.flat().filter((s) => !shared[s.id]).length
       for (const key of ["completedResults", "draftResults"]) {
         const text = (await readStore(page, key)) ?? ""

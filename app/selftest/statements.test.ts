@@ -1,19 +1,25 @@
 import en from "../data/en.json"
 import es from "../data/es.json"
+import pt from "../data/pt.json"
 import type { ContentRecord } from "../content/schema"
 import { followUpChoices, THEMES } from "./followUp"
 import { INSTINCTS, instinctStatements } from "./instincts"
 
 // The statements the built-in records ship for the test, the follow-up and the instinct test.
-const records = { en: en.data as unknown as ContentRecord, es: es.data as unknown as ContentRecord }
+const records = { en: en.data as unknown as ContentRecord, es: es.data as unknown as ContentRecord, pt: pt.data as unknown as ContentRecord }
 
 // The types' names and nicknames as the records give them, cut to the part every form of the word
 // shares, and the words the statements once echoed them with.
 const nicknames = {
   en: /\b(ideal|perfecti|reform|improver|carer|help|giv|nurtur|achiev|perform|motivat|star\b|original|individualis|romantic|artist|observ|investigat|thinker|sage|guard|loyal|sceptic|troubleshoot|adventur|enthusias|epicure|visionar|protect|challeng|leader|boss|peace|mediat|concili|harmon|planned)/i,
   es: /(idealis|perfecci|reforma|mejorad|cuidador|ayud|dador|servicial|triunf|realizad|ejecut|motiva|original|individualis|románti|artista|observ|investig|pensador|sabi[oa]|guardián|leal|escéptic|precavid|aventur|entusias|epicúr|visionari|protec|desafi|líder|jefe|pacific|mediad|mediar|concilia|armon|logro|planead)/i,
+  pt: /(idealis|perfeccion|reformad|aprimorad|cuidador|ajudant|doador|protet|realizad|vencedor|motivad|estrela|original|individualis|românti|artista|observ|investig|pensador|sábio|guardião|leal|cétic|solucionad|aventur|entusias|epicur|visionári|desafiad|líder|chefe|pacific|mediad|mediar|harmoniz|concilia|conquista|planejad)/i,
 }
-const echoes = { en: /\b(protect|leader|mediat|observ|achievement|planned)/i, es: /(protej|protec|líder|mediar|observ|logro|planead)/i }
+const echoes = {
+  en: /\b(protect|leader|mediat|observ|achievement|planned)/i,
+  es: /(protej|protec|líder|mediar|observ|logro|planead)/i,
+  pt: /(protej|protet|líder|mediar|observ|conquista|planejad)/i,
+}
 
 const words = (text: string) => text.split(/\s+/).filter((w) => /\p{L}/u.test(w)).length
 
@@ -61,8 +67,11 @@ it("writes the English follow-up in the first person", () => {
   expect(thirdPerson.map((s) => s.text)).toEqual([])
 })
 
-it("shares the follow-up's and the instinct test's ids across the languages, statement by statement", () => {
+it("shares the statements' ids across the languages, statement by statement", () => {
+  expect(records.es.questions.map((q) => q.id)).toEqual(records.en.questions.map((q) => q.id))
+  expect(records.pt.questions.map((q) => q.id)).toEqual(records.en.questions.map((q) => q.id))
   const ids = (r: ContentRecord) => [...(r.follow_up_statements ?? []), ...(r.instinct_statements ?? [])].map((s) => s.id)
   expect(ids(records.es)).toEqual(ids(records.en))
+  expect(ids(records.pt)).toEqual(ids(records.en))
   expect(new Set(ids(records.en)).size).toBe(96)
 })

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto"
 import es from "../data/es.json"
+import legacyIds from "../data/legacyStatementIds.json"
 import { testRecord } from "../content/testRecord"
 import { createStore, memoryBackend, type Backend } from "../platform/store.shared"
 import { newPages, type Answer, type TestRecord } from "./records"
@@ -76,8 +77,11 @@ describe("importing a results file", () => {
     const { lists } = setUp({})
     await lists.importTests({ completed: [old], drafts: [] })
     const [stored] = await lists.readCompleted()
-    expect(stored.data.flat().every((s) => Object.keys(s).sort().join() === "id,isMostlyTrue,type_id")).toBe(true)
-    expect(stored.data.flat().map((s) => s.id)).toEqual(es.data.questions.map((q) => q.id))
+    // A statement rewritten with a new meaning since keeps its old id and the text it was answered to.
+    const known: Record<string, string> = legacyIds
+    const flat = old.data.flat()
+    expect(stored.data.flat().map((s) => Object.keys(s).sort().join())).toEqual(flat.map((s) => (known[s.id] ? "id,isMostlyTrue,type_id" : "id,isMostlyTrue,text,type_id")))
+    expect(stored.data.flat().map((s) => s.id)).toEqual(es.data.questions.map((q, i) => (known[flat[i].id] ? q.id : flat[i].id)))
     expect(countsOf(stored)).toEqual(countsOf(old))
   })
 })
