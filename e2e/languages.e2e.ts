@@ -124,7 +124,8 @@ export const journeys: Journey[] = [
       await page.getByTestId("language-field").click()
       await page.getByText("Español", { exact: true }).last().click()
       await page.getByTestId("change-language-update").click()
-      await alertSays(page, ui.en.noInternetConnection)
+      // The device is online and only the service is down: the alert says so, not that the internet is gone.
+      await alertSays(page, ui.en.serviceUnreachable)
       await page.getByTestId("alert").getByRole("button").click()
       await page.getByTestId("change-language-update").getByText(ui.en.changeLanguageUpdateButtonTitle, { exact: true }).waitFor()
       await page.getByTestId("header-back").click()
@@ -164,7 +165,8 @@ export const journeys: Journey[] = [
       await page.getByTestId("tab-TabMore").click()
       await page.getByTestId("more-entry-9").click()
       await page.getByTestId("alert").getByText(ui.es.refreshContentPositiveAction, { exact: true }).click()
-      await alertSays(page, ui.es.noInternetConnection)
+      // The answer is unusable though the device is online: the service, not the internet, is at fault.
+      await alertSays(page, ui.es.serviceUnreachable)
       check((await readStore(page, "responseData")) === before, "the store changed after a hostile menu refresh")
     },
   },
