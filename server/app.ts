@@ -346,7 +346,7 @@ async function readiness(store: Store, at: Date, warn: (error: unknown) => void)
   }
 }
 
-function envelope(status: number, message: string) {
+function envelope(_status: number, message: string) {
   return { contentType: "application/json; charset=utf-8", body: JSON.stringify({ data: null, meta: { status: 0, message } }) }
 }
 
