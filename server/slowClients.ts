@@ -29,6 +29,8 @@ export async function holdSlowClients(address: string, senders: Senders) {
             resolve()
           })
           socket.on("error", () => undefined)
+          // Whatever comes back is drained, so a closing server is seen at once.
+          socket.resume()
           socket.once("close", () => {
             closed++
             resolve()
