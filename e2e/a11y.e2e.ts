@@ -1,13 +1,17 @@
 // The accessibility audit: axe-core on every screen and popup in both languages and both themes,
 // with no serious or critical finding; and the keyboard alone reaching and working the controls.
+import { readFileSync } from "node:fs"
 import type { Page } from "playwright-core"
 import { check, type Journey } from "./harness"
 import { seedLanguage, settle, stops, type Language } from "./tour"
 
 type Finding = { id: string; impact: string | null; help: string; nodes: { target: string[]; failureSummary?: string }[] }
 
+// Evaluated rather than added as a script tag: the page's policy runs no inline script it does not know.
+const axeSource = readFileSync(require.resolve("axe-core"), "utf8")
+
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve("axe-core") })
+  await page.evaluate(axeSource)
   // The HTML texts are sandboxed frames without scripts; axe cannot run inside them.
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Finding[] }> } }).axe

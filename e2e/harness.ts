@@ -2,6 +2,7 @@
 // journey may stop and start), and fresh browser profiles.
 import { spawn, type ChildProcess } from "node:child_process"
 import { mkdtempSync, rmSync } from "node:fs"
+import net from "node:net"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import type { Browser, BrowserContext, Page } from "playwright-core"
@@ -22,19 +23,38 @@ export class Service {
   readonly database = path.join(this.dir, "service.sqlite")
   log = ""
 
+  /**
+   * Starts the journey's own service on SERVICE_PORT (the web build talks to that port). Another
+   * process already listening there, such as a service left over from a crashed run, is never
+   * taken for it: the run stops with a message instead.
+   */
   async start(): Promise<void> {
     if (this.child) return
-    this.child = spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
+    if (await isListening(SERVICE_PORT)) {
+      throw new Error(`e2e: port ${SERVICE_PORT} is taken by a process this run did not start (a service left from an earlier run?); stop it, or set SERVICE_PORT and build the web app for that port`)
+    }
+    const child = spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
       cwd: root,
-      env: { ...process.env, PORT: String(SERVICE_PORT), HOST: "127.0.0.1", SOLVANTA_DB: this.database, SOLVANTA_DEV_ROUTES: "1" },
+      env: {
+        ...process.env,
+        PORT: String(SERVICE_PORT),
+        HOST: "127.0.0.1",
+        SOLVANTA_DB: this.database,
+        SOLVANTA_DEV_ROUTES: "1",
+        SOLVANTA_APP_ORIGIN: new URL(webUrl).origin,
+      },
       stdio: ["ignore", "pipe", "pipe"],
     })
-    this.child.stdout?.on("data", (chunk) => (this.log += chunk))
-    this.child.stderr?.on("data", (chunk) => (this.log += chunk))
+    this.child = child
+    child.stdout?.on("data", (chunk) => (this.log += chunk))
+    child.stderr?.on("data", (chunk) => (this.log += chunk))
+    // Ready when this child says it listens (not when anything answers on the port) and answers.
     for (let i = 0; i < 200; i++) {
-      if (await this.isUp()) return
+      if (child.exitCode !== null || child.signalCode !== null) break
+      if (this.log.includes(`Solvanta service at http://127.0.0.1:${SERVICE_PORT}/`) && (await this.isUp())) return
       await sleep(100)
     }
+    await this.stop()
     throw new Error(`e2e: service did not start\n${this.log}`)
   }
 
@@ -89,6 +109,18 @@ export class Service {
   dispose(): void {
     rmSync(this.dir, { recursive: true, force: true })
   }
+}
+
+/** Whether anything accepts connections on the port at 127.0.0.1, where the service listens. */
+function isListening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, "127.0.0.1")
+    socket.once("connect", () => {
+      socket.destroy()
+      resolve(true)
+    })
+    socket.once("error", () => resolve(false))
+  })
 }
 
 export type Context = {

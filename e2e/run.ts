@@ -32,6 +32,10 @@ async function main() {
         async openApp(context) {
           const page = await context.newPage()
           page.on("pageerror", (error) => console.log(`    page error: ${error.message}`))
+          // The page's Content-Security-Policy turns away anything the build did not ship: say so.
+          page.on("console", (message) => {
+            if (message.type() === "error" && /Content Security Policy/i.test(message.text())) console.log(`    policy: ${message.text()}`)
+          })
           await page.goto(webUrl)
           await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0, null, { timeout: 20000 })
           return page

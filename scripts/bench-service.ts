@@ -1,5 +1,7 @@
 // The service under load on each store: 50 connections for a few seconds per route, at the type-data
-// answer and at a form route, requests per second and p99 latency. Only localhost is loaded.
+// answer, at the form routes and at the device registration, requests per second and p99 latency.
+// Every write is acknowledged only once it is on the disk, so the write figures show that cost.
+// Only localhost is loaded.
 //   npx tsx scripts/bench-service.ts
 import autocannon from "autocannon"
 import { spawn, type ChildProcess } from "node:child_process"
@@ -45,12 +47,20 @@ function stop(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): Promise<
   })
 }
 
-let subscribers = 0
+let writes = 0
 
-// Every write a new e-mail address, so each one adds a row rather than finding one.
-function uniqueSubscriber<T extends { body?: string }>(request: T): T {
-  return { ...request, body: `name=Bench&email=bench${process.pid}-${++subscribers}%40example.org` }
-}
+// Every write a new e-mail address or token, so each one adds a row rather than finding one.
+const unique =
+  (body: (n: string) => string) =>
+  <T extends { body?: string }>(request: T): T => ({ ...request, body: body(`${process.pid}-${++writes}`) })
+
+const subscriber = (n: string) => `name=Bench&email=bench${n}%40example.org`
+const token = (n: string) => `token=bench-${n}`
+const consultation = (n: string) =>
+  new URLSearchParams({
+    name: "Bench", email: `bench${n}@example.org`, date_of_birth: "02-28-1988", timezone: "Europe/Madrid", consult_via: "Video chat",
+    interests: "Self-awareness", rate: "High", additional_info: "", key: "freeEnneaConsultationRateHigh",
+  }).toString()
 
 /** Runs the service as its own process, so the load generator does not share its thread. */
 async function loadStore(database: string): Promise<Figure[]> {
@@ -61,14 +71,17 @@ async function loadStore(database: string): Promise<Figure[]> {
   })
   try {
     const address = await waitForLine(service, /Solvanta service at (http:\/\/[\d.:]+)/, "the service")
-    const routes: { route: string; url: string; headers: Record<string, string>; requests?: Parameters<typeof autocannon>[0]["requests"] }[] = [
-      { route: "type-data (brotli)", url: "type-data", headers: { "content-type": FORM, language: EN, "accept-encoding": "br" } },
-      { route: "subscribe", url: "subscribe", headers: { "content-type": FORM, language: EN }, requests: [{ setupRequest: uniqueSubscriber }] },
+    const form = { "content-type": FORM, language: EN }
+    const routes: { route: string; url: string; headers: Record<string, string>; warm?: string; requests?: Parameters<typeof autocannon>[0]["requests"] }[] = [
+      { route: "type-data (brotli)", url: "type-data", headers: { ...form, "accept-encoding": "br" } },
+      { route: "subscribe", url: "subscribe", headers: form, warm: subscriber("warm"), requests: [{ setupRequest: unique(subscriber) }] },
+      { route: "add-consultation", url: "add-consultation", headers: form, warm: consultation("warm"), requests: [{ setupRequest: unique(consultation) }] },
+      { route: "add-device-token", url: "add-device-token", headers: form, warm: token("warm"), requests: [{ setupRequest: unique(token) }] },
     ]
     const figures: Figure[] = []
-    for (const { route, url, ...request } of routes) {
+    for (const { route, url, warm, ...request } of routes) {
       // The first answer of a version is compressed on demand; the figures are for the ones after it.
-      await fetch(`${address}/app/api/v1/${url}`, { method: "POST", headers: request.headers, body: url === "subscribe" ? "name=Warm&email=warm%40example.org" : undefined })
+      await fetch(`${address}/app/api/v1/${url}`, { method: "POST", headers: request.headers, body: warm })
       const result = await autocannon({ url: `${address}/app/api/v1/${url}`, method: "POST", connections, duration: seconds, ...request })
       figures.push({
         route,
@@ -113,7 +126,8 @@ export async function measureService(): Promise<void> {
     console.log(`service: cleaning ${name} (${kilobytes} KB): ${cleaningTime(record).toFixed(1)} ms`)
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "solvanta-bench-"))
-  const postgres = spawn("bash", [path.join(__dirname, "postgres.sh")], { cwd: root, stdio: ["ignore", "pipe", "pipe"] })
+  // A cluster that flushes every commit, as a real one does, so its write figures compare with SQLite's.
+  const postgres = spawn("bash", [path.join(__dirname, "postgres.sh")], { cwd: root, stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, POSTGRES_DURABLE: "1" } })
   try {
     const stores: [string, string | undefined][] = [["SQLite", path.join(dir, "bench.sqlite")]]
     try {

@@ -13,6 +13,7 @@ import { DESIGN, WIDE_FACTORS, WIDE_FROM } from "../app/ui/layout"
 import { Fonts, palettes, type Palette } from "../app/ui/look"
 import { serviceAddress } from "./build-settings"
 import { inlineScript, withHeadBlock, withRootBlock } from "./page-head"
+import { writeSecurityHeaders } from "./page-policy"
 import { buildWebFonts } from "./web-fonts"
 
 const root = path.resolve(__dirname, "..")
@@ -29,6 +30,8 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
   const files = precacheList(buildFiles(dist))
   inlineLaunchScripts(dist, files)
+  // Once the page is final: the policy names its inline scripts by their hashes.
+  writeSecurityHeaders(dist, serviceAddress(env))
   listPrecache(dist, files)
   console.log(`web build: the service worker keeps ${files.length} files at install`)
   const compressed = await precompress(dist)

@@ -47,9 +47,12 @@ trap 'exit 130' INT TERM
 
 "${as_owner[@]}" "$bin/initdb" -D "$dir/data" -U solvanta -A trust -E UTF8 --locale=C.UTF-8 >"$dir/initdb.log" 2>&1 ||
   { cat "$dir/initdb.log" >&2; say "initdb failed"; exit 1; }
-# Durability of this throwaway cluster does not matter; the service's own writes are what tests check.
+# Durability of this throwaway cluster does not matter to tests; the service's own writes are what
+# they check. POSTGRES_DURABLE=1 keeps PostgreSQL's defaults (every commit flushed), for benchmarks.
+durability="-c fsync=off -c full_page_writes=off"
+[ "${POSTGRES_DURABLE:-}" = "1" ] && durability=""
 "${as_owner[@]}" "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w -t 60 \
-  -o "-p $port -k $dir -c listen_addresses=127.0.0.1 -c max_connections=400 -c fsync=off -c full_page_writes=off" start >/dev/null ||
+  -o "-p $port -k $dir -c listen_addresses=127.0.0.1 -c max_connections=400 $durability" start >/dev/null ||
   { cat "$dir/server.log" >&2; say "the server did not start"; exit 1; }
 
 url="postgres://solvanta@127.0.0.1:$port/postgres"

@@ -1,12 +1,15 @@
 // Serves the web export as a production host would: compressed text (the build's compressed forms
 // where it wrote them, else compressed on the way), hashed files cached for good, the page and the
 // service worker revalidated at every load, app routes answered with index.html and a missing file
-// with a real 404.
-import Fastify from "fastify"
+// with a real 404; every answer with the build's security headers, and slow or piled-up clients let
+// go of as the web service does.
+import Fastify, { type FastifyReply } from "fastify"
 import fastifyCompress from "@fastify/compress"
 import fastifyStatic from "@fastify/static"
 import { existsSync, statSync } from "node:fs"
 import path from "node:path"
+import { fastifyHttp, type ConnectionCaps, type Timeouts } from "../server/httpServer"
+import { HEADERS_FILE, readSecurityHeaders } from "./page-policy"
 
 export const IMMUTABLE = "public, max-age=31536000, immutable"
 
@@ -21,10 +24,19 @@ export function isAppRoute(pathname: string): boolean {
   return !pathname.startsWith("/_expo/") && !pathname.startsWith("/assets/") && !last.includes(".")
 }
 
-export async function serveWeb(options: { dir: string; port: number; host?: string }) {
+const badAddress = (reply: FastifyReply) => reply.code(400).type("text/plain").send("Bad address")
+const plainText = (_status: number, message: string) => ({ contentType: "text/plain; charset=utf-8", body: message })
+
+export async function serveWeb(options: { dir: string; port: number; host?: string; timeouts?: Partial<Timeouts>; caps?: Partial<ConnectionCaps> }) {
   const root = path.resolve(options.dir)
   if (!existsSync(path.join(root, "index.html"))) throw new Error(`serve-web: no web build in ${root}; run npm run build:web`)
-  const app = Fastify({ logger: false })
+  const headers = readSecurityHeaders(root)
+  if (!headers) throw new Error(`serve-web: the web build in ${root} has no ${HEADERS_FILE} (an older build); run npm run build:web`)
+  const app = Fastify({
+    logger: false,
+    ...fastifyHttp({ timeouts: options.timeouts, caps: options.caps, headers, clientError: plainText }),
+    frameworkErrors: (_error, _request, reply) => badAddress(reply),
+  })
   await app.register(fastifyCompress, { global: true, encodings: ["br", "gzip"] })
   await app.register(fastifyStatic, {
     root,
@@ -39,7 +51,7 @@ export async function serveWeb(options: { dir: string; port: number; host?: stri
     try {
       pathname = decodeURIComponent(request.url.split("?")[0])
     } catch {
-      return reply.code(400).type("text/plain").send("Bad address")
+      return badAddress(reply)
     }
     const file = path.join(root, pathname)
     const inside = file === root || file.startsWith(root + path.sep)

@@ -5,6 +5,7 @@ import path from "node:path"
 import { promisify } from "node:util"
 import zlib from "node:zlib"
 import { seedEvents } from "./events"
+import { fastifyHttp, type ConnectionCaps, type Timeouts } from "./httpServer"
 import { serveImages } from "./images"
 import { checkConsultation, checkDeviceToken, checkSubscription, decodeFormBody, parseForm, type Checked, type FormFields } from "./forms"
 import { isLanguageId, languageCodes, languageIdOf } from "./languages"
@@ -18,6 +19,8 @@ export type ServerOptions = {
   seedRecords?: SeedRecords
   /** Origins a browser may call from; default: any http://localhost or http://127.0.0.1 port. */
   allowedOrigins?: (string | RegExp)[]
+  /** Origins whose pages may read the control routes: the web app's own; default: none. */
+  appOrigins?: string[]
   logger?: boolean
   now?: () => Date
   /** The /dev control routes for browser journeys; they answer only to a localhost Host. */
@@ -25,6 +28,7 @@ export type ServerOptions = {
   imagesDir?: string
   /** Milliseconds; the defaults suit a service on the open network. */
   timeouts?: Partial<Timeouts>
+  caps?: Partial<ConnectionCaps>
 }
 
 export const apiPrefix = "/app/api/v1/"
@@ -36,16 +40,22 @@ const overrideLimit = 10 * 1024 * 1024
 const requestLogSize = 500
 const localHost = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i
 
-// A client gets this long to send its whole request, headers first; idle keep-alive sockets go sooner.
-export type Timeouts = { requestMs: number; headersMs: number; keepAliveMs: number; connectionMs: number }
-export const defaultTimeouts: Timeouts = { requestMs: 15_000, headersMs: 10_000, keepAliveMs: 5_000, connectionMs: 30_000 }
+// The readiness check's answer is wanted at once: a store that takes longer than this is not ready.
+const readyWithinMs = 2000
+
+// Every answer is data, never a page: nothing in it may be read as another type, framed or run.
+export const serviceHeaders = {
+  "X-Content-Type-Options": "nosniff",
+  "Content-Security-Policy": "default-src 'none'; frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+  "Referrer-Policy": "no-referrer",
+}
 
 type LoggedRequest = { method: string; path: string; language: string | null; time: string; status: number | null }
 type Override = { status: number; contentType: string; body: string }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date())
-  const timeouts = { ...defaultTimeouts, ...options.timeouts }
   const store = await openStore(options.database)
   try {
     await store.exclusive(() => seed(store, options.seedRecords, now()))
@@ -58,11 +68,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: "info" } : false,
     logController: new RequestLines(),
     bodyLimit: formLimit,
-    requestTimeout: timeouts.requestMs,
-    connectionTimeout: timeouts.connectionMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
-    // Node looks for overdue requests only every so often; a tenth of the shortest limit keeps them close.
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.max(50, Math.min(timeouts.headersMs, timeouts.requestMs) / 10) },
+    ...fastifyHttp({ timeouts: options.timeouts, caps: options.caps, headers: serviceHeaders, clientError: envelope }),
+    // An address that cannot be decoded is refused in the same wrapper as every other error.
+    frameworkErrors: (error, _request, reply) => refuse(reply, error.statusCode ?? 400, error.code === "FST_ERR_BAD_URL" ? "Bad address" : error.message),
   })
   app.addHook("onClose", async () => store.close())
   // Bodies are read only where a route takes them: a form route reads forms, nothing else.
@@ -92,12 +100,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     })
   }
 
+  const appOrigins = options.appOrigins ?? []
   app.register(cors, {
-    origin: options.allowedOrigins ?? localOrigins,
-    methods: ["GET", "POST"],
-    allowedHeaders: ["language", "Content-Type", "If-None-Match"],
-    exposedHeaders: ["ETag"],
-    maxAge: 600,
+    // The control routes tell what the app has sent: only the app's own pages may read them.
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: request.url?.startsWith("/dev/") ? appOrigins : (options.allowedOrigins ?? localOrigins),
+        methods: ["GET", "POST"],
+        allowedHeaders: ["language", "Content-Type", "If-None-Match"],
+        exposedHeaders: ["ETag"],
+        maxAge: 600,
+      }),
   })
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, "Not found"))
@@ -107,7 +120,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return refuse(reply, status, status === 500 ? "Internal error" : clientMessage(error))
   })
 
+  // Liveness: the process answers. Readiness: it can also read and write its store.
   app.get("/health", async () => ({ ok: true }))
+  app.get("/ready", async (request, reply) => {
+    const problem = await readiness(store, now(), (error) => request.log.warn({ err: error }, "not ready"))
+    return problem ? refuse(reply, 503, problem) : { ok: true }
+  })
 
   serveImages(app, options.imagesDir ?? path.join(__dirname, "public", "images"))
 
@@ -298,6 +316,38 @@ function chooseEncoding(accepted: string | undefined): Encoding {
   if (takes("br")) return "br"
   if (takes("gzip")) return "gzip"
   return "identity"
+}
+
+/** Why the store is not ready, or undefined when it reads and writes in time. */
+async function readiness(store: Store, at: Date, warn: (error: unknown) => void): Promise<string | undefined> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve("The store did not answer in time"), readyWithinMs)
+  })
+  const checked = (async () => {
+    try {
+      await store.probeRead()
+    } catch (error) {
+      warn(error)
+      return "The store cannot be read"
+    }
+    try {
+      await store.probeWrite(at)
+    } catch (error) {
+      warn(error)
+      return "The store cannot be written"
+    }
+    return undefined
+  })()
+  try {
+    return await Promise.race([checked, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function envelope(_status: number, message: string) {
+  return { contentType: "application/json; charset=utf-8", body: JSON.stringify({ data: null, meta: { status: 0, message } }) }
 }
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {

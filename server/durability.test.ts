@@ -2,6 +2,7 @@
 // acknowledged is stored under the id it answered, across restarts on the same database.
 import { spawn, type ChildProcess } from "node:child_process"
 import path from "node:path"
+import { languageCodes } from "./languages"
 import { openStore } from "./store"
 import { EN, FORM, freshDatabase, startService, storeKind, type TestDatabase } from "./testService"
 
@@ -90,9 +91,10 @@ overOneDatabase("lets services started together over one database seed it once a
   const shared = await freshDatabase()
   const services = await Promise.all([startService({ database: shared.location }), startService({ database: shared.location }), startService({ database: shared.location })])
   try {
-    expect(await services[0].rows("SELECT language_id FROM content_versions ORDER BY language_id")).toHaveLength(2)
+    // One seeded version and three events for each language, however many processes seeded.
+    expect(await services[0].rows("SELECT language_id FROM content_versions ORDER BY language_id")).toHaveLength(languageCodes.length)
     const events = await services[0].rows<{ n: number }>("SELECT count(*) AS n FROM events")
-    expect(Number(events[0].n)).toBe(6)
+    expect(Number(events[0].n)).toBe(3 * languageCodes.length)
     const ids = await Promise.all(
       services.map(async (service) => {
         const response = await fetch(service.api("subscribe"), { method: "POST", headers: { "content-type": FORM, language: EN }, body: "name=Ana&email=shared%40example.org" })

@@ -6,6 +6,8 @@ import net from "node:net"
 import path from "node:path"
 import { EN, ES, FORM, startService, tempDir, type Service } from "./testService"
 import { tableNames } from "./store"
+import { serviceHeaders } from "./app"
+import { expectPromptAnswer, holdSlowClients, loopbackSenders, type Senders } from "./slowClients"
 
 const folder = tempDir()
 const imagesDir = path.join(folder, "images")
@@ -35,27 +37,16 @@ async function counts(): Promise<Counts> {
   return Object.fromEntries(entries) as Counts
 }
 
-/** /health answers within 100 ms; three tries in a row, so one pause of a busy machine does not count. */
-async function expectPromptHealth(): Promise<void> {
-  const times: number[] = []
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const started = performance.now()
-    const response = await fetch(service.url("/health"))
-    await response.text()
-    times.push(performance.now() - started)
-    if (response.ok && times[times.length - 1] < 100) return
-  }
-  throw new Error(`/health took ${times.map((t) => t.toFixed(0)).join(", ")} ms`)
-}
+const expectPromptHealth = () => expectPromptAnswer(service.url("/health"))
 
 type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer }
 
-/** A request as any client may send it, Host and body included. */
-function raw(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer): Promise<Raw> {
+/** A request as any client may send it, Host and body included; on a connection of its own unless given a pool. */
+function raw(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer, agent: http.Agent | false = false): Promise<Raw> {
   const { hostname, port } = new URL(service.address)
   return new Promise((resolve, reject) => {
     const length = body === undefined ? {} : { "content-length": String(Buffer.byteLength(body)) }
-    const request = http.request({ hostname, port, method, path: url, headers: { ...length, ...headers }, agent: false }, (response) => {
+    const request = http.request({ hostname, port, method, path: url, headers: { ...length, ...headers }, agent }, (response) => {
       const parts: Buffer[] = []
       response.on("data", (part) => parts.push(part))
       response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }))
@@ -125,7 +116,8 @@ describe("hostile requests", () => {
     const answer = await raw(method, url, headers, body)
     expect(answer.status).toBe(status)
     const wrapper = status === 200 ? { data: expect.anything(), meta: { status: 1, message: expect.any(String) } } : { data: null, meta: { status: 0, message: expect.any(String) } }
-    if (status !== 431) expect(JSON.parse(answer.body.toString())).toEqual(wrapper)
+    expect(JSON.parse(answer.body.toString())).toEqual(wrapper)
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff")
     await expectPromptHealth()
     expect(await counts()).toEqual(before)
   })
@@ -183,12 +175,16 @@ describe("repeated and concurrent writes", () => {
     ["add-consultation", (i: number) => consultation({ email: `asker${i}@example.org` }), "consultations", "email", (i: number) => `asker${i}@example.org`],
   ])("stores each of 2,000 concurrent %s writes under the id it answered", async (endpoint, body, table, column, key) => {
     const writes = Array.from({ length: 2000 }, (_, i) => i)
+    // Over a pool of connections, as a browser or an app sends them: one client opening 2,000
+    // connections at once would meet the cap on connections per client.
+    const pool = new http.Agent({ keepAlive: true, maxSockets: 48 })
     const answers = await Promise.all(
       writes.map(async (i) => {
-        const response = await fetch(service.api(endpoint), { method: "POST", headers: form(), body: body(i) })
-        return { status: response.status, id: (await response.json()).data?.id }
+        const answer = await raw("POST", api(endpoint), form(), body(i), pool)
+        return { status: answer.status, id: JSON.parse(answer.body.toString()).data?.id }
       }),
     )
+    pool.destroy()
     expect(answers.filter((a) => a.status !== 200)).toEqual([])
     const stored = await service.rows<{ id: number; key: string }>(`SELECT id, ${column} AS key FROM ${table}`)
     const idOf = new Map(stored.map((row) => [row.key, row.id]))
@@ -232,7 +228,8 @@ describe("slow clients", () => {
     const outcomes = await Promise.all(held)
     // Every connection was closed by the service, well before the test's own bound.
     expect(outcomes.filter((o) => o.openMs > 5000)).toEqual([])
-    expect(outcomes.slice(0, 300).every((o) => o.answer === "" || /^HTTP\/1\.1 408/.test(o.answer))).toBe(true)
+    // Closed when the cap on one client's connections was reached, or refused in the service's wrapper.
+    expect(outcomes.slice(0, 300).every((o) => o.answer === "" || (/^HTTP\/1\.1 408/.test(o.answer) && o.answer.includes('{"data":null,"meta":{"status":0')))).toBe(true)
     expect(await slow.rows("SELECT id FROM subscriptions")).toEqual([])
   }, 30_000)
 
@@ -240,5 +237,89 @@ describe("slow clients", () => {
     const { openMs, answer } = await stall("GET /health HTTP/1.1\r\nHost: localhost\r\n\r\n")
     expect(answer).toMatch(/^HTTP\/1\.1 200/)
     expect(openMs).toBeLessThan(5000)
+  })
+})
+
+describe("connection caps", () => {
+  let capped: Service
+  beforeAll(async () => {
+    // Time-outs far off, so the caps alone let go of the sockets.
+    capped = await startService({ caps: { total: 12, perClient: 4 }, timeouts: { headersMs: 60_000, requestMs: 60_000 } })
+  })
+  afterAll(() => capped.close())
+
+  it.each([
+    ["one client holding 50 sockets", loopbackSenders(2, 1, 50), 4],
+    ["twenty clients holding 3 each", loopbackSenders(2, 20, 3), 12],
+    ["the health check's own address holding 50", [{ from: "127.0.0.1", count: 50 }], 4],
+  ] as [string, Senders, number][])("keeps %s within the caps and answers /health at once", async (_label, senders, bound) => {
+    const held = await holdSlowClients(capped.address, senders)
+    try {
+      expect(await held.settle(bound)).toBeLessThanOrEqual(bound)
+      await expectPromptAnswer(capped.url("/health"))
+      expect(held.open()).toBeLessThanOrEqual(bound)
+    } finally {
+      held.release()
+    }
+  })
+})
+
+describe("errors before there is a request", () => {
+  /** Writes `text` on a connection of its own; answers what came back until the service closed it. */
+  function send(text: string): Promise<{ status: number; headers: string; body: string }> {
+    const { hostname, port } = new URL(service.address)
+    return new Promise((resolve) => {
+      let answer = ""
+      const socket = net.connect(Number(port), hostname, () => socket.write(text))
+      socket.on("data", (part) => (answer += part))
+      socket.on("error", () => undefined)
+      socket.on("close", () => {
+        const [head, body = ""] = answer.split("\r\n\r\n")
+        resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]), headers: head.toLowerCase(), body })
+      })
+      // A bound for the test itself: every case here ends with the service closing the connection.
+      socket.setTimeout(5000, () => socket.destroy())
+    })
+  }
+
+  it.each([
+    ["a request line that is no request", 400, "NOT HTTP AT ALL\r\n\r\n"],
+    ["a header line without a colon", 400, "GET /health HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n"],
+    ["a 17 KB header", 431, `GET /health HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${"x".repeat(17 * 1024)}\r\n\r\n`],
+    ["an address that cannot be decoded", 400, "GET /app/api/v1/%zz HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n"],
+    ["a picture address that cannot be decoded", 400, "GET /images/%E0%A4%A.png HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n"],
+    ["a form over 64 KB", 413, `POST /app/api/v1/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: ${FORM}\r\nlanguage: ${EN}\r\nContent-Length: ${70 * 1024}\r\n\r\n${"x".repeat(70 * 1024)}`],
+  ] as [string, number, string][])("answers %s with %i in the service's wrapper", async (_label, status, text) => {
+    const answer = await send(text)
+    expect(answer.status).toBe(status)
+    expect(answer.headers).toMatch(/content-type: application\/json/)
+    expect(answer.headers).toMatch(/x-content-type-options: nosniff/)
+    expect(JSON.parse(answer.body)).toEqual({ data: null, meta: { status: 0, message: expect.any(String) } })
+    await expectPromptHealth()
+  })
+})
+
+describe("headers on every answer", () => {
+  const expected = Object.fromEntries(Object.entries(serviceHeaders).map(([name, value]) => [name.toLowerCase(), value]))
+
+  it.each([
+    ["data", "POST", api("type-data"), form(), undefined],
+    ["compressed data", "POST", api("type-data"), { ...form(), "accept-encoding": "br" }, undefined],
+    ["data not changed", "POST", api("type-data"), { ...form(), "if-none-match": "*" }, undefined],
+    ["a list", "GET", api("events"), { language: EN }, undefined],
+    ["a stored form", "POST", api("add-device-token"), form(), "token=headers-test"],
+    ["a refused form", "POST", api("subscribe"), form(), "name=&email=x"],
+    ["an unknown route", "GET", "/nothing", {}, undefined],
+    ["a preflight", "OPTIONS", api("type-data"), { origin: "http://localhost:8080", "access-control-request-method": "POST" }, undefined],
+    ["liveness", "GET", "/health", {}, undefined],
+    ["readiness", "GET", "/ready", {}, undefined],
+    ["a control route", "GET", "/dev/requests", {}, undefined],
+  ])("sends them with %s", async (_label, method, url, headers, body) => {
+    expect((await raw(method, url, headers, body)).headers).toMatchObject(expected)
+  })
+
+  it("sends nosniff with a picture, and an SVG picture's own stricter policy", async () => {
+    expect((await raw("GET", "/images/wheel.png")).headers["x-content-type-options"]).toBe("nosniff")
+    expect((await raw("GET", "/images/drawn.png")).headers["content-security-policy"]).toBe("default-src 'none'; style-src 'unsafe-inline'")
   })
 })

@@ -10,11 +10,14 @@ function settings() {
   const listed: string = process.env.SOLVANTA_WEB_ORIGINS ?? ""
   const origins = listed.split(",").map((origin) => origin.trim()).filter(Boolean)
   const database = process.env.SOLVANTA_DB || defaultDatabasePath
+  // The web app's own origin: npm start serves it on WEB_PORT.
+  const appOrigin = process.env.SOLVANTA_APP_ORIGIN || `http://localhost:${process.env.WEB_PORT || 8080}`
   return {
     port,
     host: process.env.HOST || "127.0.0.1",
     database: isPostgresUrl(database) ? database : path.resolve(database),
     allowedOrigins: origins.length ? origins : localOrigins,
+    appOrigins: [appOrigin],
     // The control routes change what the service answers, so they are on only when asked for.
     devRoutes: process.env.SOLVANTA_DEV_ROUTES === "1",
   }

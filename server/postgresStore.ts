@@ -1,6 +1,6 @@
 // The store over PostgreSQL, so several service processes can share one database.
 import { Pool, type PoolClient } from "pg"
-import { consultationColumns, schemaSql, type EventRow, type Store } from "./store"
+import { consultationColumns, readinessSql, schemaSql, type EventRow, type Store } from "./store"
 
 // Keys of the advisory locks: one for creating the tables, one for the start-up seeding.
 const schemaLock = 0x50_1a_01
@@ -96,6 +96,12 @@ export async function openPostgresStore(url: string): Promise<Store> {
       const row: Record<string, string> = { ...form, language_id: languageId, created_at: at.toISOString() }
       const places = consultationColumns.map((_, i) => `$${i + 1}`).join(", ")
       return idOf(`INSERT INTO consultations (${consultationColumns.join(", ")}) VALUES (${places}) RETURNING id`, consultationColumns.map((c) => row[c]))
+    },
+    async probeRead() {
+      await pool.query("SELECT id FROM content_versions LIMIT 1")
+    },
+    async probeWrite(at) {
+      await pool.query(numberedPlaces(readinessSql), [at.toISOString()])
     },
     async exclusive(work) {
       // A session lock on a connection of its own; the work itself runs on the pool.

@@ -1,6 +1,7 @@
 import fs from "node:fs"
 import path from "node:path"
-import { EN, ES, FORM, startService, tempDir, type Service } from "./testService"
+import { Client } from "pg"
+import { EN, ES, FORM, startService, storeKind, tempDir, type Service } from "./testService"
 
 const seededAt = new Date("2026-05-04T08:00:00.000Z")
 let clock = seededAt
@@ -176,6 +177,21 @@ describe("request log for browser journeys", () => {
     expect(await (await fetch(service.url("/dev/requests"))).json()).toEqual([])
   })
 
+  it("is readable across origins only by the app's own pages", async () => {
+    const own = await startService({ appOrigins: ["http://localhost:8120"] })
+    try {
+      const readBy = async (origin: string) => (await fetch(own.url("/dev/requests"), { headers: { origin } })).headers.get("access-control-allow-origin")
+      expect(await readBy("http://localhost:8120")).toBe("http://localhost:8120")
+      // Any other local page, which may still call the app's routes.
+      expect(await readBy("http://localhost:3000")).toBeNull()
+      expect((await fetch(own.api("events"), { headers: { origin: "http://localhost:3000", language: EN } })).headers.get("access-control-allow-origin")).toBe(
+        "http://localhost:3000",
+      )
+    } finally {
+      await own.close()
+    }
+  })
+
   it("is absent unless switched on", async () => {
     const plain = await startService({ devRoutes: false })
     try {
@@ -184,6 +200,59 @@ describe("request log for browser journeys", () => {
       }
     } finally {
       await plain.close()
+    }
+  })
+})
+
+describe("readiness", () => {
+  const ready = async (target: Service) => {
+    const response = await fetch(target.url("/ready"))
+    return { status: response.status, body: await response.json() }
+  }
+
+  /** Ways the store stops reading or writing, and back, for the store under test. */
+  async function breakStore(target: Service, how: "read" | "write"): Promise<() => Promise<void>> {
+    if (storeKind === "sqlite") {
+      // Another connection holding the write lock, as a stuck writer would.
+      await target.rows("BEGIN IMMEDIATE")
+      return async () => void (await target.rows("ROLLBACK"))
+    }
+    const name = new URL(target.database).pathname.slice(1)
+    const admin = async (...statements: string[]) => {
+      const client = new Client({ connectionString: process.env.SOLVANTA_TEST_DB })
+      await client.connect()
+      try {
+        for (const sql of statements) await client.query(sql)
+        // The service's pooled connections go, so its next query opens a new one under the change.
+        await client.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1 AND pid <> pg_backend_pid()", [name])
+      } finally {
+        await client.end()
+      }
+    }
+    const [down, up] =
+      how === "read"
+        ? [`ALTER DATABASE ${name} WITH ALLOW_CONNECTIONS false`, `ALTER DATABASE ${name} WITH ALLOW_CONNECTIONS true`]
+        : [`ALTER DATABASE ${name} SET default_transaction_read_only = on`, `ALTER DATABASE ${name} RESET default_transaction_read_only`]
+    await admin(down)
+    return () => admin(up)
+  }
+
+  const cases: ["read" | "write", string][] = storeKind === "sqlite" ? [["write", "The store cannot be written"]] : [["read", "The store cannot be read"], ["write", "The store cannot be written"]]
+
+  it.each(cases)("answers 503 while the store cannot %s, and 200 again once it can, with /health alive throughout", async (how, message) => {
+    const target = await startService()
+    try {
+      expect(await ready(target)).toEqual({ status: 200, body: { ok: true } })
+      const repair = await breakStore(target, how)
+      try {
+        expect(await ready(target)).toEqual({ status: 503, body: { data: null, meta: { status: 0, message } } })
+        expect((await fetch(target.url("/health"))).status).toBe(200)
+      } finally {
+        await repair()
+      }
+      expect(await ready(target)).toEqual({ status: 200, body: { ok: true } })
+    } finally {
+      await target.close()
     }
   })
 })

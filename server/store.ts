@@ -37,6 +37,10 @@ export type Store = {
   /** A token sent again keeps its row (and id); only its language and last-seen time change. */
   addDeviceToken(languageId: string, token: string, at: Date): Promise<number>
   addConsultation(languageId: string, form: Consultation, at: Date): Promise<number>
+  /** Reads a row, or throws: for the readiness check. */
+  probeRead(): Promise<void>
+  /** Writes the readiness row, or throws: for the readiness check. */
+  probeWrite(at: Date): Promise<void>
   /** Runs `work` while no other process of the service runs its own; start-up seeding uses it. */
   exclusive<T>(work: () => Promise<T>): Promise<T>
   /** Rows of one statement whose parameters are written "?", for tests and operators. */
@@ -105,12 +109,21 @@ CREATE TABLE IF NOT EXISTS consultations (
   key TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+
+-- One row, written by every readiness check.
+CREATE TABLE IF NOT EXISTS readiness (
+  id INTEGER PRIMARY KEY,
+  checked_at TEXT NOT NULL
+);
 ${deduplicateSubscriptions}`
 }
 
 export const consultationColumns = [
   "language_id", "name", "email", "date_of_birth", "timezone", "consult_via", "interests", "rate", "additional_info", "key", "created_at",
 ] as const
+
+export const readinessSql = `INSERT INTO readiness (id, checked_at) VALUES (1, ?)
+ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at`
 
 export function isPostgresUrl(location: string): boolean {
   return /^postgres(ql)?:\/\//i.test(location)
@@ -129,13 +142,19 @@ export async function openStore(location: string): Promise<Store> {
 }
 
 const checkpointEveryMs = 5 * 60 * 1000
+const busyMs = 5000
+// The readiness check waits this long for another writer's lock: its answer is wanted at once.
+const probeBusyMs = 250
 
 function openSqliteStore(file: string): Store {
   fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true })
   const db = new Database(file)
   // WAL lets the publish command write while the service reads; busy_timeout covers the brief write lock.
   db.pragma("journal_mode = WAL")
-  db.pragma("busy_timeout = 5000")
+  db.pragma(`busy_timeout = ${busyMs}`)
+  // Every commit reaches the disk before it is acknowledged, so a stored form survives a power cut
+  // too, not only a crash of the process.
+  db.pragma("synchronous = FULL")
   db.exec(schemaSql("INTEGER PRIMARY KEY AUTOINCREMENT"))
 
   // Readers that never pause keep the automatic checkpoint from ever truncating the log.
@@ -170,6 +189,8 @@ function openSqliteStore(file: string): Store {
   const insertConsultation = db.prepare(
     `INSERT INTO consultations (${consultationColumns.join(", ")}) VALUES (${consultationColumns.map((c) => `@${c}`).join(", ")})`,
   )
+  const anyVersion = db.prepare("SELECT id FROM content_versions LIMIT 1")
+  const markReady = db.prepare(readinessSql)
   const addEvents = db.transaction((languageId: string, events: NewEvent[], stamp: string) => {
     for (const e of events) insertEvent.run(languageId, e.name, e.url, e.location, e.starts_at, stamp)
   })
@@ -207,6 +228,17 @@ function openSqliteStore(file: string): Store {
     async addConsultation(languageId, form, at) {
       const row = { ...form, language_id: languageId, created_at: at.toISOString() }
       return Number(insertConsultation.run(row).lastInsertRowid)
+    },
+    async probeRead() {
+      anyVersion.get()
+    },
+    async probeWrite(at) {
+      db.pragma(`busy_timeout = ${probeBusyMs}`)
+      try {
+        markReady.run(at.toISOString())
+      } finally {
+        db.pragma(`busy_timeout = ${busyMs}`)
+      }
     },
     // One process writes a SQLite file at a time anyway; its start-up needs no lock of its own.
     exclusive: (work) => work(),
