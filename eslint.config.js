@@ -63,4 +63,16 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": restrictedImports(layer, { withDevice: layer.name !== "platform" }) },
   })),
   { files: ["app/ui/Text.tsx"], rules: { "no-restricted-imports": restrictedImports(layers[1], { withDevice: false }) } },
+  // The tools around the app have no layers, but no cycles either; the benchmarks share the
+  // journeys' browser tools from scripts/, which the journeys import and which never imports them.
+  {
+    files: ["server/**/*.ts", "scripts/**/*.ts", "e2e/**/*.ts"],
+    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
+    files: ["scripts/**/*.ts", "server/**/*.ts"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: [{ target: ["./scripts", "./server"], from: "./e2e", message: "The journeys import the scripts, never the other way round: shared tools live in scripts/browserTools.ts." }] }],
+    },
+  },
 ])

@@ -52,15 +52,36 @@ function uniqueSubscriber<T extends { body?: string }>(request: T): T {
   return { ...request, body: `name=Bench&email=bench${process.pid}-${++subscribers}%40example.org` }
 }
 
-/** Runs the service as its own process, so the load generator does not share its thread. */
-async function loadStore(database: string): Promise<Figure[]> {
-  const service = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+export type RunningService = { address: string; stop(): Promise<void> }
+
+/**
+ * Runs the service as its own process (so a load generator does not share its thread), on `port`
+ * (0: any free one) over `database` (by default a fresh SQLite file, removed again on stop).
+ */
+export async function runService({ port = 0, database }: { port?: number; database?: string } = {}): Promise<RunningService> {
+  const own = database ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), "solvanta-bench-"))
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", SOLVANTA_DB: database, SOLVANTA_DEV_ROUTES: "0" },
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", SOLVANTA_DB: database ?? path.join(own!, "service.sqlite"), SOLVANTA_DEV_ROUTES: "0" },
     stdio: ["ignore", "pipe", "pipe"],
   })
+  const stopped = async () => {
+    await stop(child)
+    if (own) fs.rmSync(own, { recursive: true, force: true })
+  }
   try {
-    const address = await waitForLine(service, /Solvanta service at (http:\/\/[\d.:]+)/, "the service")
+    const address = await waitForLine(child, /Solvanta service at (http:\/\/[\d.:]+)/, "the service")
+    return { address, stop: stopped }
+  } catch (error) {
+    await stopped()
+    throw error
+  }
+}
+
+async function loadStore(database: string): Promise<Figure[]> {
+  const service = await runService({ database })
+  try {
+    const { address } = service
     const routes: { route: string; url: string; headers: Record<string, string>; requests?: Parameters<typeof autocannon>[0]["requests"] }[] = [
       { route: "type-data (brotli)", url: "type-data", headers: { "content-type": FORM, language: EN, "accept-encoding": "br" } },
       { route: "subscribe", url: "subscribe", headers: { "content-type": FORM, language: EN }, requests: [{ setupRequest: uniqueSubscriber }] },
@@ -80,7 +101,7 @@ async function loadStore(database: string): Promise<Figure[]> {
     }
     return figures
   } finally {
-    await stop(service)
+    await service.stop()
   }
 }
 

@@ -2,7 +2,7 @@
 // acknowledged is stored under the id it answered, across restarts on the same database.
 import { spawn, type ChildProcess } from "node:child_process"
 import path from "node:path"
-import { openStore } from "./store"
+import { openStore } from "./openStore"
 import { EN, FORM, freshDatabase, startService, storeKind, type TestDatabase } from "./testService"
 
 const root = path.join(__dirname, "..")
