@@ -2,7 +2,8 @@
 // `solvanta://compare/7/4` natively); a shared link names the sender's type alone (`/compare/7`),
 // and the receiver's own most likely type, when they have one, becomes the other side.
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
-import { interactionTabs, textAt, type SectionTab } from "./records"
+import type { TypeRecord } from "../content/schema"
+import { interactionTabs, type SectionTab } from "./records"
 
 export const COMPARE_PATH = "compare"
 export const APP_SCHEME = "solvanta"
@@ -54,13 +55,16 @@ export type CompareSide = Readonly<{
   tabs: SectionTab[]
 }>
 
-/** Each side's brief description and its own connection and friction texts about the other side. */
-export function compareSides(first: unknown, second: unknown, pair: { first: TypeNumber; second: TypeNumber }): [CompareSide, CompareSide] {
-  const side = (type: unknown, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
+/**
+ * Each side's brief description and its own connection and friction texts about the other side;
+ * empty texts for a side the record has no type of.
+ */
+export function compareSides(first: TypeRecord | undefined, second: TypeRecord | undefined, pair: { first: TypeNumber; second: TypeNumber }): [CompareSide, CompareSide] {
+  const side = (type: TypeRecord | undefined, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
     typeNo,
-    briefTitle: textAt(type, "brief_title"),
-    briefDescription: textAt(type, "brief_description"),
-    tabs: interactionTabs(type, other),
+    briefTitle: type?.brief_title ?? "",
+    briefDescription: type?.brief_description ?? "",
+    tabs: type ? interactionTabs(type, other) : [{ label: "", html: "" }, { label: "", html: "" }],
   })
   return [side(first, pair.first, pair.second), side(second, pair.second, pair.first)]
 }
