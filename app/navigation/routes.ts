@@ -1,9 +1,8 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native"
 import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs"
+import type { TypeNumber } from "../content/enneagram"
 
-/** 1 to 9, as `TypeNumber` of the content layer, which the UI kit sits below. */
-type TypeNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 
 /** The type a type screen shows: its address names it, so a reloaded or shared address reopens it. */
 export type TypeParams = { typeNo: TypeNumber }

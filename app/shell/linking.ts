@@ -6,7 +6,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfi
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
 import { SECTIONS } from "../typeref/sections"
 import { APP_SCHEME, compareTargetOfAddress } from "../typeref/compare"
-import type { HomeStackParams, TabParams, WelcomeStackParams } from "../ui/routes"
+import type { HomeStackParams, TabParams, WelcomeStackParams } from "../navigation/routes"
 
 // The paths span two navigators that are never drawn together: the welcome stack and the tabs.
 type RootParams = WelcomeStackParams & TabParams

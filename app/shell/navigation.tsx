@@ -10,14 +10,15 @@ import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetail
 import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
 import { SECTIONS } from "../typeref/sections"
-import { HeaderIcon, HomeButton, TypeTitle, plainLook, stackLook } from "../ui/header"
+import { HomeButton } from "../navigation/HomeButton"
+import { HeaderIcon, TypeTitle, plainLook, stackLook } from "../ui/header"
 import { CompareRoute } from "./CompareRoute"
 import { Text } from "../ui/Text"
 import { useLayout } from "../ui/useLayout"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import type {
   FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams,
-} from "../ui/routes"
+} from "../navigation/routes"
 import { useStrings, useType } from "../content/useGlobals"
 import type { TypeNumber } from "../content/enneagram"
 import { Fonts, isiPad, useColors } from "../ui/theme"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native"
 import type { TypeRecord } from "../content/schema"
 import { useStrings } from "../content/useGlobals"
-import { goTo, type Navigation } from "../ui/routing"
+import { goTo, type Navigation } from "../navigation/routing"
 import { Text } from "../ui/Text"
 import { setTypeNumberColor } from "../content/typeColors"
 import { Fonts, scaledDimension, scaledFontSize } from "../ui/theme"

@@ -1,8 +1,8 @@
 // The sections of a type: one row per section, from which the navigation tree (routes, titles),
 // the web addresses and the section menu are all drawn. Each section's screen is named in
 // sectionScreens.tsx, apart from this table, because section screens show the menu drawn from it.
-import type { SectionRoute, TypeParams } from "../ui/routes"
-import { goTo, type Navigation } from "../ui/routing"
+import type { SectionRoute, TypeParams } from "../navigation/routes"
+import { goTo, type Navigation } from "../navigation/routing"
 
 export type Section = Readonly<{
   route: SectionRoute
