@@ -78,8 +78,9 @@ module.exports = defineConfig([
     files: ["app/**/*.{ts,tsx}"],
     rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
   },
-  // Tests may reach a device library to check an adapter's contract against the real one.
-  { files: ["app/**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
+  // Tests (and the Jest set-up's stand-ins) may reach a device library, to check an adapter's
+  // contract against the real one.
+  { files: ["app/**/*.test.{ts,tsx}", "app/jest.setup.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
   { files: ["app/ui/Text.tsx"], rules: { "no-restricted-imports": ["error", { patterns: deviceImports.patterns }] } },
   ...layers.filter((layer) => layer.above.length > 0).map((layer) => ({
     files: layer.folders.map((folder) => `app/${folder}/**/*.{ts,tsx}`),
