@@ -15,6 +15,7 @@ import { useLayout, useStyles } from "../ui/useLayout"
 import { compareSides, compareTargetOf, sharedLinkTarget, type CompareSide, type CompareTarget } from "./compare"
 import { readableOn } from "./contrast"
 import { titleOf } from "./records"
+import { paramOf } from "../navigation/routing"
 
 /**
  * The person's own most likely type: a number, "none" without a completed test, undefined while
@@ -37,9 +38,9 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
   const styles = useStyles(makeStyles)
   const { isWide } = useLayout()
   const showsHtml = useDeferredCreation()
-  const params = route.params as { pick?: unknown } | undefined
+  const pick = paramOf(route.params, "pick")
   const asked = compareTargetOf(route.params)
-  const keepsPicking = params?.pick === true || params?.pick === "true"
+  const keepsPicking = pick === true || pick === "true"
   const isWaiting = asked.kind === "pick" && asked.first !== undefined && !keepsPicking && ownType === undefined
   const target: CompareTarget = keepsPicking || typeof ownType !== "number" ? asked : sharedLinkTarget(asked, ownType)
 

@@ -3,6 +3,7 @@
 // and the receiver's own most likely type, when they have one, becomes the other side.
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
 import type { TypeRecord } from "../content/schema"
+import { paramOf } from "../navigation/routing"
 import { interactionTabs, type SectionTab } from "./records"
 
 export const COMPARE_PATH = "compare"
@@ -18,7 +19,8 @@ const typeNumberOf = (part: unknown): TypeNumber | undefined => {
 
 /** The target of the route's `first` and `second`, as an address or a screen gave them. */
 export function compareTargetOf(params: unknown): CompareTarget {
-  const { first, second } = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {}
+  const given = typeof params === "object" && params !== null ? params : undefined
+  const [first, second] = [paramOf(given, "first"), paramOf(given, "second")]
   const [a, b] = [typeNumberOf(first), typeNumberOf(second)]
   if (a !== undefined && b !== undefined) return { kind: "pair", first: a, second: b }
   // A sound first side is kept for the picker: it is the sender's, or the type the person came from.
