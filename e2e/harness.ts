@@ -6,13 +6,11 @@ import net from "node:net"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import type { Browser, BrowserContext, Page } from "playwright-core"
-import type { LanguageRecord } from "../app/content/schema"
-import { builtinLanguages, type LanguageCode } from "../app/data/languages"
+import type { LanguageCode } from "../app/data/languages"
+import { SERVICE_PORT, serviceUrl, webUrl } from "../scripts/browserTools"
 
-export const WEB_PORT = Number(process.env.WEB_PORT || 8080)
-export const SERVICE_PORT = Number(process.env.SERVICE_PORT || 4100)
-export const webUrl = `http://localhost:${WEB_PORT}/`
-export const serviceUrl = `http://localhost:${SERVICE_PORT}`
+export { SERVICE_PORT, WEB_PORT, languages, readStore, seedStore, serviceUrl, webUrl } from "../scripts/browserTools"
+
 export const root = path.resolve(__dirname, "..")
 
 export type ServiceRequest = { method: string; path: string; language?: string; time?: string }
@@ -152,46 +150,4 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
 /** Fails with a readable message; journeys use it instead of a test framework's expect. */
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
-}
-
-/** The built-in language records by name, as the pickers show them ("English", "Español", "Português"). */
-export const languages: Record<string, LanguageRecord> = Object.fromEntries(builtinLanguages.map((l) => [l.record.name, l.record]))
-
-/** Writes rows into the app's IndexedDB store (the page must be on the app's origin), then reloads. */
-export async function seedStore(page: import("playwright-core").Page, rows: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open("solvanta")
-      request.onupgradeneeded = () => request.result.createObjectStore("keyvalue")
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction("keyvalue", "readwrite")
-      for (const [key, value] of Object.entries(entries)) tx.objectStore("keyvalue").put(value, key)
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-  }, rows)
-  await page.reload()
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0, null, { timeout: 20000 })
-}
-
-/** Reads one row of the app's store, or null. */
-export async function readStore(page: import("playwright-core").Page, key: string): Promise<string | null> {
-  return page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open("solvanta")
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction("keyvalue").objectStore("keyvalue").get(k)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return typeof value === "string" ? value : null
-  }, key)
 }

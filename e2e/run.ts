@@ -3,7 +3,7 @@
 import { readdirSync, mkdirSync } from "node:fs"
 import path from "node:path"
 import { serveWeb } from "../scripts/serve-web"
-import { launchBrowser } from "./browser"
+import { launchBrowser } from "../scripts/browserTools"
 import { Service, WEB_PORT, root, webUrl, type Context, type Journey } from "./harness"
 
 async function main() {

@@ -62,15 +62,36 @@ const consultation = (n: string) =>
     interests: "Self-awareness", rate: "High", additional_info: "", key: "freeEnneaConsultationRateHigh",
   }).toString()
 
-/** Runs the service as its own process, so the load generator does not share its thread. */
-async function loadStore(database: string): Promise<Figure[]> {
-  const service = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+export type RunningService = { address: string; stop(): Promise<void> }
+
+/**
+ * Runs the service as its own process (so a load generator does not share its thread), on `port`
+ * (0: any free one) over `database` (by default a fresh SQLite file, removed again on stop).
+ */
+export async function runService({ port = 0, database }: { port?: number; database?: string } = {}): Promise<RunningService> {
+  const own = database ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), "solvanta-bench-"))
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", SOLVANTA_DB: database, SOLVANTA_DEV_ROUTES: "0" },
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", SOLVANTA_DB: database ?? path.join(own!, "service.sqlite"), SOLVANTA_DEV_ROUTES: "0" },
     stdio: ["ignore", "pipe", "pipe"],
   })
+  const stopped = async () => {
+    await stop(child)
+    if (own) fs.rmSync(own, { recursive: true, force: true })
+  }
   try {
-    const address = await waitForLine(service, /Solvanta service at (http:\/\/[\d.:]+)/, "the service")
+    const address = await waitForLine(child, /Solvanta service at (http:\/\/[\d.:]+)/, "the service")
+    return { address, stop: stopped }
+  } catch (error) {
+    await stopped()
+    throw error
+  }
+}
+
+async function loadStore(database: string): Promise<Figure[]> {
+  const service = await runService({ database })
+  try {
+    const { address } = service
     const form = { "content-type": FORM, language: EN }
     const routes: { route: string; url: string; headers: Record<string, string>; warm?: string; requests?: Parameters<typeof autocannon>[0]["requests"] }[] = [
       { route: "type-data (brotli)", url: "type-data", headers: { ...form, "accept-encoding": "br" } },
@@ -93,7 +114,7 @@ async function loadStore(database: string): Promise<Figure[]> {
     }
     return figures
   } finally {
-    await stop(service)
+    await service.stop()
   }
 }
 

@@ -12,8 +12,8 @@ import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 import type { Browser, Page } from "playwright-core"
-import { findChromium, launchBrowser } from "../e2e/browser"
-import { languages, seedStore } from "../e2e/harness"
+import { findChromium, languages, launchBrowser, seedStore } from "./browserTools"
+import { median } from "./median"
 import { completedTests } from "./bench-test"
 import { bundleScripts, precompress } from "./build-web"
 import { serveWeb } from "./serve-web"
@@ -21,11 +21,6 @@ import { serveWeb } from "./serve-web"
 const root = path.resolve(__dirname, "..")
 const LOADS = 9
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 /** The blank app's web export, its text compressed ahead of time as our build's is. */
 export async function buildBlank(outDir: string): Promise<void> {

@@ -4,8 +4,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Browser, Page } from "playwright-core"
-import { languages, seedStore } from "../e2e/harness"
-import { median } from "./bench"
+import { languages, seedStore } from "./browserTools"
+import { median } from "./median"
 
 const root = path.resolve(__dirname, "..")
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data as {

@@ -3,7 +3,7 @@
 import type { Browser } from "playwright-core"
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import { languages, seedStore } from "../e2e/harness"
+import { languages, seedStore } from "./browserTools"
 
 const RUNS = 5
 

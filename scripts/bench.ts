@@ -2,19 +2,16 @@
 import { existsSync, readdirSync } from "node:fs"
 import path from "node:path"
 import type { Browser } from "playwright-core"
-import { launchBrowser } from "../e2e/browser"
-import { Service, WEB_PORT, languages, seedStore, webUrl } from "../e2e/harness"
-import { buildBlank, compareWithBlank, median } from "./bench-startup"
-import { measureService } from "./bench-service"
+import { WEB_PORT, SERVICE_PORT, languages, launchBrowser, seedStore, webUrl } from "./browserTools"
+import { buildBlank, compareWithBlank } from "./bench-startup"
+import { median } from "./median"
+import { measureService, runService } from "./bench-service"
 import { buildWeb } from "./build-web"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
 const dist = path.join(root, "dist-web")
 const blankDist = path.join(root, "dist-web-blank")
-
-export { median }
-
 
 /** Time from navigation to the first drawn Home screen, with a stored language, median of five. */
 async function timeToHome(browser: Browser): Promise<number> {
@@ -43,8 +40,7 @@ async function main() {
   console.log(`content records load on demand: ${chunks.join(", ")}`)
 
   const web = await serveWeb({ dir: dist, port: WEB_PORT })
-  const service = new Service()
-  await service.start()
+  const service = await runService({ port: SERVICE_PORT })
   const browser = await launchBrowser()
   try {
     await compareWithBlank(dist, blankDist, browser)
@@ -60,7 +56,6 @@ async function main() {
   } finally {
     await browser.close()
     await service.stop()
-    service.dispose()
     await web.close()
   }
   // Last and alone, so the browser and the web server take no time from the load.

@@ -10,7 +10,8 @@ import { serveImages } from "./images"
 import { checkConsultation, checkDeviceToken, checkSubscription, decodeFormBody, parseForm, type Checked, type FormFields } from "./forms"
 import { isLanguageId, languageCodes, languageIdOf } from "./languages"
 import { readBuiltInRecord, type SeedRecords } from "./seeds"
-import { openStore, type Store } from "./store"
+import { openStore } from "./openStore"
+import type { Store } from "./store"
 
 export type ServerOptions = {
   /** A SQLite file, or a postgres:// URL of a database several service processes may share. */

@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from "node:child_process"
 import path from "node:path"
 import { languageCodes } from "./languages"
-import { openStore } from "./store"
+import { openStore } from "./openStore"
 import { EN, FORM, freshDatabase, startService, storeKind, type TestDatabase } from "./testService"
 
 const root = path.join(__dirname, "..")

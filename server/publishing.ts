@@ -3,7 +3,7 @@ import { ANSWER_LIMIT_BYTES, NESTING_LIMIT, nestsWithin } from "../app/content/s
 import { checkContentRecord } from "../app/content/schema"
 import { sanitizeRecord } from "../app/content/sanitize"
 import { resolveLanguage } from "./languages"
-import { openStore } from "./store"
+import { openStore } from "./openStore"
 
 export type Published = { ok: true; version: number; languageId: string } | { ok: false; problem: string }
 

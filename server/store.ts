@@ -129,24 +129,13 @@ export function isPostgresUrl(location: string): boolean {
   return /^postgres(ql)?:\/\//i.test(location)
 }
 
-/**
- * Opens (and creates) the service's database: a PostgreSQL one for a postgres:// URL, else a
- * SQLite file, which the publish command opens beside the service.
- */
-export async function openStore(location: string): Promise<Store> {
-  if (isPostgresUrl(location)) {
-    const { openPostgresStore } = await import("./postgresStore")
-    return openPostgresStore(location)
-  }
-  return openSqliteStore(location)
-}
-
 const checkpointEveryMs = 5 * 60 * 1000
 const busyMs = 5000
 // The readiness check waits this long for another writer's lock: its answer is wanted at once.
 const probeBusyMs = 250
 
-function openSqliteStore(file: string): Store {
+/** Opens (and creates) a SQLite file, which the publish command opens beside the service. */
+export function openSqliteStore(file: string): Store {
   fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true })
   const db = new Database(file)
   // WAL lets the publish command write while the service reads; busy_timeout covers the brief write lock.

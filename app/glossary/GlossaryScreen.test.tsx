@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import { testRecord } from "../content/testRecord"
 import { store } from "../platform/store"
-import type { GlossaryStackParams } from "../ui/routes"
+import type { GlossaryStackParams } from "../navigation/routes"
 import { GlossaryScreen } from "./GlossaryScreen"
 
 jest.mock("../platform/store", () => {

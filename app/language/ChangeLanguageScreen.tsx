@@ -1,7 +1,7 @@
 // The language change screen, reached from the More tab's header; it loads with the tab layout.
 import { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
-import type { MoreScreenProps } from "../ui/routes"
+import type { MoreScreenProps } from "../navigation/routes"
 import { PillButton } from "../ui/PillButton"
 import { Text } from "../ui/Text"
 import { useColors } from "../ui/theme"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { showAlert } from "../platform/alert"
-import { AuthContext } from "../ui/auth"
+import { AuthContext } from "../navigation/auth"
 import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
 import { WelcomeScreen } from "./screens"
 import { ChangeLanguageScreen } from "./ChangeLanguageScreen"

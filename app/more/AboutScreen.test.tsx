@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
-import { openMailComposer } from "../content/mailComposer"
+import { openMailComposer } from "./mailComposer"
 import { testRecord } from "../content/testRecord"
 import { settings } from "../platform/settings"
 import { AboutScreen } from "./AboutScreen"
@@ -11,7 +11,7 @@ jest.mock("../platform/store", () => {
   const backend = memoryBackend()
   return { store: createStore(backend), backend }
 })
-jest.mock("../content/mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
+jest.mock("./mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
   return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }

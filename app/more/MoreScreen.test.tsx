@@ -4,7 +4,7 @@ import { showAlert } from "../platform/alert"
 import type { AlertRequest } from "../platform/alert.shared"
 import { openAppOrPage, openLink } from "../platform/links"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
-import { openMailComposer } from "../content/mailComposer"
+import { openMailComposer } from "./mailComposer"
 import { settings } from "../platform/settings"
 import { MoreScreen } from "./MoreScreen"
 
@@ -15,7 +15,7 @@ jest.mock("../platform/store", () => {
 })
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 jest.mock("../platform/links", () => ({ openLink: jest.fn(async () => "opened"), openAppOrPage: jest.fn(async () => "opened") }))
-jest.mock("../content/mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
+jest.mock("./mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
 const mockOnline = jest.fn(async () => true)
 jest.mock("../platform/network", () => ({ isOnline: () => mockOnline() }))
 const mockSheet = jest.fn()

@@ -1,6 +1,6 @@
 // The contact mail of the More menu and the contributors page: the address of the reader's language.
 import { storedLanguage } from "../content/refresh"
-import { openMailComposer } from "../content/mailComposer"
+import { openMailComposer } from "./mailComposer"
 import { isOpenableFromApp } from "../platform/links.shared"
 import { settings } from "../platform/settings"
 import { contactAddress } from "./menu"

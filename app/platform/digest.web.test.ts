@@ -1,4 +1,6 @@
 import { createHash, webcrypto } from "node:crypto"
+import { readFileSync } from "node:fs"
+import path from "node:path"
 import { TextEncoder } from "node:util"
 import { digestText } from "./digest.web"
 
@@ -17,7 +19,8 @@ describe("the web digest", () => {
     ["the empty text", ""],
     ["a short text", "abc"],
     ["letters outside ASCII and a surrogate pair", "Español ñ — 🙂"],
-    ["the built-in record", JSON.stringify(require("../data/en.json").data)],
+    // Read as a file: the platform layer imports nothing of the content above it.
+    ["the built-in record", JSON.stringify(JSON.parse(readFileSync(path.join(__dirname, "../data/en.json"), "utf8")).data)],
   ])("gives the hex SHA-256 of %s", async (_, text) => {
     expect(await digestText(text)).toBe(createHash("sha256").update(text, "utf8").digest("hex"))
   })

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { View } from "react-native"
 import { testRecord } from "../content/testRecord"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
-import type { FindYourTypeStackParams } from "../ui/routes"
+import type { FindYourTypeStackParams } from "../navigation/routes"
 import { FindYourTypeScreen } from "./FindYourTypeScreen"
 import { navigation, strings } from "./testScreens.fixture"
 

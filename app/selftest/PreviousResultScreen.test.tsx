@@ -7,7 +7,7 @@ import { store } from "../platform/store"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import { navigation, strings } from "./testScreens.fixture"
 import { newPages, type TestRecord } from "./records"
-import type { FindYourTypeStackParams } from "../ui/routes"
+import type { FindYourTypeStackParams } from "../navigation/routes"
 import { PreviousResultScreen } from "./PreviousResultScreen"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 

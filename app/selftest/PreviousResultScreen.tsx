@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
-import type { FindYourTypeScreenProps } from "../ui/routes"
+import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"

@@ -9,7 +9,7 @@ import { Images } from "../Resources/images"
 import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
 import { navigation, strings } from "./testScreens.fixture"
 import type { Answer, TestRecord } from "./records"
-import type { FindYourTypeStackParams } from "../ui/routes"
+import type { FindYourTypeStackParams } from "../navigation/routes"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
 import { COMPLETED_KEY, testLists } from "./testLists"
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { View } from "react-native"
 import { testRecord } from "../content/testRecord"
 import { setRecord } from "../content/globals"
-import type { FindYourTypeStackParams } from "../ui/routes"
+import type { FindYourTypeStackParams } from "../navigation/routes"
 import { Text } from "../ui/Text"
 import { BeginTestScreen } from "./BeginTestScreen"
 

@@ -1,4 +1,5 @@
-import { linking, typeNumberFrom } from "./linking"
+import { typeNumberFrom } from "../navigation/routing"
+import { linking } from "./linking"
 
 const toState = (path: string) => linking.getStateFromPath?.(path, linking.config)
 const toPath = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) => linking.getPathFromState?.(state, linking.config)

@@ -2,71 +2,35 @@
 // address names what its screen shows: the type's number on the type screens, the test's id on a
 // result and on a draft being taken, so a reloaded or shared address reopens the same thing. Other
 // parameters are never part of an address (the query is cut off).
-import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from "@react-navigation/native"
-import { isTypeNumber, type TypeNumber } from "../content/enneagram"
-import { SECTIONS } from "../typeref/sections"
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfig, type PathConfigMap } from "@react-navigation/native"
+import { TABS, routeSpec, routesOf, type StackName, type TabParams, type WelcomeStackParams } from "../navigation/routes"
+import { paramOf, typeNumberFrom } from "../navigation/routing"
 import { APP_SCHEME, compareTargetOfAddress } from "../typeref/compare"
-import type { HomeStackParams, TabParams, WelcomeStackParams } from "../ui/routes"
 
 // The paths span two navigators that are never drawn together: the welcome stack and the tabs.
 type RootParams = WelcomeStackParams & TabParams
 
-/** The type number an address gives, or undefined for anything that is not 1 to 9. */
-export function typeNumberFrom(text: unknown): TypeNumber | undefined {
-  const n = typeof text === "string" && /^\s*\d+\s*$/.test(text) ? Number(text) : text
-  return isTypeNumber(n) ? n : undefined
+// A type screen's address carries its type's number, read as a number (or nothing) on the way in.
+const TYPE_PLACE = ":typeNo"
+const typeRoutes = new Set<string>(routesOf("TabHome").filter((name) => routeSpec(name).address.includes(TYPE_PLACE)))
+
+/** A stack's screens and their addresses, from the route table. */
+function stackScreens(stack: StackName): Record<string, string | PathConfig<object>> {
+  return Object.fromEntries(
+    routesOf(stack).map((name) => {
+      const { address } = routeSpec(name)
+      return [name, address.includes(TYPE_PLACE) ? { path: address, parse: { typeNo: typeNumberFrom } } : address]
+    }),
+  )
 }
 
-const typeScreen = (path: string) => ({ path, parse: { typeNo: typeNumberFrom } })
-const TYPE_PATH = "type/:typeNo"
-const COMPARE_PATH = "compare/:first?/:second?"
-
-const sectionPaths: PathConfigMap<HomeStackParams> = {}
-for (const section of SECTIONS) sectionPaths[section.route] = typeScreen(`${TYPE_PATH}/${section.address}`)
-
-const typeRoutes = new Set<string>(["MainTypeDetail", ...SECTIONS.map((s) => s.route)])
-
 const screens: PathConfigMap<RootParams> = {
-  Welcome: "welcome",
-  TabHome: {
-    path: "",
-    initialRouteName: "Home",
-    screens: {
-      Home: "",
-      BriefDescriptions: "brief-descriptions",
-      Webinar: "webinar",
-      MainTypeDetail: typeScreen(TYPE_PATH),
-      Compare: COMPARE_PATH,
-      ...sectionPaths,
-    },
-  },
-  TabFindYourType: {
-    path: "find-your-type",
-    initialRouteName: "FindYourType",
-    screens: {
-      FindYourType: "",
-      BeginTest: "test/:draftId?",
-      PreviousResult: "previous-results",
-      ResultDetails: "result/:resultId?",
-      ResultDetailsHome: "result/new/:resultId?",
-      About: "about",
-      MainTypeDetail: typeScreen(TYPE_PATH),
-      EnneaConsultation: "consultation",
-      Compare: COMPARE_PATH,
-    },
-  },
-  TabGlossary: { path: "glossary", screens: { Glossary: "" } },
-  TabMore: {
-    path: "more",
-    initialRouteName: "More",
-    screens: { More: "", About: "about", ChangeLanguage: "language", EnneaConsultation: "consultation", Contributors: "contributors" },
-  },
+  ...stackScreens("Welcome"),
+  ...Object.fromEntries(TABS.map((tab) => [tab.name, { path: tab.address, initialRouteName: tab.first, screens: stackScreens(tab.name) }])),
 }
 
 type Route = { name: string; params?: object; state?: Routes }
 type Routes = { routes: readonly Route[]; index?: number }
-
-const paramOf = (route: Route, name: string): unknown => (route.params as Record<string, unknown> | undefined)?.[name]
 
 /**
  * What an address's screen turns into when the address cannot name what it shows: a type screen
@@ -74,10 +38,10 @@ const paramOf = (route: Route, name: string): unknown => (route.params as Record
  * never saved (its introduction shows); a result without its id opens the list of results.
  */
 function sensibleRoute(route: Route): Route[] {
-  if (typeRoutes.has(route.name)) return paramOf(route, "typeNo") === undefined ? [] : [route]
-  if (route.name === "BeginTest" && paramOf(route, "draftId") === undefined) return []
-  if (route.name === "ResultDetails" && paramOf(route, "resultId") === undefined) return [{ name: "PreviousResult" }]
-  if (route.name === "ResultDetailsHome" && paramOf(route, "resultId") === undefined) return []
+  if (typeRoutes.has(route.name)) return paramOf(route.params, "typeNo") === undefined ? [] : [route]
+  if (route.name === "BeginTest" && paramOf(route.params, "draftId") === undefined) return []
+  if (route.name === "ResultDetails" && paramOf(route.params, "resultId") === undefined) return [{ name: "PreviousResult" }]
+  if (route.name === "ResultDetailsHome" && paramOf(route.params, "resultId") === undefined) return []
   return [route]
 }
 

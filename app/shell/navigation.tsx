@@ -1,35 +1,58 @@
+// The navigation tree, drawn from the route table (app/navigation/routes.ts): one stack per tab,
+// each holding the table's routes for it, titled and dressed as the table's header kind says.
+import type { ComponentType } from "react"
 import { Image, StyleSheet } from "react-native"
-import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native"
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack"
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from "@react-navigation/native"
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { Images } from "../Resources/images"
+import type { TypeNumber } from "../content/enneagram"
+import { useStrings, useType } from "../content/useGlobals"
 import { ChangeLanguageScreen } from "../language/ChangeLanguageScreen"
 import { GlossaryScreen } from "../glossary/screens"
 import { AboutScreen, ContributorsScreen, EnneaConsultationScreen, MoreScreen, WebinarScreen } from "../more/screens"
+import { HomeButton } from "../navigation/HomeButton"
+import { TABS, routeSpec, routesOf, type HeaderKind, type RouteName, type TabName, type TabParams } from "../navigation/routes"
+import { paramOf, typeNumberFrom } from "../navigation/routing"
 import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../selftest/screens"
 import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
-import { SECTIONS } from "../typeref/sections"
-import { HeaderIcon, HomeButton, TypeTitle, plainLook, stackLook } from "../ui/header"
-import { CompareRoute } from "./CompareRoute"
+import { HeaderIcon, TypeTitle, plainLook, stackLook } from "../ui/header"
 import { Text } from "../ui/Text"
+import { Fonts, isiPad, useColors, type DynamicColors } from "../ui/theme"
 import { useLayout } from "../ui/useLayout"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
-import type {
-  FindYourTypeStackParams, GlossaryStackParams, HomeStackParams, MoreStackParams, TabParams,
-} from "../ui/routes"
-import { useStrings, useType } from "../content/useGlobals"
-import type { TypeNumber } from "../content/enneagram"
-import { Fonts, isiPad, useColors } from "../ui/theme"
+import { CompareRoute } from "./CompareRoute"
 
+// Each screen is typed by its own props; the navigator hands every one its route and navigation.
+type ScreenComponent = ComponentType<any>
 
-const HomeStack = createNativeStackNavigator<HomeStackParams>()
-const FindStack = createNativeStackNavigator<FindYourTypeStackParams>()
-const GlossaryStack = createNativeStackNavigator<GlossaryStackParams>()
-const MoreStack = createNativeStackNavigator<MoreStackParams>()
+/** The one place each route's screen is named (the welcome screen is drawn before this chunk loads). */
+const SCREENS: Record<Exclude<RouteName, "Welcome">, ScreenComponent> = {
+  Home: HomeScreen,
+  BriefDescriptions: BriefDescriptionsScreen,
+  Webinar: WebinarScreen,
+  MainTypeDetail: MainTypeDetailScreen,
+  Compare: CompareRoute,
+  ...sectionScreens,
+  FindYourType: FindYourTypeScreen,
+  BeginTest: BeginTestScreen,
+  PreviousResult: PreviousResultScreen,
+  ResultDetails: ResultDetailsScreen,
+  ResultDetailsHome: ResultDetailsScreen,
+  About: AboutScreen,
+  EnneaConsultation: EnneaConsultationScreen,
+  Glossary: GlossaryScreen,
+  More: MoreScreen,
+  ChangeLanguage: ChangeLanguageScreen,
+  Contributors: ContributorsScreen,
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>()
 const Tabs = createBottomTabNavigator<TabParams>()
 
-type Nav = { goBack(): void }
+type Nav = NativeStackNavigationProp<ParamListBase>
+type Dress = { t: (key: string) => string; colors: DynamicColors; navigation: Nav; params: object | undefined; tab: TabName; title: NativeStackNavigationOptions }
 
 function backButton(navigation: Nav, label: string): NativeStackNavigationOptions {
   return {
@@ -39,173 +62,82 @@ function backButton(navigation: Nav, label: string): NativeStackNavigationOption
   }
 }
 
-/** Options of a screen with a title from the UI strings and the stack's back button. */
-function titledWithBack(t: (key: string) => string, key: string) {
-  return ({ navigation }: { navigation: Nav }): NativeStackNavigationOptions => ({ title: t(key), ...backButton(navigation, t("a11yBackButton")) })
-}
-
-function typeTitle(typeNo: TypeNumber, sizes: [number, number]): NativeStackNavigationOptions {
-  return { headerTitle: () => <TypeHeaderTitle typeNo={typeNo} sizes={sizes} /> }
-}
-
-function TypeHeaderTitle({ typeNo, sizes }: { typeNo: TypeNumber; sizes: [number, number] }) {
+function TypeHeaderTitle({ typeNo, sizes }: { typeNo: TypeNumber | undefined; sizes: [number, number] }) {
   const type = useType(typeNo)
   if (!type) return null
   return <TypeTitle title={type.main.title.title} alsoKnownAs={type.main.title.also_known_as} sizes={sizes} />
 }
 
-function HomeStackScreen() {
+// The type's two lines are larger on the Home stack than on the find-your-type stack.
+const typeTitleSizes = (tab: TabName): [number, number] => (tab === "TabHome" ? (isiPad ? [8, 6] : [14, 12]) : isiPad ? [9, 9] : [12, 12])
+
+/** A header's options by its kind; the title comes from the route's title key. */
+const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions> = {
+  first: ({ title }) => title,
+  back: ({ title, navigation, t }) => ({ ...title, ...backButton(navigation, t("a11yBackButton")) }),
+  home: ({ title, navigation, t }) => ({
+    ...title,
+    ...backButton(navigation, t("a11yBackButton")),
+    headerRight: () => <HomeButton navigation={navigation} label={t("a11yHomeButton")} />,
+  }),
+  type: ({ navigation, params, tab, t }) => ({
+    headerTitle: () => <TypeHeaderTitle typeNo={typeNumberFrom(paramOf(params, "typeNo"))} sizes={typeTitleSizes(tab)} />,
+    ...backButton(navigation, t("a11yBackButton")),
+  }),
+  plain: ({ title, navigation, t, colors }) => ({
+    ...title,
+    ...plainLook(colors),
+    headerLeft: () => (
+      <HeaderIcon side="left" source={Images.back_black} tint={colors.lightModeCharcoalGray} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
+    ),
+  }),
+  // The test screen sets its own title and close button; no back gesture leaves it unasked.
+  test: () => ({ title: "", gestureEnabled: false }),
+  webinarButton: ({ title, navigation, t }) => ({
+    ...title,
+    headerLeft: () => (
+      <HeaderIcon side="left" source={Images.video_play} label={t("a11yWebinarButton") || t("webinarScreenTitle")} onPress={() => navigation.navigate("Webinar")} testID="header-webinar" />
+    ),
+  }),
+  languageButton: ({ title, navigation, t }) => ({
+    ...title,
+    headerRight: () => (
+      <HeaderIcon side="right" source={Images.change_language} label={t("a11yChangeLanguageButton") || t("changeLanguageScreenTitle")} title={t("moreLanguageButtonTitle")} onPress={() => navigation.navigate("ChangeLanguage")} testID="header-change-language" />
+    ),
+  }),
+  welcome: ({ title }) => title,
+}
+
+/** A tab's stack: the table's routes for it, its first screen first. */
+function TabStack({ route }: { route: { name: TabName } }) {
   const t = useStrings()
   const colors = useColors()
+  const tab = route.name
+  const first = TABS.find((entry) => entry.name === tab)?.first
   return (
-    <HomeStack.Navigator screenOptions={stackLook()}>
-      <HomeStack.Screen
-        name="Home"
-        component={HomeScreen}
-        options={({ navigation }) => ({
-          title: t("homeScreenTitle"),
-          headerLeft: () => (
-            <HeaderIcon side="left" source={Images.video_play} label={t("a11yWebinarButton") || t("webinarScreenTitle")} onPress={() => navigation.navigate("Webinar")} testID="header-webinar" />
-          ),
-        })}
-      />
-      <HomeStack.Screen
-        name="BriefDescriptions"
-        component={BriefDescriptionsScreen}
-        options={titledWithBack(t, "briefDescriptionScreenTitle")}
-      />
-      <HomeStack.Screen
-        name="Webinar"
-        component={WebinarScreen}
-        options={({ navigation }) => ({
-          title: t("webinarScreenTitle"),
-          ...plainLook(colors),
-          headerLeft: () => (
-            <HeaderIcon side="left" source={Images.back_black} tint={colors.lightModeCharcoalGray} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
-          ),
-        })}
-      />
-      <HomeStack.Screen
-        name="MainTypeDetail"
-        component={MainTypeDetailScreen}
-        options={({ navigation, route }) => ({ ...typeTitle(route.params.typeNo, isiPad ? [8, 6] : [14, 12]), ...backButton(navigation, t("a11yBackButton")) })}
-      />
-      <HomeStack.Screen name="Compare" component={CompareRoute} options={titledWithBack(t, "compareScreenTitle")} />
-      {SECTIONS.map(({ route, titleKey }) => (
-        <HomeStack.Screen
-          key={route}
-          name={route}
-          component={sectionScreens[route]}
-          options={({ navigation }) => ({
-            title: t(titleKey),
-            ...backButton(navigation, t("a11yBackButton")),
-            headerRight: () => <HomeButton navigation={navigation} label={t("a11yHomeButton")} />,
-          })}
-        />
-      ))}
-    </HomeStack.Navigator>
+    <Stack.Navigator screenOptions={stackLook()} initialRouteName={first}>
+      {routesOf(tab).map((name) => {
+        if (name === "Welcome") return null
+        const { header, titleKey } = routeSpec(name)
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]}
+            options={({ navigation, route: screenRoute }: { navigation: Nav; route: RouteProp<ParamListBase> }) =>
+              HEADERS[header]({ t, colors, navigation, params: screenRoute.params, tab, title: titleKey ? { title: t(titleKey) } : {} })
+            }
+          />
+        )
+      })}
+    </Stack.Navigator>
   )
-}
-
-function FindStackScreen() {
-  const t = useStrings()
-  return (
-    <FindStack.Navigator screenOptions={stackLook()}>
-      <FindStack.Screen name="FindYourType" component={FindYourTypeScreen} options={{ title: t("findYourTypeScreenTitle") }} />
-      <FindStack.Screen name="BeginTest" component={BeginTestScreen} options={{ title: "", gestureEnabled: false }} />
-      <FindStack.Screen
-        name="PreviousResult"
-        component={PreviousResultScreen}
-        options={titledWithBack(t, "previousResultsScreenTitle")}
-      />
-      <FindStack.Screen
-        name="ResultDetails"
-        component={ResultDetailsScreen}
-        options={titledWithBack(t, "resultDetailsScreenTitle")}
-      />
-      <FindStack.Screen
-        name="ResultDetailsHome"
-        component={ResultDetailsScreen}
-        // The result stands in the test's place, so back leads where the test was opened from.
-        options={({ navigation }) => ({
-          ...titledWithBack(t, "resultDetailsScreenTitle")({ navigation }),
-          headerRight: () => <HomeButton navigation={navigation} label={t("a11yHomeButton")} />,
-        })}
-      />
-      <FindStack.Screen
-        name="About"
-        component={AboutScreen}
-        options={titledWithBack(t, "aboutScreenTitle")}
-      />
-      <FindStack.Screen
-        name="MainTypeDetail"
-        component={MainTypeDetailScreen}
-        options={({ navigation, route }) => ({ ...typeTitle(route.params.typeNo, isiPad ? [9, 9] : [12, 12]), ...backButton(navigation, t("a11yBackButton")) })}
-      />
-      <FindStack.Screen
-        name="EnneaConsultation"
-        component={EnneaConsultationScreen}
-        options={titledWithBack(t, "freeEnneaConsultationScreenTitle")}
-      />
-      <FindStack.Screen name="Compare" component={CompareRoute} options={titledWithBack(t, "compareScreenTitle")} />
-    </FindStack.Navigator>
-  )
-}
-
-function GlossaryStackScreen() {
-  const t = useStrings()
-  return (
-    <GlossaryStack.Navigator screenOptions={stackLook()}>
-      <GlossaryStack.Screen name="Glossary" component={GlossaryScreen} options={{ title: t("glossaryTitle") }} />
-    </GlossaryStack.Navigator>
-  )
-}
-
-function MoreStackScreen() {
-  const t = useStrings()
-  return (
-    <MoreStack.Navigator screenOptions={stackLook()}>
-      <MoreStack.Screen
-        name="More"
-        component={MoreScreen}
-        options={({ navigation }) => ({
-          title: t("moreTitle"),
-          headerRight: () => (
-            <HeaderIcon side="right" source={Images.change_language} label={t("a11yChangeLanguageButton") || t("changeLanguageScreenTitle")} title={t("moreLanguageButtonTitle")} onPress={() => navigation.navigate("ChangeLanguage")} testID="header-change-language" />
-          ),
-        })}
-      />
-      <MoreStack.Screen name="About" component={AboutScreen} options={titledWithBack(t, "aboutScreenTitle")} />
-      <MoreStack.Screen
-        name="ChangeLanguage"
-        component={ChangeLanguageScreen}
-        options={titledWithBack(t, "changeLanguageScreenTitle")}
-      />
-      <MoreStack.Screen
-        name="EnneaConsultation"
-        component={EnneaConsultationScreen}
-        options={titledWithBack(t, "freeEnneaConsultationScreenTitle")}
-      />
-      <MoreStack.Screen
-        name="Contributors"
-        component={ContributorsScreen}
-        options={titledWithBack(t, "moreSolvantaContributors")}
-      />
-    </MoreStack.Navigator>
-  )
-}
-
-const firstScreens: Record<keyof TabParams, string> = {
-  TabHome: "Home",
-  TabFindYourType: "FindYourType",
-  TabGlossary: "Glossary",
-  TabMore: "More",
 }
 
 /** The tab bar shows while the tab's stack is at its first screen (or has not moved yet). */
 export function isTabBarShown(route: RouteProp<TabParams, keyof TabParams>): boolean {
   const focused = getFocusedRouteNameFromRoute(route)
-  return focused === undefined || focused === firstScreens[route.name]
+  return focused === undefined || focused === TABS.find((tab) => tab.name === route.name)?.first
 }
 
 const tabIcons = {
@@ -213,14 +145,9 @@ const tabIcons = {
   TabFindYourType: [Images.tabbar_find_your_type, Images.tabbar_find_your_type_selected],
   TabGlossary: [Images.tabbar_glossary, Images.tabbar_glossary_selected],
   TabMore: [Images.tabbar_more, Images.tabbar_more_selected],
-} as const
+} as const satisfies Record<TabName, unknown>
 
-const tabLabels: Record<keyof TabParams, string> = {
-  TabHome: "tabHome",
-  TabFindYourType: "tabFindYourType",
-  TabGlossary: "tabGlossary",
-  TabMore: "tabMore",
-}
+const tabLabel = (name: TabName) => TABS.find((tab) => tab.name === name)?.labelKey ?? ""
 
 export function TabLayout() {
   const t = useStrings()
@@ -242,17 +169,16 @@ export function TabLayout() {
         tabBarAllowFontScaling: false,
         // A label too long for a quarter of a narrow phone ("Descubre tu tipo") wraps; none is cut.
         tabBarLabel: ({ color, position }) => (
-          <Text style={[styles.tabLabel, position === "beside-icon" ? styles.tabLabelBeside : null, { color }]}>{t(tabLabels[route.name])}</Text>
+          <Text style={[styles.tabLabel, position === "beside-icon" ? styles.tabLabelBeside : null, { color }]}>{t(tabLabel(route.name))}</Text>
         ),
-        tabBarAccessibilityLabel: t(tabLabels[route.name]),
+        tabBarAccessibilityLabel: t(tabLabel(route.name)),
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Image source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} />,
       })}
     >
-      <Tabs.Screen name="TabHome" component={HomeStackScreen} />
-      <Tabs.Screen name="TabFindYourType" component={FindStackScreen} />
-      <Tabs.Screen name="TabGlossary" component={GlossaryStackScreen} />
-      <Tabs.Screen name="TabMore" component={MoreStackScreen} />
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={TabStack} />
+      ))}
     </Tabs.Navigator>
   )
 }

@@ -14,7 +14,8 @@ import { Fonts, useColors } from "../ui/theme"
 import { useLayout, useStyles } from "../ui/useLayout"
 import { compareSides, compareTargetOf, sharedLinkTarget, type CompareSide, type CompareTarget } from "./compare"
 import { readableOn } from "./contrast"
-import { textAt } from "./records"
+import { titleOf } from "./records"
+import { paramOf } from "../navigation/routing"
 
 /**
  * The person's own most likely type: a number, "none" without a completed test, undefined while
@@ -37,9 +38,9 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
   const styles = useStyles(makeStyles)
   const { isWide } = useLayout()
   const showsHtml = useDeferredCreation()
-  const params = route.params as { pick?: unknown } | undefined
+  const pick = paramOf(route.params, "pick")
   const asked = compareTargetOf(route.params)
-  const keepsPicking = params?.pick === true || params?.pick === "true"
+  const keepsPicking = pick === true || pick === "true"
   const isWaiting = asked.kind === "pick" && asked.first !== undefined && !keepsPicking && ownType === undefined
   const target: CompareTarget = keepsPicking || typeof ownType !== "number" ? asked : sharedLinkTarget(asked, ownType)
 
@@ -57,7 +58,7 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
 
   const sides = useMemo(() => {
     if (target.kind !== "pair") return undefined
-    const find = (n: number) => data?.types.find((type) => Number(type.type_no) === n)
+    const find = (n: number) => data?.types.find((type) => type.type_no === n)
     return compareSides(find(target.first), find(target.second), target)
   }, [target, data])
 
@@ -107,7 +108,7 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
         {TYPE_NUMBERS.map((n) => {
           const isPicked = n === picked
           const fill = setTypeNumberColor(n)
-          const title = textAt(data?.types.find((type) => Number(type.type_no) === n), "main", "title", "title")
+          const title = titleOf(data?.types.find((type) => type.type_no === n))
           return (
             <Pressable
               key={n}

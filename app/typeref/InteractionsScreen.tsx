@@ -11,7 +11,7 @@ import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { readableOn } from "./contrast"
 import { initialInteractions, interactionsReducer, selectorCircles } from "./interactions"
 import { fillIn } from "./labels"
-import { interactionTabs, interactionsCaptionOf, textAt } from "./records"
+import { interactionTabs, interactionsCaptionOf, titleOf } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
 import { Thumb } from "./TabbedSectionScreens"
 import { TypeBadge } from "./TypeBadge"
@@ -57,7 +57,7 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
                   role="radio"
                   aria-checked={isPicked}
                   accessibilityState={{ checked: isPicked }}
-                  accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title: textAt(typeByNumber(n), "main", "title", "title") })}
+                  accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title: titleOf(typeByNumber(n)) })}
                   onPress={() => _onTypePress(n)}
                   testID={`interaction-type-${n}`}
                   style={[

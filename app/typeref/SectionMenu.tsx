@@ -25,7 +25,7 @@ export function SectionMenu({ mainObj }: { mainObj: SectionHost }) {
                   key={labelKey}
                   role="button"
                   accessibilityLabel={label}
-                  onPress={() => redirectToFabScreens(label, mainObj, t)}
+                  onPress={() => redirectToFabScreens(route, mainObj)}
                   testID={`section-${route}`}
                   style={({ pressed }) => [styles.pill, { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 }]}
                 >

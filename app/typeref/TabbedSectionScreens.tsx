@@ -4,7 +4,7 @@ import type { TypeRecord } from "../content/schema"
 import { RemoteImage } from "../ui/RemoteImage"
 import { scaledDimension } from "../ui/theme"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
-import { headerPictureOf, sectionTabs, textAt, thumbOf, type TabbedSection } from "./records"
+import { headerPictureOf, sectionTabs, thumbOf, titleOf, type TabbedSection } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
 import { TypeBadge } from "./TypeBadge"
 import { useSectionTab } from "./useSectionTab"
@@ -15,7 +15,7 @@ export function Thumb({ type, size = 70 }: { type: TypeRecord; size?: number }) 
   const side = scaledDimension(size)
   return (
     <View pointerEvents="none">
-      <RemoteImage uri={thumbOf(type)} style={{ width: side, height: side }} accessibilityLabel={textAt(type, "main", "title", "title")} testID="section-thumb" />
+      <RemoteImage uri={thumbOf(type)} style={{ width: side, height: side }} accessibilityLabel={titleOf(type)} testID="section-thumb" />
     </View>
   )
 }

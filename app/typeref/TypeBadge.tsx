@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from "react-native"
 import type { TypeRecord } from "../content/schema"
 import { useStrings } from "../content/useGlobals"
-import { goTo, type Navigation } from "../ui/routing"
+import { goTo, type Navigation } from "../navigation/routing"
 import { Text } from "../ui/Text"
 import { setTypeNumberColor } from "../content/typeColors"
 import { Fonts, scaledDimension, scaledFontSize } from "../ui/theme"
 import { readableOn } from "./contrast"
 import { fillIn } from "./labels"
-import { textAt, typeNumberOf } from "./records"
+import { titleOf, typeNumberOf } from "./records"
 
 /** The viewed type's number on its triad colour; a tap opens the type's main description. */
 export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: Navigation }) {
@@ -20,7 +20,7 @@ export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: 
   return (
     <Pressable
       role="button"
-      accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n: String(n), title: textAt(type, "main", "title", "title") })}
+      accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n: String(n), title: titleOf(type) })}
       onPress={_onTypeNumberPress}
       style={({ pressed }) => [styles.badge, { backgroundColor: fill, opacity: pressed ? 0.7 : 1 }]}
       testID="type-badge"

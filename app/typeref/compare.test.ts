@@ -64,8 +64,8 @@ describe("compareSides", () => {
     expect(four.tabs.map((tab) => tab.html)).toEqual(["<p>Connection 4-7</p>", "<p>Friction 4-7</p>"])
   })
 
-  it("answers empty texts for a record without them", () => {
-    const [side] = compareSides({ type_no: 7 }, testType(4), { first: 7, second: 4 })
+  it("answers empty texts for a side the record has no type of", () => {
+    const [side] = compareSides(undefined, testType(4), { first: 7, second: 4 })
     expect(side).toEqual({ typeNo: 7, briefTitle: "", briefDescription: "", tabs: [{ label: "", html: "" }, { label: "", html: "" }] })
   })
 })

@@ -2,7 +2,9 @@
 // `solvanta://compare/7/4` natively); a shared link names the sender's type alone (`/compare/7`),
 // and the receiver's own most likely type, when they have one, becomes the other side.
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
-import { interactionTabs, textAt, type SectionTab } from "./records"
+import type { TypeRecord } from "../content/schema"
+import { paramOf } from "../navigation/routing"
+import { interactionTabs, type SectionTab } from "./records"
 
 export const COMPARE_PATH = "compare"
 export const APP_SCHEME = "solvanta"
@@ -17,7 +19,8 @@ const typeNumberOf = (part: unknown): TypeNumber | undefined => {
 
 /** The target of the route's `first` and `second`, as an address or a screen gave them. */
 export function compareTargetOf(params: unknown): CompareTarget {
-  const { first, second } = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {}
+  const given = typeof params === "object" && params !== null ? params : undefined
+  const [first, second] = [paramOf(given, "first"), paramOf(given, "second")]
   const [a, b] = [typeNumberOf(first), typeNumberOf(second)]
   if (a !== undefined && b !== undefined) return { kind: "pair", first: a, second: b }
   // A sound first side is kept for the picker: it is the sender's, or the type the person came from.
@@ -54,13 +57,16 @@ export type CompareSide = Readonly<{
   tabs: SectionTab[]
 }>
 
-/** Each side's brief description and its own connection and friction texts about the other side. */
-export function compareSides(first: unknown, second: unknown, pair: { first: TypeNumber; second: TypeNumber }): [CompareSide, CompareSide] {
-  const side = (type: unknown, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
+/**
+ * Each side's brief description and its own connection and friction texts about the other side;
+ * empty texts for a side the record has no type of.
+ */
+export function compareSides(first: TypeRecord | undefined, second: TypeRecord | undefined, pair: { first: TypeNumber; second: TypeNumber }): [CompareSide, CompareSide] {
+  const side = (type: TypeRecord | undefined, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
     typeNo,
-    briefTitle: textAt(type, "brief_title"),
-    briefDescription: textAt(type, "brief_description"),
-    tabs: interactionTabs(type, other),
+    briefTitle: type?.brief_title ?? "",
+    briefDescription: type?.brief_description ?? "",
+    tabs: type ? interactionTabs(type, other) : [{ label: "", html: "" }, { label: "", html: "" }],
   })
   return [side(first, pair.first, pair.second), side(second, pair.second, pair.first)]
 }

@@ -6,7 +6,7 @@ import { stripPosition } from "./chooser"
 import { contrastRatio, readableOn } from "./contrast"
 import { detailReducer, initialDetailState, type DetailAction } from "./detailState"
 import { fillIn } from "./labels"
-import { redirectToFabScreens, routeForLabel } from "./sections"
+import { SECTION_ROWS, redirectToFabScreens } from "./sections"
 import { shareSheetFor } from "./shareSheet"
 
 describe("detailReducer", () => {
@@ -46,25 +46,11 @@ describe("detailReducer", () => {
   })
 })
 
-describe("routeForLabel", () => {
-  const en: Record<string, string> = {
-    fabPopupMainButtonTitle: "Overview", fabPopupWingsButtonTitle: "Wings", fabPopupLinesButtonTitle: "Lines",
-    fabPopupGrowthButtonTitle: "Growth", fabPopupTipsButtonTitle: "Tips", fabPopupSubtypesButtonTitle: "Subtypes",
-    fabPopupExemplarsButtonTitle: "Exemplars", fabPopupInteractionsButtonTitle: "Interactions",
-  }
-  it.each([
-    ["Overview", "MainTypeDetail"],
-    ["Wings", "Wings"],
-    ["Growth", "Growth"],
-    ["Interactions", "Interactions"],
-    ["Nothing", undefined],
-  ])("leads %s to %s", (label, route) => {
-    expect(routeForLabel(label, (k) => en[k] ?? "")).toBe(route)
-  })
-
-  it("leads two equal labels to the earlier route", () => {
-    const same: Record<string, string> = { ...en, fabPopupTipsButtonTitle: "Lines" }
-    expect(routeForLabel("Lines", (k) => same[k] ?? "")).toBe("Lines")
+describe("the section menu's navigation", () => {
+  it("gives every section one button, the main description first, each leading to its own route", () => {
+    const routes = SECTION_ROWS.flat().map((entry) => entry.route)
+    expect(routes[0]).toBe("MainTypeDetail")
+    expect(new Set(routes).size).toBe(8)
   })
 
   const homeStack = ["Home", "BriefDescriptions", "Webinar", "MainTypeDetail", "Tips", "Exemplars", "Subtypes", "Wings", "Lines", "Growth", "Interactions"]
@@ -72,9 +58,9 @@ describe("routeForLabel", () => {
   it.each([
     ["a section over the Home stack's type detail", "MainTypeDetail", homeStack, "Tips", ['navigate ["Tips",{"typeNo":4},{"pop":true}]']],
     ["another section over a section", "Wings", homeStack, "Lines", ['navigate ["Lines",{"typeNo":4},{"pop":true}]']],
-    ["the main entry from a section", "Wings", homeStack, "Overview", ['navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
+    ["the main entry from a section", "Wings", homeStack, "MainTypeDetail", ['navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
     ["the host's own section, afresh", "Wings", homeStack, "Wings", ["goBack", 'navigate ["Wings",{"typeNo":4},{"pop":true}]']],
-    ["the main entry afresh in the find-your-type stack", "MainTypeDetail", findStack, "Overview", ["goBack", 'navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
+    ["the main entry afresh in the find-your-type stack", "MainTypeDetail", findStack, "MainTypeDetail", ["goBack", 'navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
     [
       "a section from the find-your-type stack, over the type's detail on the Home stack",
       "MainTypeDetail",
@@ -82,7 +68,7 @@ describe("routeForLabel", () => {
       "Tips",
       ['navigate ["TabHome",{"state":{"index":2,"routes":[{"name":"Home"},{"name":"MainTypeDetail","params":{"typeNo":4}},{"name":"Tips","params":{"typeNo":4}}]}}]'],
     ],
-  ])("closes the menu, then opens %s", (_, routeName, routeNames, label, steps) => {
+  ] as const)("closes the menu, then opens %s", (_, routeName, routeNames, destination, steps) => {
     const calls: string[] = []
     const host = {
       routeName,
@@ -94,7 +80,7 @@ describe("routeForLabel", () => {
         navigate: (...args: unknown[]) => void calls.push(`navigate ${JSON.stringify(args)}`),
       },
     }
-    redirectToFabScreens(label, host, (k) => en[k] ?? "")
+    redirectToFabScreens(destination, host)
     expect(calls).toEqual(["dismiss", ...steps])
   })
 })

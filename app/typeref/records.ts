@@ -1,77 +1,66 @@
-// Section texts read from a type record. Records from the service or the store may lack a group, a
-// tab or a list; every reader answers an empty text or list then, so a screen draws empty parts
-// instead of throwing, and a popup never shows the word "undefined".
+// Section texts read from a type record. Every record that reaches a screen has passed the content
+// schema (built in, or checked as it arrived or was read back), so its members are read as the
+// schema types them; only what the schema leaves open (a type number without an interaction entry)
+// falls back to empty texts, so a screen draws empty parts and a popup never shows "undefined".
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
+import type { TypeRecord } from "../content/schema"
 
-/** A member of nested records, or undefined where any step is missing or not a record. */
-function at(value: unknown, ...path: string[]): unknown {
-  let current = value
-  for (const key of path) {
-    if (typeof current !== "object" || current === null) return undefined
-    current = (current as Record<string, unknown>)[key]
-  }
-  return current
+/** The record's type number, or 0 when it reads as none of 1 to 9. */
+export function typeNumberOf(type: TypeRecord): TypeNumber | 0 {
+  return isTypeNumber(type.type_no) ? type.type_no : 0
 }
 
-/** A text member, or "" when it is missing or not a text. */
-export function textAt(value: unknown, ...path: string[]): string {
-  const found = at(value, ...path)
-  return typeof found === "string" ? found : typeof found === "number" ? String(found) : ""
+/** The type's name, as its pictures and buttons are labelled. */
+export function titleOf(type: TypeRecord | undefined): string {
+  return type?.main.title.title ?? ""
 }
 
-/** A number member given as a number or as a numeral, or undefined. */
-function numberAt(value: unknown, ...path: string[]): number | undefined {
-  const found = at(value, ...path)
-  const n = typeof found === "string" && found.trim() !== "" ? Number(found) : found
-  return typeof n === "number" && Number.isFinite(n) ? n : undefined
-}
-
-/** The record's type number, or 0 when it has none that reads as 1 to 9. */
-export function typeNumberOf(type: unknown): TypeNumber | 0 {
-  const n = numberAt(type, "type_no")
-  return isTypeNumber(n) ? n : 0
-}
-
-export function thumbOf(type: unknown): string {
-  return textAt(type, "main", "thumb_image")
+export function thumbOf(type: TypeRecord): string {
+  return type.main.thumb_image
 }
 
 export type SectionTab = Readonly<{ label: string; html: string }>
 
+const EMPTY_TAB: SectionTab = { label: "", html: "" }
+
 export type TabbedSection = "Wings" | "Lines" | "Subtypes" | "Tips" | "Exemplars"
 
-// Each tab as [group, tab, member holding the label]; the text is always `description`.
-const TAB_SOURCES: Record<TabbedSection, readonly (readonly [string, string, string])[]> = {
-  Wings: [["wings", "tab_1", "name"], ["wings", "tab_2", "name"]],
-  Lines: [["lines", "heart_point", "text"], ["lines", "stress_points", "text"]],
-  Subtypes: [["sub_types", "self_preservation", "name"], ["sub_types", "social", "name"], ["sub_types", "sexual", "name"]],
-  Tips: [["tips", "with_me", "title"], ["tips", "at_work", "title"]],
-  Exemplars: [["exemplers", "celebrities", "text"], ["exemplers", "fictional_characters", "text"], ["exemplers", "politicians_historical_figures", "text"]],
-}
-
-/** The stored records spell the group `exemplers`; a record spelled `exemplars` is read too. */
-function group(type: unknown, name: string): unknown {
-  const found = at(type, name)
-  return found === undefined && name === "exemplers" ? at(type, "exemplars") : found
-}
-
-/** The section's tabs in order; a missing tab still takes its place, with empty texts. */
-export function sectionTabs(type: unknown, section: TabbedSection): SectionTab[] {
-  return TAB_SOURCES[section].map(([groupName, tab, labelMember]) => {
-    const source = group(type, groupName)
-    return { label: textAt(source, tab, labelMember), html: textAt(source, tab, "description") }
-  })
+/** The section's tabs in order. */
+export function sectionTabs(type: TypeRecord, section: TabbedSection): SectionTab[] {
+  switch (section) {
+    case "Wings": {
+      const { tab_1, tab_2 } = type.wings
+      return [tab_1, tab_2].map((tab) => ({ label: tab.name, html: tab.description }))
+    }
+    case "Lines": {
+      const { heart_point, stress_points } = type.lines
+      return [heart_point, stress_points].map((tab) => ({ label: tab.text, html: tab.description }))
+    }
+    case "Subtypes": {
+      const { self_preservation, social, sexual } = type.sub_types
+      return [self_preservation, social, sexual].map((tab) => ({ label: tab.name, html: tab.description }))
+    }
+    case "Tips": {
+      const { with_me, at_work } = type.tips
+      return [with_me, at_work].map((tab) => ({ label: tab.title, html: tab.description }))
+    }
+    case "Exemplars": {
+      const { celebrities, fictional_characters, politicians_historical_figures } = type.exemplers
+      return [celebrities, fictional_characters, politicians_historical_figures].map((tab) => ({ label: tab.text, html: tab.description }))
+    }
+  }
 }
 
 /** The picture between the badge and the thumbnail of Wings and Lines. */
-export function headerPictureOf(type: unknown, section: "Wings" | "Lines"): string {
-  return textAt(type, section === "Wings" ? "wings" : "lines", "image")
+export function headerPictureOf(type: TypeRecord, section: "Wings" | "Lines"): string {
+  return section === "Wings" ? type.wings.image : type.lines.image
 }
 
 export type Definition = Readonly<{ title: string; description: string }>
 
-export function aboutSubtypesOf(type: unknown): Readonly<{ label: string; description: string }> {
-  return { label: textAt(type, "sub_types", "about_sub_types", "label"), description: textAt(type, "sub_types", "about_sub_types", "description") }
+export function aboutSubtypesOf(type: TypeRecord): Readonly<{ label: string; description: string }> {
+  const { label, description } = type.sub_types.about_sub_types
+  return { label, description }
 }
 
 export type Growth = Readonly<{
@@ -80,38 +69,35 @@ export type Growth = Readonly<{
   gifts: Readonly<{ text: string; description: string }>
   levels: Readonly<{ text: string; description: string }>
   realization: string
-  /** In stored order; empty when the record holds no list. */
+  /** In stored order. */
   path: readonly Readonly<{ label: string; description: string }>[]
 }>
 
-export function growthOf(type: unknown): Growth {
-  const growth = at(type, "growth")
-  const labelled = (name: string) => ({ label: textAt(growth, name, "label"), value: textAt(growth, name, "value"), description: textAt(growth, name, "description") })
-  const headed = (name: string) => ({ text: textAt(growth, name, "text"), description: textAt(growth, name, "description") })
-  const list = at(growth, "issue_growth_path")
+export function growthOf(type: TypeRecord): Growth {
+  const { virtue, higher_mind, gifts, levels, main, issue_growth_path } = type.growth
   return {
-    virtue: labelled("virtue"),
-    higherMind: labelled("higher_mind"),
-    gifts: headed("gifts"),
-    levels: headed("levels"),
-    realization: textAt(growth, "main", "realization_statement"),
-    path: Array.isArray(list) ? list.map((entry) => ({ label: textAt(entry, "label"), description: textAt(entry, "description") })) : [],
+    virtue,
+    higherMind: higher_mind,
+    gifts,
+    levels,
+    realization: main.realization_statement,
+    path: issue_growth_path,
   }
 }
 
-export function interactionsCaptionOf(type: unknown): string {
-  return textAt(type, "interactions", "text")
+export function interactionsCaptionOf(type: TypeRecord): string {
+  return type.interactions.text
 }
 
 /**
  * The two tabs of the pair (viewed type, `other`), from the interaction record numbered `other`
  * wherever it stands in the list; empty tabs when there is no such record.
  */
-export function interactionTabs(type: unknown, other: number): SectionTab[] {
-  const list = at(type, "interactions", "connection_and_friction")
-  const record = Array.isArray(list) ? list.find((entry) => numberAt(entry, "no") === other) : undefined
+export function interactionTabs(type: TypeRecord, other: number): SectionTab[] {
+  const record = type.interactions.connection_and_friction.find((entry) => entry.no === other)
+  if (!record) return [EMPTY_TAB, EMPTY_TAB]
   return [
-    { label: textAt(record, "connection_title"), html: textAt(record, "connection_description") },
-    { label: textAt(record, "friction_title"), html: textAt(record, "friction_description") },
+    { label: record.connection_title, html: record.connection_description },
+    { label: record.friction_title, html: record.friction_description },
   ]
 }

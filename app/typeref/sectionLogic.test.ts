@@ -1,4 +1,5 @@
-import { testType } from "../content/testRecord"
+import { checkContentRecord } from "../content/schema"
+import { testRecord, testType } from "../content/testRecord"
 import { scaleFor } from "../ui/theme"
 import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabLabelSize, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
@@ -74,14 +75,14 @@ describe("the collapsing header", () => {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null
 
-/** A type record with some members taken out; `path` names them as "group.member". */
-function without(...paths: string[]): Record<string, unknown> {
-  const record: unknown = JSON.parse(JSON.stringify(testType(4)))
-  if (!isRecord(record)) throw new Error("not a record")
+/** The test record with some members of type 4 taken out; `path` names them as "group.member". */
+function withoutInType4(...paths: string[]): unknown {
+  const record: unknown = JSON.parse(JSON.stringify(testRecord()))
+  const type = isRecord(record) && Array.isArray(record.types) ? record.types[3] : undefined
   for (const path of paths) {
     const keys = path.split(".")
     const last = keys.pop() ?? ""
-    const parent = keys.reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), record)
+    const parent = keys.reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), type)
     if (isRecord(parent)) delete parent[last]
   }
   return record
@@ -98,46 +99,25 @@ describe("reading a type record", () => {
     expect(sectionTabs(type, "Exemplars").map((t) => t.label)).toEqual(["Public figures", "Fictional", "Historical"])
   })
 
-  it.each([
-    ["a record without wings", without("wings"), "Wings", [{ label: "", html: "" }, { label: "", html: "" }]],
-    ["a missing tab", without("tips.at_work"), "Tips", [{ label: "With me", html: "<p>With me</p>" }, { label: "", html: "" }]],
-    ["a tab without its text", without("lines.heart_point.description"), "Lines", [{ label: "Heart point", html: "" }, { label: "Stress point", html: "<p>Stress</p>" }]],
-    ["a record of something else", "not a record", "Subtypes", [{ label: "", html: "" }, { label: "", html: "" }, { label: "", html: "" }]],
-  ] as const)("draws empty tabs for %s", (_, type, section, tabs) => {
-    expect(sectionTabs(type, section)).toEqual(tabs)
-  })
-
-  it("reads the exemplars spelled either way", () => {
-    const record = without("exemplers")
-    expect(sectionTabs(record, "Exemplars").every((t) => t.label === "")).toBe(true)
-    const respelled = { ...record, exemplars: testType(4).exemplers }
-    expect(sectionTabs(respelled, "Exemplars").map((t) => t.label)).toEqual(["Public figures", "Fictional", "Historical"])
-  })
-
-  it.each([
-    ["missing", without("growth.issue_growth_path")],
-    ["a record, not a list", { ...testType(4), growth: { ...testType(4).growth, issue_growth_path: { label: "Issues" } } }],
-    ["a text", { ...testType(4), growth: { ...testType(4).growth, issue_growth_path: "Issues" } }],
-  ])("gives an empty growth path when the list is %s, keeping the rest", (_, type) => {
-    const growth = growthOf(type)
-    expect(growth.path).toEqual([])
+  it("reads the growth screen's terms and its path in stored order", () => {
+    const growth = growthOf(testType(4))
     expect(growth.virtue.value).toBe("Virtue 4")
+    expect(growth.path.map((step) => step.label)).toEqual(testType(4).growth.issue_growth_path.map((step) => step.label))
+    expect(aboutSubtypesOf(testType(4)).label).toBe("About subtypes")
   })
 
-  it("gives popups empty bodies, never the word undefined", () => {
-    expect(aboutSubtypesOf(without("sub_types.about_sub_types.description"))).toEqual({ label: "About subtypes", description: "" })
-    expect(growthOf(without("growth.levels")).levels).toEqual({ text: "", description: "" })
-    expect(growthOf(undefined).gifts.description).toBe("")
-  })
+  // The readers take members as the schema types them: a record lacking one never reaches a screen.
+  it.each(["wings", "tips.at_work", "lines.heart_point.description", "exemplers", "growth.issue_growth_path", "sub_types.about_sub_types.description", "growth.levels", "interactions"])(
+    "refuses a record whose type lacks %s",
+    (path) => {
+      expect(checkContentRecord(testRecord()).ok).toBe(true)
+      expect(checkContentRecord(withoutInType4(path))).toMatchObject({ ok: false, problem: expect.stringContaining("types.3.") })
+    },
+  )
 
-  it.each([
-    [7, 7],
-    ["7", 7],
-    [0, 0],
-    [12, 0],
-    [undefined, 0],
-  ])("reads the type number %p as %p", (typeNo, n) => {
-    expect(typeNumberOf({ type_no: typeNo })).toBe(n)
+  it("reads the type number", () => {
+    expect(typeNumberOf(testType(7))).toBe(7)
+    expect(typeNumberOf({ ...testType(7), type_no: 12 })).toBe(0)
   })
 })
 
@@ -167,11 +147,11 @@ describe("the interactions", () => {
 
   it("takes the record by its number, not its place, and gives empty tabs where none is numbered so", () => {
     const list = type.interactions.connection_and_friction
-    const shuffled = { ...type, interactions: { ...type.interactions, connection_and_friction: [...list.slice(5), { ...list[0], no: "1" }, ...list.slice(1, 4)] } }
+    const shuffled = { ...type, interactions: { ...type.interactions, connection_and_friction: [...list.slice(5), list[0], ...list.slice(1, 4)] } }
     expect(interactionTabs(shuffled, 6)[0].html).toBe("<p>Connection 5-6</p>")
     expect(interactionTabs(shuffled, 1)[1].html).toBe("<p>Friction 5-1</p>")
     expect(interactionTabs(shuffled, 5)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
-    expect(interactionTabs(without("interactions"), 1)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
+    expect(interactionTabs(type, 10)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
   })
 })
 

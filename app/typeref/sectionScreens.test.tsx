@@ -72,15 +72,6 @@ describe("the collapsing section screens", () => {
     expect(stacks().TabHome).toEqual(["Home", "MainTypeDetail"])
   })
 
-  it("draws a type without its sections' members as empty tabs", async () => {
-    const record = seedTestRecord()
-    // A record from elsewhere may lack members the schema asks for.
-    seedWithType({ ...record.types[1], wings: undefined })
-    await render(<TypeScreens initialState={over("Wings", 2)} />)
-    expect(await shownText()).toBe("")
-    expect(screen.getAllByTestId(/^section-tab-/)).toHaveLength(2)
-  })
-
   it.each([
     ["shows the type its route names", 7, "wings-screen", ["Home", "MainTypeDetail", "Wings"]],
     ["goes to Home for a number the record has no type of", 12, "home-screen", ["Home"]],
@@ -124,14 +115,6 @@ describe("Growth", () => {
     await fireEvent.press(screen.getByTestId("growth-toggle"))
     expect(screen.queryByTestId("growth-levels")).toBeNull()
     expect(screen.getByTestId("growth-higher-mind")).toBeTruthy()
-  })
-
-  it("shows the upper part and no entries when the path is not a list", async () => {
-    const record = seedTestRecord()
-    seedWithType({ ...record.types[2], growth: { ...record.types[2].growth, issue_growth_path: null } })
-    await render(<TypeScreens initialState={over("Growth", 3)} />)
-    expect(screen.getByTestId("growth-realization")).toHaveTextContent("Realization")
-    expect(screen.queryByTestId("growth-heading-0")).toBeNull()
   })
 })
 

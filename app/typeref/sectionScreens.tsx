@@ -1,5 +1,5 @@
 import type { FunctionComponent } from "react"
-import type { SectionRoute } from "../ui/routes"
+import type { SectionRoute } from "../navigation/routes"
 import { GrowthScreen } from "./GrowthScreen"
 import { InteractionsScreen } from "./InteractionsScreen"
 import { ExemplarsScreen, LinesScreen, TipsScreen, WingsScreen } from "./TabbedSectionScreens"

@@ -1,30 +1,26 @@
-// The sections of a type: one row per section, from which the navigation tree (routes, titles),
-// the web addresses and the section menu are all drawn. Each section's screen is named in
-// sectionScreens.tsx, apart from this table, because section screens show the menu drawn from it.
-import type { SectionRoute, TypeParams } from "../ui/routes"
-import { goTo, type Navigation } from "../ui/routing"
+// The sections of a type as the section menu lays them out: one row per section, with its button's
+// label and the menu row it sits in. Their routes, titles and addresses are rows of the route table
+// (app/navigation/routes.ts); each section's screen is named in sectionScreens.tsx.
+import type { SectionRoute, TypeParams } from "../navigation/routes"
+import { goTo, type Navigation } from "../navigation/routing"
 
 export type Section = Readonly<{
   route: SectionRoute
-  /** UI-string key of the screen's title. */
-  titleKey: string
   /** UI-string key of the section's button in the section menu. */
   menuLabelKey: string
-  /** The web address below the type's own. */
-  address: string
   /** The menu row the button sits in. */
   menuRow: number
 }>
 
 /** In the order the type's description reads them, which the section menu keeps: row by row, left to right. */
 export const SECTIONS = [
-  { route: "Wings", titleKey: "wingsScreenTitle", menuLabelKey: "fabPopupWingsButtonTitle", address: "wings", menuRow: 0 },
-  { route: "Lines", titleKey: "linesScreenTitle", menuLabelKey: "fabPopupLinesButtonTitle", address: "lines", menuRow: 0 },
-  { route: "Subtypes", titleKey: "subtypesScreenTitle", menuLabelKey: "fabPopupSubtypesButtonTitle", address: "subtypes", menuRow: 1 },
-  { route: "Growth", titleKey: "growthScreenTitle", menuLabelKey: "fabPopupGrowthButtonTitle", address: "growth", menuRow: 1 },
-  { route: "Interactions", titleKey: "interactionsScreenTitle", menuLabelKey: "fabPopupInteractionsButtonTitle", address: "interactions", menuRow: 2 },
-  { route: "Tips", titleKey: "tipsScreenTitle", menuLabelKey: "fabPopupTipsButtonTitle", address: "tips", menuRow: 2 },
-  { route: "Exemplars", titleKey: "exemplarsScreenTitle", menuLabelKey: "fabPopupExemplarsButtonTitle", address: "exemplars", menuRow: 2 },
+  { route: "Wings", menuLabelKey: "fabPopupWingsButtonTitle", menuRow: 0 },
+  { route: "Lines", menuLabelKey: "fabPopupLinesButtonTitle", menuRow: 0 },
+  { route: "Subtypes", menuLabelKey: "fabPopupSubtypesButtonTitle", menuRow: 1 },
+  { route: "Growth", menuLabelKey: "fabPopupGrowthButtonTitle", menuRow: 1 },
+  { route: "Interactions", menuLabelKey: "fabPopupInteractionsButtonTitle", menuRow: 2 },
+  { route: "Tips", menuLabelKey: "fabPopupTipsButtonTitle", menuRow: 2 },
+  { route: "Exemplars", menuLabelKey: "fabPopupExemplarsButtonTitle", menuRow: 2 },
 ] as const satisfies readonly Section[]
 
 // Fails to compile when a section route has no row in the table.
@@ -45,11 +41,6 @@ export const SECTION_ROWS: readonly (readonly SectionEntry[])[] = SECTIONS.reduc
   [[{ labelKey: "fabPopupMainButtonTitle", route: "MainTypeDetail" }]],
 )
 
-// Labels are compared in display order, so two equal labels both lead to the earlier route.
-export function routeForLabel(label: string, strings: (key: string) => string): SectionDestination | undefined {
-  return SECTION_ROWS.flat().find((e) => strings(e.labelKey) === label)?.route
-}
-
 export type SectionHost = {
   /** The host's own route, which the menu opens afresh. */
   routeName: string
@@ -64,10 +55,8 @@ export type SectionHost = {
  * section is returned to or pushed. The host's own section replaces the host with a fresh screen.
  * A section asked for in a stack without it opens on the Home stack, over Home and the type's detail.
  */
-export function redirectToFabScreens(label: string, host: SectionHost, strings: (key: string) => string): void {
+export function redirectToFabScreens(route: SectionDestination, host: SectionHost): void {
   host._dismissFabPopup()
-  const route = routeForLabel(label, strings)
-  if (!route) return
   const { navigation } = host
   const params: TypeParams = { typeNo: host.typeNo }
   if (route === host.routeName) navigation.goBack()

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from "react"
 import { useRoute, type RouteProp } from "@react-navigation/native"
-import type { TypeParams } from "../ui/routes"
+import type { TypeParams } from "../navigation/routes"
 import type { SectionHost } from "./sections"
 
 /** The floating menu button's host side: the menu's flag and the host the menu works with. */

@@ -1,7 +1,7 @@
 import { useEffect } from "react"
 import { useType } from "../content/useGlobals"
 import type { TypeRecord } from "../content/schema"
-import { goHome } from "../ui/routing"
+import { goHome } from "../navigation/routing"
 import type { TypeScreenProps } from "./typeScreenProps"
 
 /**

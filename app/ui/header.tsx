@@ -1,7 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import { Images } from "../Resources/images"
-import { goHome } from "./routing"
 import { Text } from "./Text"
 import { COLOR, Fonts, isiPad, scaledDimension, type DynamicColors } from "./theme"
 import { useLayout } from "./useLayout"
@@ -28,11 +27,6 @@ export function HeaderIcon({
       {title ? <Text style={[styles.iconTitle, { color: tint ?? COLOR.white, fontSize: scale(14) }]}>{title}</Text> : null}
     </Pressable>
   )
-}
-
-/** The home button of the stacks' headers: back to the Home screen from anywhere. */
-export function HomeButton({ navigation, label, side = "right" }: { navigation: Parameters<typeof goHome>[0]; label: string; side?: "left" | "right" }) {
-  return <HeaderIcon side={side} source={Images.home} label={label} onPress={() => goHome(navigation)} testID="header-home" />
 }
 
 /** The look every stack shares: the picture behind a borderless bar, white title and icons. */

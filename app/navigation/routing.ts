@@ -2,6 +2,7 @@
 // pushed when the stack has such a route, else into the Home tab's stack (the only one with the
 // section screens), which comes to the front.
 import { StackActions, type NavigationProp, type ParamListBase } from "@react-navigation/native"
+import { isTypeNumber, type TypeNumber } from "../content/enneagram"
 import type { SectionParams, SectionRoute } from "./routes"
 
 type Base = NavigationProp<ParamListBase>
@@ -25,4 +26,15 @@ export function goTo(navigation: Navigation, name: TypeRoute, params: SectionPar
 export function goHome(navigation: Navigation & Pick<Base, "dispatch">): void {
   if (navigation.getState().routes.length > 1) navigation.dispatch(StackActions.popToTop())
   navigation.navigate("TabHome", { screen: "Home", pop: true })
+}
+
+/** The type number an address gives, or undefined for anything that is not 1 to 9. */
+export function typeNumberFrom(text: unknown): TypeNumber | undefined {
+  const n = typeof text === "string" && /^\s*\d+\s*$/.test(text) ? Number(text) : text
+  return isTypeNumber(n) ? n : undefined
+}
+
+/** One of a route's params, whatever the route: undefined where it has none of that name. */
+export function paramOf(params: object | undefined, name: string): unknown {
+  return params ? Reflect.get(params, name) : undefined
 }

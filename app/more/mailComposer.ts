@@ -1,6 +1,7 @@
+// The contact mail's composer, and what the person is told of its outcome.
 import { showAlert } from "../platform/alert"
 import { composeMail } from "../platform/mail"
-import { text } from "./globals"
+import { text } from "../content/globals"
 
 /** Opens the mail composer to one address and tells the outcome where the system reports one. */
 export async function openMailComposer(address: string): Promise<void> {

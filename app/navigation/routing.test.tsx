@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from "@rea
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { act, render } from "@testing-library/react-native"
 import { goHome, goTo } from "./routing"
-import { Text } from "./Text"
+import { Text } from "../ui/Text"
 
 // Two tabs of the real layout, each a stack, with screens that only hand out their navigation.
 type Nav = NativeStackNavigationProp<ParamListBase>
