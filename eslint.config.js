@@ -62,5 +62,7 @@ module.exports = defineConfig([
     files: layer.folders.map((folder) => `app/${folder}/**/*.{ts,tsx}`),
     rules: { "no-restricted-imports": restrictedImports(layer, { withDevice: layer.name !== "platform" }) },
   })),
+  // The web stand-in for the native testing library reads what React Native's own components drew.
+  { files: ["app/testing/**/*.ts"], rules: { "no-restricted-imports": "off" } },
   { files: ["app/ui/Text.tsx"], rules: { "no-restricted-imports": restrictedImports(layers[1], { withDevice: false }) } },
 ])
