@@ -98,4 +98,6 @@ module.exports = defineConfig([
       "import/no-restricted-paths": ["error", { zones: [{ target: ["./scripts", "./server"], from: "./e2e", message: "The journeys import the scripts, never the other way round: shared tools live in scripts/browserTools.ts." }] }],
     },
   },
+  // The web stand-in for the native testing library reads what React Native's own components drew.
+  { files: ["app/testing/**/*.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
 ])

@@ -28,6 +28,23 @@ module.exports = {
       testMatch: ["<rootDir>/app/**/*.test.tsx"],
       testPathIgnorePatterns: ["/node_modules/", "\\.web\\.test\\."],
     })),
+    // The same screen tests on the web, where React Native for the web draws into the DOM: the
+    // .web adapters and the web branches run, and queries read the page as a browser shows it.
+    {
+      displayName: "screens-web",
+      preset: "jest-expo/web",
+      testEnvironment: "<rootDir>/app/testing/browserEnvironment.js",
+      testMatch: ["<rootDir>/app/**/*.test.tsx"],
+      testPathIgnorePatterns: ["/node_modules/", "\\.web\\.test\\."],
+      setupFiles: ["<rootDir>/app/jest.setup.ts", "<rootDir>/app/testing/jest.setup.web.ts"],
+      transformIgnorePatterns: [nativeTransformed],
+      moduleNameMapper: {
+        "^@testing-library/react-native$": "<rootDir>/app/testing/webTestingLibrary.ts",
+        // Mocks that ask for the real React Native get the web's; the preset's own pattern
+        // otherwise sends a bare "react-native" to the native package.
+        "^react-native$": "react-native-web",
+      },
+    },
     {
       displayName: "web",
       preset: "jest-expo/web",

@@ -26,7 +26,7 @@ jest.mock("@react-navigation/native", () => {
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) }
 })
 jest.mock("../platform/settings", () => ({
-  settings: { ...jest.requireActual("../platform/settings").settings, privacyPolicyPage: "javascript:alert(1)", requestTimeoutMs: 500 },
+  settings: { ...jest.requireActual("../platform/settings").settings, privacyPolicyPage: "javascript:alert(1)", requestTimeoutMs: 5000 },
 }))
 
 const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows

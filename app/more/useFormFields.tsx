@@ -189,6 +189,7 @@ function BarButton<F extends string>({ label, glyph, target, onPress }: { label:
       role="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       hitSlop={8}
       style={styles.barButton}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { Platform } from "react-native"
 import type { AlertRequest } from "../platform/alert.shared"
 import { store } from "../platform/store"
 import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
@@ -39,7 +40,11 @@ describe("the page check", () => {
   })
 
   it("scrolls the page to its first unanswered statement when it stops there", async () => {
-    const scrollTo = jest.spyOn(jest.requireActual("react-native").ScrollView.prototype, "scrollTo")
+    // Natively the page scrolls through ScrollView.scrollTo; the web's scroll view scrolls its element.
+    const scrollTo =
+      Platform.OS === "web"
+        ? jest.spyOn(Element.prototype, "scroll")
+        : jest.spyOn(jest.requireActual("react-native").ScrollView.prototype, "scrollTo")
     useTestRecord()
     await render(<TestStack params={{}} />)
     // Cards laid out 100 apart; the fifth is left open.
@@ -48,8 +53,10 @@ describe("the page check", () => {
     for (const i of [6, 7, 8, 9]) await fireEvent.press(screen.getByTestId(`statement-1-${i}-true`))
     scrollTo.mockClear()
     await fireEvent.press(screen.getByTestId("test-next"))
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: expect.any(Number), animated: true }))
-    const { y } = scrollTo.mock.calls.at(-1)![0] as { y: number }
+    const [target] = scrollTo.mock.calls.at(-1) as [{ y?: number; top?: number; animated?: boolean; behavior?: string }]
+    expect(target.animated ?? target.behavior === "smooth").toBe(true)
+    const y = target.y ?? target.top
+    expect(y).toEqual(expect.any(Number))
     expect(y).toBeGreaterThan(300)
     expect(y).toBeLessThanOrEqual(400)
     scrollTo.mockRestore()

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react-native"
+import { act, render, waitFor } from "@testing-library/react-native"
 import { resetGlobalsForTests, setSelectedLanguage } from "../content/globals"
 import type { Answer } from "../content/service"
 import type { PushEvents } from "../platform/push.shared"
@@ -37,23 +37,21 @@ beforeEach(async () => {
 })
 afterAll(resetGlobalsForTests)
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)))
 
 describe("push at Home's creation", () => {
   it("registers the reported id in the shown language, and again after a language change", async () => {
     const screen = await render(<Home />)
     expect(startPush).toHaveBeenCalledTimes(1)
     events.onId("a1b2-c3")
-    await settle()
-    expect(send).toHaveBeenCalledTimes(1)
+    // The store's round trip takes a few turns (more on the web's IndexedDB).
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1))
     const [, request] = send.mock.calls[0]
     expect(request).toMatchObject({ method: "POST", headers: { language: english.id }, body: "token=a1b2-c3" })
     expect(request.url).toMatch(/add-device-token$/)
-    expect(await store.get(DEVICE_TOKEN_ADDED)).toBe("true")
+    await waitFor(async () => expect(await store.get(DEVICE_TOKEN_ADDED)).toBe("true"))
 
     await act(async () => setSelectedLanguage(spanish))
-    await settle()
-    expect(send).toHaveBeenCalledTimes(2)
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2))
     expect(send.mock.calls[1][1].headers.language).toBe(spanish.id)
 
     await screen.unmount()

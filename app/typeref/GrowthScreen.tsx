@@ -64,6 +64,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
           role="button"
           accessibilityLabel={t(isExpanded ? "a11yCollapseTraits" : "a11yExpandTraits")}
           accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={() => setExpanded((shown) => !shown)}
           hitSlop={8}
           style={[styles.expand, { backgroundColor: colors.lightModeGreenyBlue }]}

@@ -123,6 +123,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
           role="button"
           accessibilityLabel={t(state.isExpanded ? "a11yCollapseTraits" : "a11yExpandTraits")}
           accessibilityState={{ expanded: state.isExpanded }}
+          aria-expanded={state.isExpanded}
           onPress={_onExpandCollapsePress}
           hitSlop={8}
           style={[styles.expand, { backgroundColor: colors.lightModeGreenyBlue }]}

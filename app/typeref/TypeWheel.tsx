@@ -50,6 +50,7 @@ export function TypeWheel({
             role="button"
             accessibilityLabel={labelFor(n)}
             accessibilityState={{ selected: isFilled }}
+            aria-selected={isFilled}
             onPress={() => onPress(n)}
             tabIndex={isFocusable ? 0 : -1}
             onLongPress={onLongPress ? () => onLongPress(n) : undefined}

@@ -110,8 +110,10 @@ describe("the share chooser", () => {
     await act(async () => jest.advanceTimersByTime(399))
     expect(sheets).toHaveLength(0)
     await act(async () => jest.advanceTimersByTime(1))
-    // Android also offers Pinterest, through its app.
-    expect(sheets[0].options).toEqual(["Cancel", "Facebook", "Instagram", "Tumblr", ...(Platform.OS === "android" ? ["Pinterest"] : [])])
+    // Android also offers Pinterest, through its app; a browser that cannot share files (jsdom) offers
+    // Pinterest's share page and no Instagram.
+    const services = { ios: ["Facebook", "Instagram", "Tumblr"], android: ["Facebook", "Instagram", "Tumblr", "Pinterest"], web: ["Facebook", "Tumblr", "Pinterest"] }
+    expect(sheets[0].options).toEqual(["Cancel", ...services[Platform.OS as keyof typeof services]])
     await act(async () => sheets[0].choose(0))
     expect(shareTypePicture).not.toHaveBeenCalled()
 
@@ -119,8 +121,8 @@ describe("the share chooser", () => {
     expect(isSelected("share-dot-1")).toBe(true)
     await fireEvent.press(screen.getByTestId("share-chooser-share"))
     await act(async () => jest.advanceTimersByTime(400))
-    await act(async () => sheets[1].choose(2))
-    expect(shareTypePicture).toHaveBeenCalledWith("Instagram", record.types[0], "home")
+    await act(async () => sheets[1].choose(sheets[1].options.indexOf("Tumblr")))
+    expect(shareTypePicture).toHaveBeenCalledWith("Tumblr", record.types[0], "home")
   })
 
   it("closes with its close icon and offers nothing", async () => {
