@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { StyleSheet } from "react-native"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import type { TypeRecord } from "../content/schema"
+import { HTML_DELAY_MS } from "../ui/HtmlView"
 import { COLOR } from "../ui/theme"
 import { TypeScreens, stacks, seedTestRecord } from "./typeref.fixture"
 
@@ -51,10 +52,14 @@ describe("the collapsing section screens", () => {
     ["Exemplars", "Public figures", "<p>Public</p>", "Historical", "<p>Historical</p>"],
     ["Interactions", "Connection", "<p>Connection 4-1</p>", "Friction", "<p>Friction 4-1</p>"],
   ] as const)("%s opens on its first tab's text, 100 ms after it is shown, and switches tabs", async (route, first, firstText, other, otherText) => {
+    // The delay is a timer: on the test's own clock a slow render cannot use it up.
+    jest.useFakeTimers()
     seedTestRecord()
     await render(<TypeScreens initialState={over(route, 4)} />)
     expect(screen.getByRole("tab", { name: first }).props.accessibilityState.selected).toBe(true)
+    await act(async () => jest.advanceTimersByTime(HTML_DELAY_MS - 1))
     expect(screen.queryByTestId("section-text")).toBeNull()
+    await act(async () => jest.advanceTimersByTime(1))
     expect(await shownText()).toBe(firstText)
     await fireEvent.press(screen.getByRole("tab", { name: other }))
     expect(await shownText()).toBe(otherText)
