@@ -1,17 +1,26 @@
 // For tests of work that must grow linearly with its input: timing ratios, never absolute times.
+// Work is timed on the process's CPU clock: the wall clock also runs while other processes have
+// the processor, and a long run is shared out more often than a short one, which on a busy
+// machine made linear work read as three times its growth.
+
+/** The CPU time this process has used, in ms. */
+function cpuMs(): number {
+  const { user, system } = process.cpuUsage()
+  return (user + system) / 1000
+}
 
 /** Long enough for any clock to read: work faster than this is repeated and timed per run. */
 const READABLE_MS = 2
 
 /** One run's time, from as many runs in a row as the clock needs to tell it from nothing. */
 function perRun(work: () => unknown): number {
-  const started = performance.now()
+  const started = cpuMs()
   let runs = 0
   let elapsed = 0
   do {
     work()
     runs++
-    elapsed = performance.now() - started
+    elapsed = cpuMs() - started
   } while (elapsed < READABLE_MS)
   return elapsed / runs
 }

@@ -4,6 +4,7 @@ import { getGlobals, resetGlobalsForTests, setRecord } from "./globals"
 import { isOverlayShown } from "../ui/overlay"
 import { refreshContent, requestEvents, runStartupRule } from "./refresh"
 import { testRecord } from "./testRecord"
+import { settings } from "../platform/settings"
 
 jest.mock("../platform/store", () => {
   const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
@@ -12,7 +13,7 @@ jest.mock("../platform/store", () => {
 })
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 jest.mock("../platform/settings", () => ({
-  settings: { ...jest.requireActual("../platform/settings").settings, serviceBaseUrl: "http://service.test/app/api/v1/", requestTimeoutMs: 200 },
+  settings: { ...jest.requireActual("../platform/settings").settings, serviceBaseUrl: "http://service.test/app/api/v1/" },
 }))
 
 const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
@@ -50,8 +51,14 @@ function startWith(entries: Record<string, string>, current = testRecord("en")) 
   setRecord(current)
 }
 
+let shortLimit: { restore(): void } | undefined
+
 // An alert of one test must not land in the next.
-afterEach(() => settle())
+afterEach(async () => {
+  shortLimit?.restore()
+  shortLimit = undefined
+  await settle()
+})
 
 beforeEach(() => {
   sent = []
@@ -100,6 +107,9 @@ describe("refresh at start-up", () => {
     ["a record with eight types", wrap(eightTypes)],
     ["no answer within the time limit", "never" as const],
   ])("after %s keeps the stored record and shows nothing", async (_case, answer) => {
+    // Checking a whole record can take a few hundred ms on a busy machine, so the limit is short
+    // only for the request that must wait it out.
+    if (answer === "never") shortLimit = jest.replaceProperty(settings, "requestTimeoutMs", 200)
     const before = JSON.stringify(testRecord("en", { tabHome: "stored" }))
     startWith({ selectedLanguage: JSON.stringify(spanish), responseData: before }, testRecord("en"))
     serviceAnswers(answer)

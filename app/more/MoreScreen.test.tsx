@@ -26,7 +26,7 @@ jest.mock("@react-navigation/native", () => {
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) }
 })
 jest.mock("../platform/settings", () => ({
-  settings: { ...jest.requireActual("../platform/settings").settings, privacyPolicyPage: "javascript:alert(1)", requestTimeoutMs: 5000 },
+  settings: { ...jest.requireActual("../platform/settings").settings, privacyPolicyPage: "javascript:alert(1)" },
 }))
 
 const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
@@ -50,6 +50,8 @@ beforeEach(() => {
   resetGlobalsForTests()
   setRecord(testRecord("en", { ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])), moreEvents: "Events", actionSheetOptionCancel: "Cancel", ...Object.fromEntries(["moreEventsNone", "serviceUnreachable", "noInternetConnection", "errorScreenRetryButton"].map((key) => [key, key])) }))
   jest.clearAllMocks()
+  // A test that goes offline must not leave the next one offline, whether it passed or not.
+  mockOnline.mockResolvedValue(true)
   eventAnswers = [{ data: [event(1), event(2), event(3)] }]
   typeDataRequests = 0
   global.fetch = jest.fn(async (url: string) => {
@@ -143,7 +145,6 @@ describe("the More menu", () => {
     await act(async () => retry.onPress!())
     await waitFor(() => expect(mockSheet).toHaveBeenCalled())
     expect(mockSheet.mock.calls.at(-1)![0].options).toEqual(["Cancel", "Event 1"])
-    mockOnline.mockResolvedValue(true)
   })
 
   it("opens the Follow-us sheet and the chosen service's app or page", async () => {

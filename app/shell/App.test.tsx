@@ -1,6 +1,6 @@
 // The whole app, as a first start on this platform draws it: the welcome flow into Home, a type,
 // one of its sections, the test's first page and the More menu. Runs on iOS and Android alike.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { Platform } from "react-native"
 import { showAlert } from "../platform/alert"
 
@@ -20,6 +20,12 @@ jest.mock("../platform/alert", () => ({ showAlert: jest.fn(), AlertHost: () => n
 
 const rows: Map<string, string> = jest.requireMock("../platform/store").backend.rows
 
+// Every step draws the whole app, and the walk takes seconds even alone: on a machine busy with
+// the other suites one step can pass a second, the whole walk half a minute. Each wait is for
+// what the person would see next, so only the time a step may take grows.
+configure({ asyncUtilTimeout: 15_000 })
+const WALK_LIMIT_MS = 120_000
+
 beforeEach(() => {
   global.fetch = jest.fn(async () => {
     throw new TypeError("offline")
@@ -33,13 +39,13 @@ it(`walks a first start on ${Platform.OS}: welcome, Home, a type and a section, 
 
   // Welcome: choose Español in the sheet, then go.
   mockChoices.push(1)
-  await fireEvent.press(await screen.findByTestId("language-field", {}, { timeout: 10000 }))
+  await fireEvent.press(await screen.findByTestId("language-field"))
   await fireEvent.press(screen.getByRole("button", { name: "Let's Go" }))
-  await waitFor(() => expect(rows.has("selectedLanguage")).toBe(true), { timeout: 5000 })
+  await waitFor(() => expect(rows.has("selectedLanguage")).toBe(true))
   expect(JSON.parse(rows.get("selectedLanguage")!).short_name).toBe("esp")
 
   // Home, then type 4 from the wheel, then a section from the floating menu.
-  await fireEvent.press(await screen.findByTestId("wheel-type-4", {}, { timeout: 10000 }))
+  await fireEvent.press(await screen.findByTestId("wheel-type-4"))
   expect(await screen.findByTestId("type-detail-screen")).toBeTruthy()
   await fireEvent.press(screen.getByTestId("fab-button"))
   await fireEvent.press(await screen.findByTestId("section-Wings"))
@@ -64,4 +70,4 @@ it(`walks a first start on ${Platform.OS}: welcome, Home, a type and a section, 
   await act(async () => buttons[0].onPress?.())
   await fireEvent.press(await screen.findByTestId("tab-TabMore"))
   expect(await screen.findByTestId("more-menu")).toBeTruthy()
-})
+}, WALK_LIMIT_MS)

@@ -52,6 +52,8 @@ describe("the collapsing section screens", () => {
     ["Exemplars", "Public figures", "<p>Public</p>", "Historical", "<p>Historical</p>"],
     ["Interactions", "Connection", "<p>Connection 4-1</p>", "Friction", "<p>Friction 4-1</p>"],
   ] as const)("%s opens on its first tab's text, 100 ms after it is shown, and switches tabs", async (route, first, firstText, other, otherText) => {
+    // The delay is a timer: on the test's own clock a slow render cannot use it up.
+    jest.useFakeTimers()
     seedTestRecord()
     // The clock stands still while the screen is drawn, however long drawing takes.
     jest.useFakeTimers()
