@@ -126,7 +126,7 @@ export const journeys: Journey[] = [
       await page.getByTestId("change-language-update").click()
       // The device is online and only the service is down: the alert says so, not that the internet is gone.
       await alertSays(page, ui.en.serviceUnreachable)
-      await page.getByTestId("alert").getByRole("button").click()
+      await page.getByTestId("alert").getByRole("button", { name: ui.en.refreshContentNegativeAction, exact: true }).click()
       await page.getByTestId("change-language-update").getByText(ui.en.changeLanguageUpdateButtonTitle, { exact: true }).waitFor()
       await page.getByTestId("header-back").click()
       await tabsIn(page, "en")
