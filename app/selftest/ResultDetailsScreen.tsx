@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react"
+import { Fragment, useEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Images, countPicture } from "../Resources/images"
 import { logEvent } from "../platform/analytics"
@@ -150,12 +150,13 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
                   <View key={labelKey} style={[styles.rankRow, styles.tiedRow]} testID={`rank-${i + 1}`}>
                     <Text style={styles.rankLabel}>{`${t(labelKey)}  `}</Text>
                     {types.map((typeIndex, k) => (
-                      <Pressable key={typeIndex} role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => _onRankPress(typeIndex)} hitSlop={6}>
-                        <Text style={styles.rankLabel}>
-                          {k === 0 ? "" : k < types.length - 1 ? ", " : t("resultListAnd", " and ")}
+                      // The joining words stand outside the buttons, so each button's name holds all it shows.
+                      <Fragment key={typeIndex}>
+                        {k === 0 ? null : <Text style={styles.rankLabel}>{k < types.length - 1 ? ", " : t("resultListAnd", " and ")}</Text>}
+                        <Pressable role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => _onRankPress(typeIndex)} hitSlop={6}>
                           <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
-                        </Text>
-                      </Pressable>
+                        </Pressable>
+                      </Fragment>
                     ))}
                   </View>
                 ),
