@@ -7,7 +7,7 @@ import { precacheList, precompress, welcomeLook, withLaunchPicture, withLaunchRe
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 
 describe("the launch read in the page", () => {

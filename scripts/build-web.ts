@@ -60,7 +60,7 @@ export async function precompress(dist: string): Promise<number> {
   return files.length
 }
 
-export type LaunchPreload = { scripts: string[]; tabs: string[]; welcome: string[] }
+export type LaunchPreload = { scripts: string[]; tabs: string[]; welcome: string[]; sheet: string[] }
 
 /** A value as a page script's argument: JSON, with nothing in it that could end the script. */
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c")
@@ -136,8 +136,12 @@ export function withLaunchPicture(html: string, source: string, welcome?: Welcom
 const WELCOME_PICTURES = { logo: "welcome_logo", bar: "navigation_bg", arrow: "dropdown_arrow" }
 
 function inlineLaunchScripts(dist: string, files: string[]): void {
-  const chunks = files.filter((file) => /^\/_expo\/static\/js\/web\/navigation-[0-9a-f]+\.js$/.test(file))
-  if (chunks.length !== 1) throw new Error(`web build: expected one tab layout chunk, found ${chunks.length}`)
+  const chunk = (name: string, what: string) => {
+    const found = files.filter((file) => new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`).test(file))
+    if (found.length !== 1) throw new Error(`web build: expected one ${what} chunk, found ${found.length}`)
+    return found
+  }
+  const chunks = chunk("navigation", "tab layout")
   const built = (name: string) => {
     const found = files.filter((file) => new RegExp(`^/assets/app/Resources/Images/${name}\\.[0-9a-f]+\\.png$`).test(file))
     if (found.length !== 1) throw new Error(`web build: expected one built picture ${name}, found ${found.length}`)
@@ -148,7 +152,7 @@ function inlineLaunchScripts(dist: string, files: string[]): void {
   const html = readFileSync(page, "utf8")
   const { build, scripts } = bundleScripts(html)
   // The main bundle first: the longest fetch takes the connection the page came over, already open.
-  const preload = { scripts: [build, ...scripts.filter((src) => src !== build)], tabs: chunks, welcome: Object.values(pictures) }
+  const preload = { scripts: [build, ...scripts.filter((src) => src !== build)], tabs: chunks, welcome: Object.values(pictures), sheet: chunk("actionSheetHost", "language sheet") }
   const read = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
   const picture = readFileSync(path.join(root, "app/platform/launchPicture.page.js"), "utf8")
   writeFileSync(page, withLaunchPicture(withLaunchRead(html, read, preload), picture, welcomeLook(pictures)))

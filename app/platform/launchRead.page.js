@@ -3,9 +3,8 @@
 // asks for first, leaving a promise of each on `window.__solvantaLaunch` for the web store
 // (store.web.ts).
 // It writes no row. What the first screen needs is fetched meanwhile (`preload`, filled in by the
-// build): for a start into the tabs, the bundle's scripts and the tab layout's chunk; for a first
-// visit, the welcome screen's pictures, which the page's copy of it draws before the bundle's
-// scripts are even fetched (launchPicture.page.js starts them after the copy's frame).
+// build): the bundle's scripts always; for a start into the tabs, the tab layout's chunk; for a
+// first visit, the welcome screen's pictures and its language sheet's chunk.
 // eslint-disable-next-line no-unused-expressions -- the build calls this expression with what to preload
 ;((preload) => {
   // Two reads: the small rows that decide the first screen, and the record, which takes longer.
@@ -21,10 +20,11 @@
     if (as === "image") link.setAttribute("fetchpriority", "high")
     document.head.appendChild(link)
   }
-  // The fetches first, so that none waits for the store to open. A kept launch picture
+  // The fetches first, so that none waits for the store to open: the bundle at once, on every
+  // start (the welcome copy's frame no longer holds it back). A kept launch picture
   // (launchPicture.page.js) or the mark Home leaves (splash.web.ts) says the start goes into the
-  // tabs: the bundle and their chunk are fetched at once. Without either the start is most likely a
-  // first visit: the welcome screen's pictures are fetched at once, and the tabs' chunk if the read
+  // tabs: their chunk is fetched at once. Without either the start is most likely a first visit:
+  // the welcome screen's pictures and sheet are fetched at once, and the tabs' chunk if the read
   // finds a language stored.
   let intoTabs = false
   try {
@@ -33,9 +33,12 @@
     // No local storage: no picture either.
   }
   const atStart = location.pathname === "/" && !location.search && !location.hash
-  if (intoTabs || !atStart) preload.scripts.forEach(fetchEarly("script"))
-  if (intoTabs) preload.tabs.forEach(fetchEarly("script"))
-  else preload.welcome.forEach(fetchEarly("image"))
+  preload.scripts.forEach(fetchEarly("script"))
+  if (intoTabs || !atStart) preload.tabs.forEach(fetchEarly("script"))
+  if (!intoTabs) {
+    preload.welcome.forEach(fetchEarly("image"))
+    preload.sheet.forEach(fetchEarly("script"))
+  }
   /** Each key's row, or undefined when the page could not read it (the store then asks itself). */
   const read = (db, keys) =>
     new Promise((resolve) => {

@@ -9,9 +9,10 @@ const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexedd
 
 type Launch = { __solvantaLaunch?: Record<string, Promise<string | null | undefined>> }
 const pageScript = readFileSync(path.join(__dirname, "launchRead.page.js"), "utf8")
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
 const bundle: [string, string] = ["script", "/_expo/static/js/web/index-1.js"]
 const tabs: [string, string] = ["script", "/_expo/static/js/web/navigation-1.js"]
+const welcome: [string, string][] = [["image", "/assets/welcome_logo.1.png"], ["script", "/_expo/static/js/web/actionSheetHost-1.js"]]
 
 async function seed(rows: Record<string, string>) {
   const db = await new Promise<IDBDatabase>((resolve) => {
@@ -49,10 +50,10 @@ async function launch(rows?: Record<string, string>, { picture = false, homeShow
 }
 
 describe("the launch read", () => {
-  it("on a first visit creates the database the store then uses, and fetches the welcome pictures, not the bundle, which waits for the welcome copy", async () => {
+  it("on a first visit creates the database the store then uses, and fetches the bundle, the welcome pictures and the language sheet", async () => {
     const { read, store, preloaded, firstPictures } = await launch()
     expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
-    expect(preloaded).toEqual([["image", "/assets/welcome_logo.1.png"]])
+    expect(preloaded).toEqual([bundle, ...welcome])
     expect(firstPictures).toEqual(["/assets/welcome_logo.1.png"])
     expect(await store.get("count")).toBeNull()
     await store.set("count", "1")
@@ -62,16 +63,16 @@ describe("the launch read", () => {
   it.each([
     ["with a launch picture kept, at once", { picture: true }, [bundle, tabs]],
     ["with Home shown before but no picture kept, at once", { homeShown: true }, [bundle, tabs]],
-    ["without either, once the read finds a language", {}, [["image", "/assets/welcome_logo.1.png"], tabs]],
+    ["without either, once the read finds a language", {}, [bundle, ...welcome, tabs]],
   ])("fetches the tab layout for a start into the tabs: %s", async (_, options, fetched) => {
     const { preloaded, firstPictures } = await launch({ selectedLanguage: '{"name":"English"}' }, options)
     expect(preloaded).toEqual(fetched)
     expect(firstPictures).toEqual([])
   })
 
-  it("fetches the bundle at once on a first visit to another address, which shows no welcome copy", async () => {
+  it("fetches the tab layout at once on a first visit to another address, which shows no welcome copy", async () => {
     const { preloaded } = await launch(undefined, { at: "/glossary" })
-    expect(preloaded).toEqual([bundle, ["image", "/assets/welcome_logo.1.png"]])
+    expect(preloaded).toEqual([bundle, tabs, ...welcome])
   })
 
   it("answers start-up's first reads with what the page read", async () => {
