@@ -33,7 +33,7 @@ async function main() {
           const page = await context.newPage()
           page.on("pageerror", (error) => console.log(`    page error: ${error.message}`))
           await page.goto(webUrl)
-          await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0, null, { timeout: 20000 })
+          await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0 && document.getElementById("root")?.getAttribute("aria-busy") !== "true", null, { timeout: 20000 })
           return page
         },
       }

@@ -52,15 +52,19 @@ const loadTabs = () => (tabs ??= import("./navigation").then((m) => (loadedTabs 
 
 type Decision = Exclude<RootState, "SPLASH">
 
-/** The decision once known, so that a render after it needs no splash in between. */
-let decided: Decision | undefined
+/**
+ * The decision once known, so that a render after it needs no splash in between. The web build
+ * renders the page's first screen ahead of time as a first visit finds it: the welcome screen.
+ */
+let decided: Decision | undefined = (globalThis as { __solvantaPrerender?: boolean }).__solvantaPrerender ? "WELCOME" : undefined
 
 /**
  * Start-up runs once per process, from the moment the bundle runs: on the web the page has
- * usually read the store by then, so the very first render can show the welcome screen. The
- * welcome screen needs nothing more; the tab layout needs its chunk and the record.
+ * usually read the store by then. The welcome screen needs nothing more; the tab layout needs its
+ * chunk and the record. The web page draws nothing of the app's until this is known (index.ts), so
+ * its first render is the first screen itself, in place of the page's own.
  */
-const started = new Promise<Decision>((resolve) => {
+export const started = new Promise<Decision>((resolve) => {
   const decide = (decision: Decision) => {
     decided ??= decision
     resolve(decision)
