@@ -9,6 +9,7 @@ import { keepOffline } from "../platform/offline"
 import { splash } from "../platform/splash"
 import { store } from "../platform/store"
 import { AuthContext } from "../ui/auth"
+import { preloadScreens } from "../ui/lazyScreen"
 import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
@@ -106,6 +107,18 @@ export function App() {
     if (root === "WELCOME") splash.forget()
     splash.release()
   }, [drawn, root])
+  // Once the tabs are drawn, the screens loaded on demand come while the app is idle, so a later
+  // tap mostly finds its screen in.
+  const tabsDrawn = root === "HOME" && TabLayout !== undefined
+  useEffect(() => {
+    if (!tabsDrawn) return
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(preloadScreens, 1000)
+      return () => clearTimeout(timer)
+    }
+    const handle = requestIdleCallback(preloadScreens, { timeout: 3000 })
+    return () => cancelIdleCallback(handle)
+  }, [tabsDrawn])
   useEffect(() => {
     if (root !== "HOME" || loadedTabs) return
     let live = true
