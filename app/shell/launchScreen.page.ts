@@ -9,6 +9,9 @@ import { BUSY, HOME_SHOWN_KEY, type LaunchScreenState, type LaunchScreenWindow }
 import type { LaunchWindow } from "../platform/launchRead.page"
 import { scaleFactor } from "../ui/layout"
 
+/** The longest the page holds taps for an app that has not drawn. */
+const GIVE_UP_MS = 30000
+
 export type LaunchScreenOptions = { window: { width: number; height: number }; darkTemplate: string }
 
 /** What a tap lands on that the app would take as a control's. */
@@ -53,7 +56,16 @@ export function launchScreen({ window: drawnOn, darkTemplate }: LaunchScreenOpti
     if (testID) state.held = { testID }
   }
   for (const type of TAP_EVENTS) document.addEventListener(type, hold, true)
+  // Should the app never draw (a script that fails to load or to run), the page takes taps again
+  // rather than holding them for ever.
+  const failed = (event: Event) => {
+    if (event instanceof ErrorEvent || event.target instanceof HTMLScriptElement) state.ready?.()
+  }
+  addEventListener("error", failed, true)
+  const timer = setTimeout(() => state.ready?.(), GIVE_UP_MS)
   state.ready = () => {
+    clearTimeout(timer)
+    removeEventListener("error", failed, true)
     root.removeAttribute(BUSY)
     for (const type of TAP_EVENTS) document.removeEventListener(type, hold, true)
     const held = state.held

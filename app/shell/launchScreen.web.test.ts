@@ -79,6 +79,24 @@ describe("the launch screen", () => {
     }
   })
 
+  it.each([
+    ["a script fails to load", () => document.body.appendChild(document.createElement("script")).dispatchEvent(new Event("error"))],
+    ["the app has not drawn for half a minute", () => jest.advanceTimersByTime(30000)],
+  ])("takes taps again when %s", (_, fail) => {
+    jest.useFakeTimers()
+    try {
+      const root = page()
+      fail()
+      expect(root.getAttribute("aria-busy")).toBeNull()
+      const tapped = jest.fn()
+      root.addEventListener("click", tapped)
+      ;(root.querySelector("button") as HTMLButtonElement).click()
+      expect(tapped).toHaveBeenCalled()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it("carries out nothing when no control was tapped", () => {
     jest.useFakeTimers()
     try {
