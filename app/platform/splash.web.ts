@@ -8,8 +8,6 @@ import type { HoldSplash } from "./splash.shared"
 // has been shown (the next start goes into the tabs, and the page shows no welcome screen), and
 // says when its own first screen is drawn and takes taps.
 
-export { HOME_SHOWN_KEY }
-
 /** What earlier builds kept of Home: a saved copy of its page, no longer shown. */
 const OLD_PICTURE_KEY = "solvantaLaunchPicture"
 
