@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "playwright-core"
 import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
-import { chooseFirstLanguage } from "./languages.e2e"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
 const ui = english.content as Record<string, string>
@@ -15,13 +14,15 @@ async function holdBundle(page: Page): Promise<() => Promise<void>> {
   const released = new Promise<void>((resolve) => (release = resolve))
   await page.route(BUNDLE, async (route) => {
     await released
-    await route.continue()
+    // A page gone meanwhile has no request left to continue.
+    await route.continue().catch(() => undefined)
   })
-  return async () => {
-    release()
-    await page.unroute(BUNDLE)
-  }
+  // Released for good: later loads go straight through.
+  return async () => release()
 }
+
+/** The page's launch screen has run (the script right after the root element). */
+const launchScreenRan = (page: Page) => page.waitForFunction(() => "__solvantaLaunchScreen" in window, null, { timeout: 15000 })
 
 const busy = (page: Page) => page.evaluate(() => document.getElementById("root")?.getAttribute("aria-busy") === "true")
 
@@ -79,7 +80,9 @@ export const journeys: Journey[] = [
       const page = await ctx.openApp(await ctx.newContext({ serviceWorkers: "block" }))
       await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", count: "-1" })
       const release = await holdBundle(page)
-      await page.reload({ waitUntil: "domcontentloaded" })
+      // Not to the page's loaded event: the bundle's scripts, held back, come before it.
+      await page.reload({ waitUntil: "commit" })
+      await launchScreenRan(page)
       check(await busy(page), "the page's root is not marked busy before the app has drawn")
       check((await page.locator("#root *").count()) === 0, "a start into the tabs shows the welcome screen drawn ahead")
       await release()
@@ -96,7 +99,8 @@ export const journeys: Journey[] = [
         const context = await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" })
         const page = await context.newPage()
         const release = await holdBundle(page)
-        await page.goto(webUrl, { waitUntil: "domcontentloaded" })
+        await page.goto(webUrl, { waitUntil: "commit" })
+        await launchScreenRan(page)
         await page.getByTestId("language-field").waitFor()
         check(await busy(page), "the welcome screen drawn ahead is not marked busy")
         // Drawn at the app's scale for this window: the field is as wide as the app's will be.
@@ -109,12 +113,16 @@ export const journeys: Journey[] = [
         check(!(await busy(page)), "the root stays busy once the app has drawn")
         const drawn = await page.getByTestId("language-field").boundingBox()
         check(ahead !== null && drawn !== null && Math.abs(ahead.width - drawn.width) <= 2, `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`)
-        await page.getByText("Cancel", { exact: true }).click()
+        // The sheet the held tap opened takes the choice.
+        await page.getByText("English", { exact: true }).last().click()
+        await page.getByText("Cancel", { exact: true }).waitFor({ state: "detached" })
+        await page.getByTestId("welcome-lets-go").click()
+        await page.getByTestId("tab-TabHome").waitFor()
 
         // Home shown once: a reload shows no welcome screen.
-        await chooseFirstLanguage(page, "English")
         const again = await holdBundle(page)
-        await page.reload({ waitUntil: "domcontentloaded" })
+        await page.reload({ waitUntil: "commit" })
+        await launchScreenRan(page)
         check((await page.getByTestId("welcome-screen").count()) === 0, "a start into the tabs showed the welcome screen")
         await again()
         await page.getByTestId("wheel-type-9").waitFor()
