@@ -37,9 +37,12 @@ export async function buildBlank(outDir: string): Promise<void> {
 /** The scripts the page itself names (by a tag, or in the script that starts them), which run before anything is drawn. */
 export function startupBytes(dist: string): { gzip: number; raw: number } {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
+  // Earlier builds named them in the script that started them, in place of tags.
+  const started = /"scripts":(\[[^\]]*\])/.exec(html)
+  const scripts = html.includes('<script src="/_expo/') || !started ? bundleScripts(html).scripts : (JSON.parse(started[1]) as string[])
   let gzip = 0
   let raw = 0
-  for (const src of bundleScripts(html).scripts) {
+  for (const src of scripts) {
     const body = readFileSync(path.join(dist, src))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length
@@ -90,8 +93,15 @@ function watchDrawn(selectors: string[]) {
         if (own && document.getElementById("root")?.getAttribute("aria-busy") === "true") continue
       }
       w.__drawn[selector] = -1
-      // The frame after the one that lays it out has painted it.
-      requestAnimationFrame(() => setTimeout(() => (w.__drawn[selector] = performance.now()), 0))
+      // The frame after the one that lays it out has painted it, if it is still there (the page
+      // may take down what its parser put up before anything is painted).
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const own = selector.startsWith("app:")
+          if (selector.startsWith("text=") || document.querySelector(own ? selector.slice(4) : selector)) w.__drawn[selector] = performance.now()
+          else delete w.__drawn[selector]
+        }, 0),
+      )
     }
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ["aria-busy"] })
@@ -316,7 +326,7 @@ async function blankPush(browser: Browser, url: string, runs: number): Promise<n
       await page.locator(BLANK_BUTTON).click()
       const drawn = await drawnAt(page, BLANK_PUSHED, 30000)
       pushes.push(drawn - (await page.evaluate((n) => (window as unknown as { __clicks: number[] }).__clicks[n], clicks)))
-      await page.goBack()
+      await page.getByTestId("blank-back").click()
       await page.locator(BLANK_PUSHED).waitFor({ state: "detached" })
     }
   } finally {

@@ -1,6 +1,7 @@
 // The reference the start-up bench compares against: a blank app on the same libraries (React
 // Native for the web, React Navigation with a native stack) drawing one screen of text with one
-// button, which pushes a second screen: its first working tap, and its screen push.
+// button, which pushes a second screen (with a button back): its first working tap, and its screen
+// push.
 import { Button, Text, View } from "react-native"
 import { NavigationContainer, useNavigation, type NavigationProp } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
@@ -20,9 +21,11 @@ function BlankScreen() {
 }
 
 function PushedScreen() {
+  const navigation = useNavigation<NavigationProp<Params>>()
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }} testID="blank-pushed">
+    <View style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 16 }} testID="blank-pushed">
       <Text>The next screen.</Text>
+      <Button title="Back" onPress={() => navigation.goBack()} testID="blank-back" />
     </View>
   )
 }
