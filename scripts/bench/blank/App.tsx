@@ -23,9 +23,10 @@ function BlankScreen() {
 function PushedScreen() {
   const navigation = useNavigation<NavigationProp<Params>>()
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 16 }} testID="blank-pushed">
-      <Text>The next screen.</Text>
+    // Its button far from the first screen's, so taps still landing there find nothing to press.
+    <View style={{ flex: 1, alignItems: "center", justifyContent: "space-between", padding: 16 }} testID="blank-pushed">
       <Button title="Back" onPress={() => navigation.goBack()} testID="blank-back" />
+      <Text>The next screen.</Text>
     </View>
   )
 }
