@@ -112,7 +112,8 @@ export const journeys: Journey[] = [
         await page.getByText("Cancel", { exact: true }).waitFor({ timeout: 15000 })
         check(!(await busy(page)), "the root stays busy once the app has drawn")
         const drawn = await page.getByTestId("language-field").boundingBox()
-        check(ahead !== null && drawn !== null && Math.abs(ahead.width - drawn.width) <= 2, `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`)
+        // As wide, or a shade wider (never narrower, so the app's screen is no larger paint).
+        check(ahead !== null && drawn !== null && ahead.width >= drawn.width - 0.5 && ahead.width <= drawn.width * 1.02 + 1, `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`)
         // The sheet the held tap opened takes the choice.
         await page.getByText("English", { exact: true }).last().click()
         await page.getByText("Cancel", { exact: true }).waitFor({ state: "detached" })

@@ -9,6 +9,8 @@ import { BUSY, HOME_SHOWN_KEY, type LaunchScreenState, type LaunchScreenWindow }
 import type { LaunchWindow } from "../platform/launchRead.page"
 import { scaleFactor } from "../ui/layout"
 
+/** More than the app's rounding up adds to its largest picture (200 designed units). */
+const ROUNDING_MARGIN = 1.01
 /** The longest the page holds taps for an app that has not drawn. */
 const GIVE_UP_MS = 30000
 
@@ -35,10 +37,12 @@ export function launchScreen({ window: drawnOn, darkTemplate }: LaunchScreenOpti
   if (!atStart || intoTabs) root.replaceChildren()
   else {
     if (template instanceof HTMLTemplateElement && matchMedia("(prefers-color-scheme: dark)").matches) root.replaceChildren(template.content.cloneNode(true))
-    // Drawn on one window, shown on this one at the scale the app will use here.
-    const zoom = scaleFactor(innerWidth, innerHeight) / scaleFactor(drawnOn.width, drawnOn.height)
+    // Drawn on one window, shown on this one at the scale the app will use here, a shade larger:
+    // the app rounds each size up, and a screen of its that came out larger than the page's would
+    // count as a later, larger paint.
+    const zoom = (scaleFactor(innerWidth, innerHeight) / scaleFactor(drawnOn.width, drawnOn.height)) * ROUNDING_MARGIN
     const screen = root.firstElementChild
-    if (screen instanceof HTMLElement && Math.abs(zoom - 1) > 0.001) screen.style.zoom = String(zoom)
+    if (screen instanceof HTMLElement) screen.style.zoom = String(zoom)
     // A language stored means the tabs come first, not this screen.
     void (window as LaunchWindow).__solvantaLaunch?.selectedLanguage?.then((language) => {
       if (language != null && root.getAttribute(BUSY) === "true") root.replaceChildren()
