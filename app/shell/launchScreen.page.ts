@@ -37,12 +37,16 @@ export function launchScreen({ window: drawnOn, darkTemplate }: LaunchScreenOpti
   if (!atStart || intoTabs) root.replaceChildren()
   else {
     if (template instanceof HTMLTemplateElement && matchMedia("(prefers-color-scheme: dark)").matches) root.replaceChildren(template.content.cloneNode(true))
-    // Drawn on one window, shown on this one at the scale the app will use here, a shade larger:
-    // the app rounds each size up, and a screen of its that came out larger than the page's would
-    // count as a later, larger paint.
+    // Drawn on one window, shown on this one at the scale the app will use here (a transform, not
+    // a zoom: a zoomed picture counts as smaller than it is drawn), a shade larger: the app rounds
+    // each size up, and a screen of its that came out larger than the page's would count as a
+    // later, larger paint.
     const zoom = (scaleFactor(innerWidth, innerHeight) / scaleFactor(drawnOn.width, drawnOn.height)) * ROUNDING_MARGIN
     const screen = root.firstElementChild
-    if (screen instanceof HTMLElement) screen.style.zoom = String(zoom)
+    if (screen instanceof HTMLElement) {
+      // Laid out on the window shrunk by the zoom, then scaled up to fill it.
+      Object.assign(screen.style, { flex: "none", width: `${100 / zoom}%`, height: `${100 / zoom}%`, transform: `scale(${zoom})`, transformOrigin: "0 0" })
+    }
     // A language stored means the tabs come first, not this screen.
     void (window as LaunchWindow).__solvantaLaunch?.selectedLanguage?.then((language) => {
       if (language != null && root.getAttribute(BUSY) === "true") root.replaceChildren()
