@@ -1,6 +1,11 @@
 import { registerRootComponent } from "expo"
-import { App } from "./app/shell/App"
+import { Platform } from "react-native"
+import { App, started } from "./app/shell/App"
 import { installFocusRing } from "./app/ui/focusRing"
 
 installFocusRing()
-registerRootComponent(App)
+// On the web the page shows its own first screen until the app can draw its first (the welcome
+// screen drawn ahead, or nothing on a start into the tabs): the app's first render, which takes the
+// page's place, waits for start-up's decision, so it is that screen rather than a splash.
+if (Platform.OS === "web") void started.then(() => registerRootComponent(App))
+else registerRootComponent(App)

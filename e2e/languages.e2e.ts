@@ -44,6 +44,21 @@ async function changeLanguageTo(page: Page, name: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
+    name: "a first run comes with the browser's language chosen when the app has it, and none otherwise",
+    async run(ctx) {
+      for (const [locale, chosen] of [["es-MX", "Español"], ["en-GB", "English"], ["fr-FR", ""]] as const) {
+        const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale })
+        try {
+          const page = await ctx.openApp(context)
+          const field = await page.getByTestId("language-field").innerText()
+          check(field.trim() === chosen, `a browser in ${locale} finds "${field.trim()}" chosen, not "${chosen}"`)
+        } finally {
+          await context.close()
+        }
+      }
+    },
+  },
+  {
     name: "service stopped, a fresh profile chooses Español and is in Spanish without a request",
     async run(ctx) {
       await ctx.service.stop()

@@ -37,7 +37,7 @@ async function main() {
             if (message.type() === "error" && /Content Security Policy/i.test(message.text())) console.log(`    policy: ${message.text()}`)
           })
           await page.goto(webUrl)
-          await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0, null, { timeout: 20000 })
+          await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0 && document.getElementById("root")?.getAttribute("aria-busy") !== "true", null, { timeout: 20000 })
           return page
         },
       }

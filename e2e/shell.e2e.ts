@@ -1,6 +1,5 @@
-import { readFileSync, writeFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import path from "node:path"
-import { pngPixels } from "../scripts/png"
 import type { Page } from "playwright-core"
 import { check, languages, readStore, root, seedStore, webUrl, type Context, type Journey } from "./harness"
 import { chooseFirstLanguage } from "./languages.e2e"
@@ -8,39 +7,25 @@ import { chooseFirstLanguage } from "./languages.e2e"
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
 const ui = english.content as Record<string, string>
 
-/** How many pixels of two screenshots of one size differ visibly. */
-function differingPixels(a: Buffer, b: Buffer): number {
-  const [pa, pb] = [a, b].map(pngPixels)
-  if (pa.length !== pb.length) return Infinity
-  let differing = 0
-  for (let i = 0; i < pa.length; i += 4) if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 6) differing++
-  return differing
+const BUNDLE = /\/_expo\/static\/js\/web\/index-/
+
+/** Holds the main bundle back until the returned release is called, so the page's own first screen can be looked at alone. */
+async function holdBundle(page: Page): Promise<() => Promise<void>> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(BUNDLE, async (route) => {
+    await released
+    // A page gone meanwhile has no request left to continue.
+    await route.continue().catch(() => undefined)
+  })
+  // Released for good: later loads go straight through.
+  return async () => release()
 }
 
-const BUNDLE = /\/_expo\/static\/js\/web\//
+/** The page's launch screen has run (the script right after the root element). */
+const launchScreenRan = (page: Page) => page.waitForFunction(() => "__solvantaLaunchScreen" in window, null, { timeout: 15000 })
 
-/**
- * The page's launch screen alone, with the bundle held back (`load` opens the page): its
- * screenshot, once it has drawn, after checking that none of the app's elements (`appTestId`) are
- * found inside it.
- */
-async function launchScreenAlone(page: Page, load: () => Promise<unknown>, appTestId: string): Promise<Buffer> {
-  await page.route(BUNDLE, (route) => route.abort())
-  await load()
-  await page.waitForSelector("#launch-picture", { state: "attached" })
-  await page.waitForTimeout(300)
-  const shot = await page.screenshot()
-  check((await page.getByTestId(appTestId).count()) === 0, "the launch screen's elements are found as the app's")
-  await page.unroute(BUNDLE)
-  return shot
-}
-
-/** Checks that the launch screen differs from the app's screen in at most `allowed` pixels; keeps both when they differ at all. */
-function checkSameLook(ctx: Context, name: string, app: Buffer, launch: Buffer, allowed: number, what: string): void {
-  const differing = differingPixels(app, launch)
-  if (differing) for (const [which, shot] of [["app", app], ["launch", launch]] as const) writeFileSync(path.join(ctx.artifacts, `${name}-${which}.png`), shot)
-  check(differing <= allowed, `${what}: the launch screen differs from the app's in ${differing} pixels`)
-}
+const busy = (page: Page) => page.evaluate(() => document.getElementById("root")?.getAttribute("aria-busy") === "true")
 
 const routes: [string, string][] = [
   ["", ui.homeScreenTitle],
@@ -106,54 +91,58 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: "a reload shows Home's launch picture at once, drawn as the app draws Home, until the app has drawn it",
+    name: "a reload into the tabs shows nothing that looks like a control before the app draws Home, and Home takes the first tap",
     async run(ctx) {
-      const looks = [[{ width: 390, height: 844 }, "light"], [{ width: 1280, height: 800 }, "dark"]] as const
-      for (const [viewport, colorScheme] of looks) {
-        // Without the worker the page's own requests can be held back, to look at the picture alone.
-        const page = await ctx.openApp(await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" }))
-        await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", count: "-1" })
-        await page.reload()
-        await page.getByTestId("wheel-type-9").waitFor()
-        await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
-        const home = await page.screenshot()
-        const picture = await launchScreenAlone(page, () => page.reload(), "wheel-type-9")
-        checkSameLook(ctx, `launch-${viewport.width}`, home, picture, 0, `at ${viewport.width} px, ${colorScheme}, Home`)
-
-        await page.reload()
-        await page.getByTestId("wheel-type-5").click()
-        await page.getByTestId("type-detail-screen").waitFor()
-        check((await page.locator("#launch-picture").count()) === 0, "the picture stays after the app has drawn Home")
-        // Another window size draws without it.
-        await page.setViewportSize({ width: viewport.width - 10, height: viewport.height })
-        await page.goto(webUrl)
-        await page.getByTestId("wheel-type-9").waitFor()
-        check(await page.evaluate(() => (window as { __solvantaPicture?: { shown?: boolean } }).__solvantaPicture?.shown === undefined), "a picture of another window size was shown")
-      }
+      const page = await ctx.openApp(await ctx.newContext({ serviceWorkers: "block" }))
+      await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", count: "-1" })
+      const release = await holdBundle(page)
+      // Not to the page's loaded event: the bundle's scripts, held back, come before it.
+      await page.reload({ waitUntil: "commit" })
+      await launchScreenRan(page)
+      check(await busy(page), "the page's root is not marked busy before the app has drawn")
+      check((await page.locator("#root *").count()) === 0, "a start into the tabs shows the welcome screen drawn ahead")
+      await release()
+      await page.getByTestId("wheel-type-5").click()
+      await page.getByTestId("type-detail-screen").waitFor()
+      check(!(await busy(page)), "the root stays busy once Home is drawn")
     },
   },
   {
-    name: "a first visit shows the welcome screen's copy at once, drawn as the app draws it, and never once Home has been shown",
+    name: "a first visit shows the welcome screen drawn ahead, busy until the app has drawn its own; a tap meanwhile opens the language sheet once ready",
     async run(ctx) {
       const looks = [[{ width: 320, height: 568 }, "light"], [{ width: 820, height: 1180 }, "dark"], [{ width: 1280, height: 800 }, "light"]] as const
       for (const [viewport, colorScheme] of looks) {
         const context = await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" })
         const page = await context.newPage()
-        const copy = await launchScreenAlone(page, () => page.goto(webUrl), "welcome-lets-go")
+        const release = await holdBundle(page)
+        await page.goto(webUrl, { waitUntil: "commit" })
+        await launchScreenRan(page)
+        await page.getByTestId("language-field").waitFor()
+        check(await busy(page), "the welcome screen drawn ahead is not marked busy")
+        // Drawn at the app's scale for this window: the field is as wide as the app's will be.
+        const ahead = await page.getByTestId("language-field").boundingBox()
+        const background = await page.getByTestId("welcome-screen").evaluate((el) => getComputedStyle(el).backgroundColor)
+        check(background === (colorScheme === "dark" ? "rgb(29, 29, 29)" : "rgb(255, 255, 255)"), `at ${viewport.width} px the screen drawn ahead is ${background} in the ${colorScheme} scheme`)
+        await page.getByTestId("language-field").click()
+        await release()
+        await page.getByText("Cancel", { exact: true }).waitFor({ timeout: 15000 })
+        check(!(await busy(page)), "the root stays busy once the app has drawn")
+        const drawn = await page.getByTestId("language-field").boundingBox()
+        // As wide, or a shade wider (never narrower, so the app's screen is no larger paint).
+        check(ahead !== null && drawn !== null && ahead.width >= drawn.width - 0.5 && ahead.width <= drawn.width * 1.02 + 1, `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`)
+        // The sheet the held tap opened takes the choice.
+        await page.getByText("English", { exact: true }).last().click()
+        await page.getByText("Cancel", { exact: true }).waitFor({ state: "detached" })
+        await page.getByTestId("welcome-lets-go").click()
+        await page.getByTestId("tab-TabHome").waitFor()
 
-        await page.reload()
-        await page.getByTestId("welcome-screen").waitFor()
-        await page.waitForFunction(() => !document.getElementById("launch-picture"), null, { timeout: 10000 })
-        await page.waitForTimeout(300)
-        const welcome = await page.screenshot()
-        // The logo's scaled picture may fall a shade apart at a pixel or two; a moved or missing part is thousands.
-        checkSameLook(ctx, `welcome-${viewport.width}`, welcome, copy, (viewport.width * viewport.height) / 2000, `at ${viewport.width} px, ${colorScheme}, the welcome screen`)
-
-        // Home shown once: a reload at once, before Home's picture is kept, shows no welcome copy.
-        await chooseFirstLanguage(page, "English")
-        await page.reload()
+        // Home shown once: a reload shows no welcome screen.
+        const again = await holdBundle(page)
+        await page.reload({ waitUntil: "commit" })
+        await launchScreenRan(page)
+        check((await page.getByTestId("welcome-screen").count()) === 0, "a start into the tabs showed the welcome screen")
+        await again()
         await page.getByTestId("wheel-type-9").waitFor()
-        check(await page.evaluate(() => (window as { __solvantaPicture?: { shown?: boolean } }).__solvantaPicture?.shown !== true), "a start into the tabs showed the welcome copy")
         await context.close()
       }
     },

@@ -14,12 +14,12 @@ import { gzipSync } from "node:zlib"
 import type { Browser, Page } from "playwright-core"
 import { findChromium, languages, launchBrowser, seedStore } from "./browserTools"
 import { median } from "./median"
-import { completedTests } from "./bench-test"
+import { answerPage, completedTests, openApp, tickIntroduction } from "./bench-test"
 import { bundleScripts, precompress } from "./build-web"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
-const LOADS = 9
+const LOADS = 7
 
 
 /** The blank app's web export, its text compressed ahead of time as our build's is. */
@@ -32,9 +32,12 @@ export async function buildBlank(outDir: string): Promise<void> {
 /** The scripts the page itself names (by a tag, or in the script that starts them), which run before anything is drawn. */
 export function startupBytes(dist: string): { gzip: number; raw: number } {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
+  // Earlier builds named them in the script that started them, in place of tags.
+  const started = /"scripts":(\[[^\]]*\])/.exec(html)
+  const scripts = html.includes('<script src="/_expo/') || !started ? bundleScripts(html).scripts : (JSON.parse(started[1]) as string[])
   let gzip = 0
   let raw = 0
-  for (const src of bundleScripts(html).scripts) {
+  for (const src of scripts) {
     const body = readFileSync(path.join(dist, src))
     raw += body.length
     gzip += gzipSync(body, { level: 9 }).length
@@ -42,112 +45,188 @@ export function startupBytes(dist: string): { gzip: number; raw: number } {
   return { gzip, raw }
 }
 
-const WELCOME = '[data-testid="welcome-screen"]'
-const WHEEL = '[data-testid="wheel-type-9"]'
-const BLANK = '[data-testid="blank-screen"]'
-/** The page's launch screen, Home's picture or the welcome copy (app/platform/launchPicture.page.js): drawn once it is in the page. */
-const PICTURE = "#launch-picture"
+const WELCOME = 'app:[data-testid="welcome-screen"]'
+const WHEEL = 'app:[data-testid="wheel-type-9"]'
+const TYPE_DETAIL = '[data-testid="type-detail-screen"]'
+const BLANK = 'app:[data-testid="blank-screen"]'
+const BLANK_BUTTON = '[data-testid="blank-button"]'
+const BLANK_PUSHED = '[data-testid="blank-pushed"]'
+/** The language picker's sheet, open: its cancel entry is drawn (nothing else on the welcome screen says it). */
+const SHEET = "text=Cancel"
+/**
+ * The page's first screen, whoever drew it: the page ahead of the app (in the root; an earlier
+ * build's launch picture, over it), or the app.
+ */
+const PICTURE = "#launch-picture, #root [data-testid]"
 
-// Runs in the page before the app: notes when each watched element is first drawn (with text, or
-// for the launch picture, whose inside the page cannot see, once there), in milliseconds from the
-// start of the navigation.
+/** A mobile network and phone as Lighthouse's mobile run has them: 4× slower CPU, 150 ms round trips, 1.6 Mbps down. */
+const SLOW = { cpu: 4, latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 }
+export type Throttling = "none" | "slow"
+
+// Runs in the page before the app: notes when each watched element is first drawn (with text;
+// `app:…`, once the page's root is no longer busy, so drawn by the app itself; `text=…`, an element
+// added with that text), in milliseconds from the start of the navigation, and when each click
+// arrived.
 function watchDrawn(selectors: string[]) {
-  const w = window as unknown as { __drawn: Record<string, number> }
+  const w = window as unknown as { __drawn: Record<string, number>; __clicks: number[] }
   w.__drawn = {}
-  const observer = new MutationObserver(() => {
+  w.__clicks = []
+  document.addEventListener("click", () => w.__clicks.push(performance.now()), true)
+  // No named functions in here: the page has no helper for their names.
+  const observer = new MutationObserver((records) => {
     for (const selector of selectors) {
       if (selector in w.__drawn) continue
-      const element = document.querySelector(selector)
-      if (!element || (selector !== "#launch-picture" && !element.textContent?.trim())) continue
+      if (selector.startsWith("text=")) {
+        const text = selector.slice(5)
+        if (!records.some((r) => Array.from(r.addedNodes).some((n) => n.textContent?.includes(text)))) continue
+      } else {
+        // `app:` the app's own drawing: its element, with the page's root no longer busy.
+        const own = selector.startsWith("app:")
+        const element = document.querySelector(own ? selector.slice(4) : selector)
+        // The launch picture of earlier builds hides its inside from the page.
+        if (!element || (!element.textContent?.trim() && element.id !== "launch-picture")) continue
+        if (own && document.getElementById("root")?.getAttribute("aria-busy") === "true") continue
+      }
       w.__drawn[selector] = -1
-      // The frame after the one that lays it out has painted it.
-      requestAnimationFrame(() => setTimeout(() => (w.__drawn[selector] = performance.now()), 0))
+      // The frame after the one that lays it out has painted it, if it is still there (the page
+      // may take down what its parser put up before anything is painted).
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const own = selector.startsWith("app:")
+          if (selector.startsWith("text=") || document.querySelector(own ? selector.slice(4) : selector)) w.__drawn[selector] = performance.now()
+          else delete w.__drawn[selector]
+        }, 0),
+      )
     }
   })
-  observer.observe(document, { childList: true, subtree: true })
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ["aria-busy"] })
 }
 
-async function drawnAt(page: Page, selector: string): Promise<number> {
+async function drawnAt(page: Page, selector: string, timeout = 60000): Promise<number> {
   const handle = await page.waitForFunction((s) => {
     const at = (window as unknown as { __drawn?: Record<string, number> }).__drawn?.[s]
     return at !== undefined && at >= 0 ? at : false
-  }, selector, { timeout: 30000, polling: 10 })
+  }, selector, { timeout, polling: 10 })
   return (await handle.jsonValue()) as number
 }
 
-async function fresh(browser: Browser): Promise<Page> {
+const WATCHED = [WELCOME, WHEEL, TYPE_DETAIL, BLANK, BLANK_PUSHED, SHEET, PICTURE]
+
+export async function fresh(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(watchDrawn, [WELCOME, WHEEL, BLANK, PICTURE])
+  await context.addInitScript(watchDrawn, WATCHED)
   return context.newPage()
 }
 
+async function throttle(page: Page, throttling: Throttling): Promise<void> {
+  if (throttling === "none") return
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW.cpu })
+  await cdp.send("Network.enable")
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: SLOW.latency, downloadThroughput: SLOW.download, uploadThroughput: SLOW.upload })
+}
+
 export type Load = {
-  /** The screen on screen: the page's copy or picture of it, or the app's own if it came first. */
+  /** The screen on screen: the page's own drawing of it (before the app runs), or the app's if it came first. */
   shown: number
-  /** The screen drawn by the app itself, ready for taps. */
+  /** The screen drawn by the app itself. */
   drawn: number
+  /** The first tap at the control's place that the app answered: its answer drawn. */
+  tapped: number
 }
 
-/** The screen drawn (`selector`), and when the page's launch screen was, if it showed one. */
-async function loadTimes(page: Page, selector: string): Promise<Load> {
-  const drawn = await drawnAt(page, selector)
-  const picture = await page.evaluate((s) => (window as unknown as { __drawn: Record<string, number> }).__drawn[s], PICTURE)
-  return { drawn, shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn }
+type Point = { x: number; y: number }
+
+/** The middle of `selector` once the app has drawn it, on a window of the bench's size. */
+async function placeOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).first().boundingBox({ timeout: 30000 })
+  if (!box) throw new Error(`bench: ${selector} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-async function firstVisit(browser: Browser, url: string, selector: string): Promise<Load> {
+/**
+ * Navigates (`navigate`, which returns once the new page is committed), then clicks at `point`
+ * every 25 ms, as a person tapping until something happens, until `answer` is drawn.
+ */
+async function tapUntil(page: Page, navigate: () => Promise<unknown>, point: Point, screen: string, answer: string): Promise<Load> {
+  await navigate()
+  let answered = false
+  const tapping = (async () => {
+    while (!answered) {
+      const at = Date.now()
+      await page.mouse.click(point.x, point.y).catch(() => undefined)
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, 25 - (Date.now() - at))))
+    }
+  })()
+  try {
+    const tapped = await drawnAt(page, answer)
+    answered = true
+    await tapping
+    const drawn = await drawnAt(page, screen)
+    const picture = await page.evaluate((p) => (window as unknown as { __drawn: Record<string, number> }).__drawn[p], PICTURE)
+    return { drawn, tapped, shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn }
+  } finally {
+    answered = true
+    await tapping
+  }
+}
+
+const commit = { waitUntil: "commit" } as const
+
+/** A first visit with a fresh profile, tapping the control at `point` until `answer` is drawn. */
+export async function firstVisit(browser: Browser, url: string, throttling: Throttling, point: Point, screen: string, answer: string): Promise<Load> {
   const page = await fresh(browser)
   try {
-    await page.goto(url)
-    return await loadTimes(page, selector)
+    await throttle(page, throttling)
+    return await tapUntil(page, () => page.goto(url, commit), point, screen, answer)
   } finally {
     await page.context().close()
   }
 }
 
-/** A reload after a first visit: the blank app's first screen drawn again. */
-async function blankReload(browser: Browser, url: string): Promise<number> {
+/** A reload of a page opened before (after `prepare`), tapping the control at `point` until `answer` is drawn. */
+async function reload(browser: Browser, url: string, throttling: Throttling, prepare: (page: Page) => Promise<void>, point: Point, screen: string, answer: string): Promise<Load> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
-    await drawnAt(page, BLANK)
-    await page.reload()
-    return await drawnAt(page, BLANK)
+    await prepare(page)
+    await throttle(page, throttling)
+    return await tapUntil(page, () => page.reload(commit), point, screen, answer)
   } finally {
     await page.context().close()
   }
 }
 
-export type HomeReload = Load & {
-  /** The first start after `rows` were written into the store, with no Home drawn before. */
-  firstStart: number
+/** The blank app opened once: the reload finds its files in the browser's cache. */
+const blankOpened = async (page: Page) => void (await drawnAt(page, BLANK))
+
+/** A first visit, `rows` stored, a start into Home (which may keep something for the next), then settled. */
+const homeOpened = (rows: Record<string, string>) => async (page: Page) => {
+  await drawnAt(page, WELCOME)
+  await seedStore(page, rows)
+  await page.locator(WHEEL.slice(4)).waitFor({ timeout: 30000 })
+  // What Home keeps for the next start (if anything) is kept once it has been still for a second.
+  await page.waitForTimeout(1500)
 }
 
-/** A first visit, `rows` stored, a start into Home (which keeps its launch picture), then a reload. */
-async function homeReload(browser: Browser, url: string, rows: Record<string, string>): Promise<HomeReload> {
-  const page = await fresh(browser)
-  try {
-    await page.goto(url)
-    await drawnAt(page, WELCOME)
-    await seedStore(page, rows)
-    await page.reload()
-    const firstStart = await drawnAt(page, WHEEL)
-    await page.waitForFunction(() => localStorage.getItem("solvantaLaunchPicture") !== null, null, { timeout: 10000 })
-    await page.reload()
-    return { firstStart, ...(await loadTimes(page, WHEEL)) }
-  } finally {
-    await page.context().close()
-  }
+/** The JavaScript heap in use once garbage is collected, in bytes. */
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("HeapProfiler.enable")
+  await cdp.send("HeapProfiler.collectGarbage")
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }
+  return usedSize
 }
 
 export type ResourceEntry = { name: string; startTime: number; responseEnd: number; transferSize: number; encodedBodySize: number }
 
 /** Every resource of one first visit until the welcome screen is drawn, and shortly after. */
-async function firstVisitTimeline(browser: Browser, url: string): Promise<Load & { resources: ResourceEntry[] }> {
+async function firstVisitTimeline(browser: Browser, url: string): Promise<{ shown: number; drawn: number; resources: ResourceEntry[] }> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
-    const { shown, drawn } = await loadTimes(page, WELCOME)
+    const drawn = await drawnAt(page, WELCOME)
+    const picture = await page.evaluate((p) => (window as unknown as { __drawn: Record<string, number> }).__drawn[p], PICTURE)
     await page.waitForTimeout(1500)
     const resources = await page.evaluate(() =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => ({
@@ -158,13 +237,13 @@ async function firstVisitTimeline(browser: Browser, url: string): Promise<Load &
         encodedBodySize: e.encodedBodySize,
       })),
     )
-    return { shown, drawn, resources }
+    return { shown: picture !== undefined && picture >= 0 ? Math.min(picture, drawn) : drawn, drawn, resources }
   } finally {
     await page.context().close()
   }
 }
 
-export type LighthouseFigures = { score: number; lcpMs: number; bytes: number }
+export type LighthouseFigures = { score: number; lcpMs: number; ttiMs: number; mainThreadMs: number; bytes: number }
 
 async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   // Chromium refuses its sandbox to root.
@@ -182,6 +261,8 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
     return {
       score: Math.round(report.categories.performance.score * 100),
       lcpMs: report.audits["largest-contentful-paint"].numericValue,
+      ttiMs: report.audits.interactive?.numericValue ?? NaN,
+      mainThreadMs: report.audits["mainthread-work-breakdown"]?.numericValue ?? NaN,
       bytes: report.audits["total-byte-weight"].numericValue,
     }
   } finally {
@@ -190,6 +271,64 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`
+const LIGHTHOUSE_RUNS = 3
+
+/** In the app (200 tests stored): Begin test until the first statements are drawn, and Submit until the result is; a median of `runs` each. */
+async function testSteps(browser: Browser, url: string, runs: number): Promise<{ begin: number; submit: number }> {
+  const page = await openApp(browser, url, 200)
+  await page.evaluate(watchDrawn, ['[data-testid="statement-1-1"]', '[data-testid="result-screen"]'])
+  const clickToDrawn = async (testID: string, selector: string) => {
+    const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks.length)
+    await page.evaluate((s) => delete (window as unknown as { __drawn: Record<string, number> }).__drawn[s], selector)
+    await page.getByTestId(testID).click()
+    const drawn = await drawnAt(page, selector, 30000)
+    const clicked = await page.evaluate((n) => (window as unknown as { __clicks: number[] }).__clicks[n], clicks)
+    return drawn - clicked
+  }
+  const begins: number[] = []
+  const submits: number[] = []
+  try {
+    for (let run = 0; run < runs; run++) {
+      await tickIntroduction(page)
+      begins.push(await clickToDrawn("begin-test", '[data-testid="statement-1-1"]'))
+      for (let p = 1; p <= 9; p++) {
+        await answerPage(page, p)
+        if (p < 9) await page.getByTestId("test-next").click()
+      }
+      submits.push(await clickToDrawn("test-submit", '[data-testid="result-screen"]'))
+      await page.getByTestId("header-home").click()
+      await page.getByTestId("tab-TabFindYourType").click()
+      await page.getByTestId("find-your-type-screen").waitFor()
+    }
+  } finally {
+    await page.context().close()
+  }
+  return { begin: median(begins), submit: median(submits) }
+}
+
+/** The blank app's screen push: its button until the next screen is drawn, a median of `runs`. */
+async function blankPush(browser: Browser, url: string, runs: number): Promise<number> {
+  const page = await fresh(browser)
+  const pushes: number[] = []
+  try {
+    await page.goto(url)
+    await drawnAt(page, BLANK)
+    for (let run = 0; run < runs; run++) {
+      const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks.length)
+      await page.evaluate((s) => delete (window as unknown as { __drawn: Record<string, number> }).__drawn[s], BLANK_PUSHED)
+      await page.locator(BLANK_BUTTON).click()
+      const drawn = await drawnAt(page, BLANK_PUSHED, 30000)
+      pushes.push(drawn - (await page.evaluate((n) => (window as unknown as { __clicks: number[] }).__clicks[n], clicks)))
+      await page.getByTestId("blank-back").click()
+      await page.locator(BLANK_PUSHED).waitFor({ state: "detached" })
+    }
+  } finally {
+    await page.context().close()
+  }
+  return median(pushes)
+}
 
 /** Prints the comparison; `dist` is our web build, `blankDist` the blank app's. */
 export async function compareWithBlank(dist: string, blankDist: string, browser: Browser): Promise<void> {
@@ -206,45 +345,94 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     // As the app stores a record it has checked: with the digest that lets a start trust it.
     const stored = { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: record, responseDataDigest: createHash("sha256").update(record).digest("hex") }
     const withTests = { ...stored, completedResults: JSON.stringify(completedTests(200)) }
-    const times = { blankFirst: [] as number[], first: [] as Load[], blankReload: [] as number[], reload: [] as HomeReload[], reload200: [] as HomeReload[] }
+
+    // Where each control is, from a load that has settled: the taps of the timed loads go there.
+    const places = await (async () => {
+      const page = await fresh(browser)
+      try {
+        await page.goto(blankUrl)
+        const blankButton = await placeOf(page, BLANK_BUTTON)
+        await page.goto(oursUrl)
+        const field = await placeOf(page, '[data-testid="language-field"]')
+        await seedStore(page, stored)
+        const wheel = await placeOf(page, WHEEL.slice(4))
+        return { blankButton, field, wheel }
+      } finally {
+        await page.context().close()
+      }
+    })()
+
+    type Runs = { blankFirst: Load[]; first: Load[]; blankReload: Load[]; reload: Load[] }
+    const runs: Record<Throttling, Runs> = { none: { blankFirst: [], first: [], blankReload: [], reload: [] }, slow: { blankFirst: [], first: [], blankReload: [], reload: [] } }
+    const reload200: Load[] = []
     for (let i = 0; i < LOADS; i++) {
-      // Alternate which app goes first, so neither always meets a warmer machine.
-      const pair = [
-        async () => times.blankFirst.push((await firstVisit(browser, blankUrl, BLANK)).drawn),
-        async () => times.first.push(await firstVisit(browser, oursUrl, WELCOME)),
-      ]
-      for (const load of i % 2 ? pair.reverse() : pair) await load()
-      const reloads = [
-        async () => times.blankReload.push(await blankReload(browser, blankUrl)),
-        async () => times.reload.push(await homeReload(browser, oursUrl, stored)),
-        async () => times.reload200.push(await homeReload(browser, oursUrl, withTests)),
-      ]
-      for (const load of i % 2 ? reloads.reverse() : reloads) await load()
+      for (const throttling of ["none", "slow"] as const) {
+        const into = runs[throttling]
+        // Alternate which app goes first, so neither always meets a warmer machine.
+        const loads = [
+          async () => into.blankFirst.push(await firstVisit(browser, blankUrl, throttling, places.blankButton, BLANK, BLANK_PUSHED)),
+          async () => into.first.push(await firstVisit(browser, oursUrl, throttling, places.field, WELCOME, SHEET)),
+          async () => into.blankReload.push(await reload(browser, blankUrl, throttling, blankOpened, places.blankButton, BLANK, BLANK_PUSHED)),
+          async () => into.reload.push(await reload(browser, oursUrl, throttling, homeOpened(stored), places.wheel, WHEEL, TYPE_DETAIL)),
+          ...(throttling === "none" ? [async () => void reload200.push(await reload(browser, oursUrl, throttling, homeOpened(withTests), places.wheel, WHEEL, TYPE_DETAIL))] : []),
+        ]
+        for (const load of i % 2 ? loads.reverse() : loads) await load()
+      }
     }
-    const blankFirst = median(times.blankFirst)
-    const blankAgain = median(times.blankReload)
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`
-    const first = (key: keyof Load) => median(times.first.map((load) => load[key]))
-    console.log(`first visit to the welcome screen on screen (median of ${LOADS}): ${first("shown").toFixed(0)} ms; blank app ${blankFirst.toFixed(0)} ms; ratio ${ratio(first("shown"), blankFirst)}`)
-    console.log(`  the same visit, the welcome screen drawn by the app: ${first("drawn").toFixed(0)} ms (${ratio(first("drawn"), blankFirst)})`)
-    console.log(`blank app reload (median of ${LOADS}): ${blankAgain.toFixed(0)} ms`)
-    for (const [what, runs] of [["record stored", times.reload], ["record and 200 tests stored", times.reload200]] as const) {
-      const at = (key: keyof HomeReload) => median(runs.map((run) => run[key]))
-      console.log(`reload to the Home wheel on screen, ${what} (median of ${LOADS}): ${at("shown").toFixed(0)} ms; ratio ${ratio(at("shown"), blankAgain)}`)
-      console.log(`  the same reload, Home drawn by the app: ${at("drawn").toFixed(0)} ms (${ratio(at("drawn"), blankAgain)}); the first start after the rows were written, with no picture kept: ${at("firstStart").toFixed(0)} ms (${ratio(at("firstStart"), blankAgain)})`)
+    const at = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]))
+    for (const throttling of ["none", "slow"] as const) {
+      const r = runs[throttling]
+      const how = throttling === "none" ? "no throttling" : `throttled (${SLOW.cpu}× CPU, ${SLOW.latency} ms RTT, 1.6 Mbps)`
+      console.log(`${how}, medians of ${LOADS} alternated loads:`)
+      console.log(`  first visit, first working tap (the language field opens its sheet): ${ms(at(r.first, "tapped"))}; blank app (its button) ${ms(at(r.blankFirst, "tapped"))}; ratio ${ratio(at(r.first, "tapped"), at(r.blankFirst, "tapped"))}`)
+      console.log(`    the welcome screen on screen ${ms(at(r.first, "shown"))} (on screen and not yet answering taps for ${ms(at(r.first, "tapped") - at(r.first, "shown"))}), drawn by the app ${ms(at(r.first, "drawn"))}; blank app's screen drawn ${ms(at(r.blankFirst, "drawn"))}`)
+      console.log(`  reload with a stored language, first working tap (a wheel type opens): ${ms(at(r.reload, "tapped"))}; blank app ${ms(at(r.blankReload, "tapped"))}; ratio ${ratio(at(r.reload, "tapped"), at(r.blankReload, "tapped"))}`)
+      console.log(`    Home on screen ${ms(at(r.reload, "shown"))} (not yet answering taps for ${ms(at(r.reload, "tapped") - at(r.reload, "shown"))}), drawn by the app ${ms(at(r.reload, "drawn"))}; blank app's screen drawn ${ms(at(r.blankReload, "drawn"))}`)
+      if (throttling === "none") console.log(`  the same reload with 200 tests stored: first working tap ${ms(at(reload200, "tapped"))} (${ratio(at(reload200, "tapped"), at(r.blankReload, "tapped"))}); Home on screen ${ms(at(reload200, "shown"))}, drawn ${ms(at(reload200, "drawn"))}`)
     }
+
+    // The heap at rest: Home with 200 tests stored, and the blank app's screen.
+    const heaps = await (async () => {
+      const page = await fresh(browser)
+      try {
+        await page.goto(oursUrl)
+        await homeOpened(withTests)(page)
+        const home = await heapUsed(page)
+        await page.goto(blankUrl)
+        await drawnAt(page, BLANK)
+        await page.waitForTimeout(500)
+        return { home, blank: await heapUsed(page) }
+      } finally {
+        await page.context().close()
+      }
+    })()
+    console.log(`JavaScript heap at Home with 200 tests stored: ${(heaps.home / 2 ** 20).toFixed(1)} MB; blank app ${(heaps.blank / 2 ** 20).toFixed(1)} MB; ratio ${ratio(heaps.home, heaps.blank)}`)
+
+    const steps = await testSteps(browser, oursUrl, 3)
+    const push = await blankPush(browser, blankUrl, LOADS)
+    console.log(`in the app, 200 tests stored (median of 3): Begin test until the first statements are drawn ${ms(steps.begin)} (${ratio(steps.begin, push)}); Submit until the result is drawn ${ms(steps.submit)} (${ratio(steps.submit, push)}); the blank app's screen push ${ms(push)} (median of ${LOADS})`)
 
     const timeline = await firstVisitTimeline(browser, oursUrl)
     console.log(`first visit timeline (welcome screen on screen at ${timeline.shown.toFixed(0)} ms, drawn by the app at ${timeline.drawn.toFixed(0)} ms):`)
     for (const r of timeline.resources.sort((a, b) => a.startTime - b.startTime))
       console.log(`  ${r.startTime.toFixed(0).padStart(5)}–${r.responseEnd.toFixed(0).padStart(5)} ms ${kb(r.transferSize).padStart(7)} ${r.name}`)
 
-    for (const [name, url] of [["ours", oursUrl], ["blank app", blankUrl]] as const) {
-      const figures = await lighthouse(url)
+    const reports: Record<"ours" | "blank app", LighthouseFigures[]> = { ours: [], "blank app": [] }
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const pair = [["ours", oursUrl], ["blank app", blankUrl]] as const
+      for (const [name, url] of i % 2 ? [...pair].reverse() : pair) {
+        const figures = await lighthouse(url)
+        if (typeof figures === "string") console.log(`Lighthouse mobile, ${name}: ${figures}`)
+        else reports[name].push(figures)
+      }
+    }
+    const lh = (name: keyof typeof reports, key: keyof LighthouseFigures) => median(reports[name].map((r) => r[key]))
+    for (const name of ["ours", "blank app"] as const) {
+      if (!reports[name].length) continue
+      const vs = (key: keyof LighthouseFigures) => (name === "ours" && reports["blank app"].length ? ` (${ratio(lh("ours", key), lh("blank app", key))})` : "")
       console.log(
-        typeof figures === "string"
-          ? `Lighthouse mobile, ${name}: ${figures}`
-          : `Lighthouse mobile, ${name}: score ${figures.score}, largest contentful paint ${(figures.lcpMs / 1000).toFixed(2)} s, ${kb(figures.bytes)} transferred`,
+        `Lighthouse mobile, ${name} (median of ${reports[name].length}): score ${lh(name, "score")}, time to interactive ${(lh(name, "ttiMs") / 1000).toFixed(2)} s${vs("ttiMs")}, ` +
+          `largest contentful paint ${(lh(name, "lcpMs") / 1000).toFixed(2)} s${vs("lcpMs")}, main-thread work ${(lh(name, "mainThreadMs") / 1000).toFixed(2)} s${vs("mainThreadMs")}, ${kb(lh(name, "bytes"))} transferred`,
       )
     }
   } finally {

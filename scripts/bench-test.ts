@@ -59,7 +59,8 @@ async function clickToWrite(page: Page, testID: string, key: string, nth = 1): P
   return (await handle.jsonValue()) as number
 }
 
-async function openApp(browser: Browser, webUrl: string, completed: number): Promise<Page> {
+/** A fresh profile with a language and `completed` tests stored, on the test introduction. */
+export async function openApp(browser: Browser, webUrl: string, completed: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   await context.addInitScript(instrument)
   const page = await context.newPage()
@@ -76,8 +77,8 @@ async function openApp(browser: Browser, webUrl: string, completed: number): Pro
 // Within the app only: every new page load counts as a launch and may bring the rating prompt.
 const backToFindYourType = async (page: Page) => page.getByTestId("find-your-type-screen").waitFor()
 
-/** Takes one whole test from the introduction; gives the eight draft saves and the submit. */
-async function takeTest(page: Page) {
+/** Ticks every statement of the introduction, so Begin test takes taps. */
+export async function tickIntroduction(page: Page): Promise<void> {
   // The screen clears its ticks when it regains focus, which may follow the first taps.
   for (let attempt = 0; attempt < 3 && !(await page.getByTestId("begin-test").isEnabled()); attempt++) {
     for (let i = 0; i < english.find_your_type.checkbox.length; i++) {
@@ -86,10 +87,20 @@ async function takeTest(page: Page) {
     }
     await page.waitForTimeout(200)
   }
+}
+
+/** Answers every statement of page `p` (1-based). */
+export async function answerPage(page: Page, p: number): Promise<void> {
+  for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-${p}-${i}-${i % 2 ? "true" : "false"}`).click()
+}
+
+/** Takes one whole test from the introduction; gives the eight draft saves and the submit. */
+async function takeTest(page: Page) {
+  await tickIntroduction(page)
   await page.getByTestId("begin-test").click()
   const saves: number[] = []
   for (let p = 1; p <= 9; p++) {
-    for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-${p}-${i}-${i % 2 ? "true" : "false"}`).click()
+    await answerPage(page, p)
     if (p < 9) saves.push(await clickToWrite(page, "test-next", "draftResults"))
   }
   const submitted = await clickToWrite(page, "test-submit", "completedResults", 1)

@@ -1,4 +1,7 @@
 // npm run bench: start-up size and speed of the web build, then the subsystems' own measures.
+// WEB_PORT and SERVICE_PORT place the served build and the service (so two benches can share a
+// machine; the comparison with the blank app serves both apps on free ports of its own);
+// `--no-build` measures the builds already there, `--dist=<folder>` another build of ours.
 import { existsSync, readdirSync } from "node:fs"
 import path from "node:path"
 import type { Browser } from "playwright-core"
@@ -10,7 +13,8 @@ import { buildWeb } from "./build-web"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
-const dist = path.join(root, "dist-web")
+const distArg = process.argv.find((arg) => arg.startsWith("--dist="))
+const dist = distArg ? path.resolve(distArg.slice("--dist=".length)) : path.join(root, "dist-web")
 const blankDist = path.join(root, "dist-web-blank")
 
 /** Time from navigation to the first drawn Home screen, with a stored language, median of five. */
@@ -33,7 +37,8 @@ async function timeToHome(browser: Browser): Promise<number> {
 
 async function main() {
   if (!process.argv.includes("--no-build")) {
-    await buildWeb("dist-web")
+    // The build talks to the service this bench starts.
+    if (!distArg) await buildWeb("dist-web", { ...process.env, EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL || `http://localhost:${SERVICE_PORT}/app/api/v1/` })
     await buildBlank(blankDist)
   }
   const chunks = readdirSync(path.join(dist, "_expo/static/js/web")).filter((f) => /^(en|es)-[0-9a-f]+\.js$/.test(f))

@@ -3,65 +3,49 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { brotliDecompressSync, gunzipSync } from "node:zlib"
-import { precacheList, precompress, welcomeLook, withLaunchPicture, withLaunchRead } from "./build-web"
+import { bundleScripts, pageScript, precacheList, precompress, withLaunchRead, withPrerendered } from "./build-web"
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
-const source = readFileSync(path.join(__dirname, "../app/platform/launchRead.page.js"), "utf8")
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 
-describe("the launch read in the page", () => {
-  it("runs first in the head, given what to preload, and compiles", () => {
-    const html = withLaunchRead(page, source, preload)
-    expect(html.indexOf("<meta charset")).toBeLessThan(html.indexOf("<script>"))
-    expect(html.indexOf("<script>")).toBeLessThan(html.indexOf("<title>"))
-    const [code] = inlined(html)
-    expect(code).toContain(JSON.stringify(preload))
-    expect(code).not.toMatch(/^\s*\/\//m)
+describe("the page scripts", () => {
+  it("are built from their typed modules into one call each, which compiles and cannot end its tag early", async () => {
+    const code = await pageScript(path.join(__dirname, "../app/platform/launchRead.page.ts"), "launchRead", { ...preload, welcome: ["</script><script>alert(1)</script>"] })
+    expect(code).not.toMatch(/<\/script/i)
     expect(() => new Function(code)).not.toThrow()
-  })
-
-  it("replaces the read of an earlier build", () => {
-    const again = withLaunchRead(withLaunchRead(page, source, preload), source, { ...preload, tabs: ["/_expo/static/js/web/navigation-2.js"] })
-    expect(inlined(again)).toHaveLength(1)
-    expect(again).toContain("navigation-2.js")
-    expect(again).not.toContain("navigation-1.js")
   })
 })
 
-describe("the launch picture in the page", () => {
-  const pictureSource = readFileSync(path.join(__dirname, "../app/platform/launchPicture.page.js"), "utf8")
-
-  const welcome = welcomeLook({ logo: "/assets/logo.1.png", bar: "/assets/bar.1.png", arrow: "/assets/arrow.1.png" })
-
-  it("runs right after the root element in place of the bundle's tags, given their order and the welcome screen's look", () => {
-    const html = withLaunchPicture(page, pictureSource, welcome)
-    expect(html).not.toContain("<script src=")
-    // The head no longer fetches the bundle itself: the launch read decides when (launchRead.page.js).
-    expect(html).not.toContain('rel="preload"')
-    const [code] = inlined(html)
-    expect(html.indexOf('<div id="root"></div>')).toBeLessThan(html.indexOf(code))
-    expect(code).toContain(JSON.stringify({ build: "/_expo/static/js/web/index-1.js", scripts: ["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"], welcome }))
-    expect(() => new Function(code)).not.toThrow()
+describe("the launch read in the page", () => {
+  it("runs first in the head and replaces the read of an earlier build", () => {
+    const html = withLaunchRead(page, "first()")
+    expect(html.indexOf("<meta charset")).toBeLessThan(html.indexOf("<script>"))
+    expect(html.indexOf("<script>")).toBeLessThan(html.indexOf("<title>"))
+    const again = withLaunchRead(html, "second()")
+    expect(inlined(again)).toEqual(["second()"])
   })
+})
 
-  it("takes the welcome screen's texts, colours and fonts from the app, and passes none that could end the script", () => {
-    expect(welcome).toMatchObject({ texts: { title: "Welcome to Solvanta", go: "Let's Go" }, colors: { light: { background: "#ffffff" }, dark: { background: "#1d1d1d" } }, fonts: { italic: "OpenSans-Italic" } })
-    const hostile = { ...welcome, texts: { ...welcome.texts, title: "</script><script>alert(1)</script>" } }
-    const html = withLaunchPicture(page, pictureSource, hostile)
-    expect(html.match(/<\/script>/g)).toHaveLength(1)
-    const [code] = inlined(html)
-    expect(code).toContain("\\u003c/script>")
+describe("the welcome screen drawn ahead", () => {
+  const drawn = { light: { html: '<div data-testid="welcome-screen">light</div>', css: ".a{}" }, dark: { html: "<div>dark</div>", css: ".a{}.b{}</style><script>" }, window: { width: 390, height: 844 } }
+
+  it("fills the root, marked busy, with the dark form in a template, its sheet in the head and the launch script after it; the bundle's tags stay", () => {
+    const html = withPrerendered(page, drawn, "screen()")
+    expect(html).toContain('<div id="root" aria-busy="true"><div data-testid="welcome-screen">light</div></div><template id="prerendered-dark"><div>dark</div></template><script>screen()</script>')
+    expect(html.indexOf('<style id="react-native-stylesheet">')).toBeLessThan(html.indexOf("</head>"))
+    expect(html).not.toContain("</style><script>")
+    expect(bundleScripts(html).scripts).toEqual(["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"])
   })
 
   it("is placed once however often the build runs", () => {
-    const once = withLaunchPicture(page, pictureSource, welcome)
-    expect(withLaunchPicture(once, pictureSource, welcome)).toBe(once)
+    const once = withPrerendered(page, drawn, "screen()")
+    expect(withPrerendered(once, drawn, "screen()")).toBe(once)
   })
 
   it("refuses a page without the root element or the main bundle", () => {
-    expect(() => withLaunchPicture(page.replace('<div id="root"></div>', ""), pictureSource)).toThrow(/root/)
-    expect(() => withLaunchPicture(page.replace(/<script src[^>]*><\/script>/g, ""), pictureSource)).toThrow(/bundle/)
+    expect(() => withPrerendered(page.replace('<div id="root"></div>', ""), drawn, "")).toThrow(/root/)
+    expect(() => bundleScripts(page.replace(/<script src[^>]*><\/script>/g, ""))).toThrow(/bundle/)
   })
 })
 

@@ -8,12 +8,14 @@ import { readFile, writeFile } from "node:fs/promises"
 import path from "node:path"
 import { promisify } from "node:util"
 import { brotliCompress, constants, gzip } from "node:zlib"
-import { WELCOME_TEXTS } from "../app/data/welcome"
-import { DESIGN, WIDE_FACTORS, WIDE_FROM } from "../app/ui/layout"
-import { Fonts, palettes, type Palette } from "../app/ui/look"
+import { build as esbuild } from "esbuild"
+import type { LaunchPreload } from "../app/platform/launchRead.page"
+import { BUSY } from "../app/platform/prerendered"
+import type { LaunchScreenOptions } from "../app/shell/launchScreen.page"
 import { serviceAddress } from "./build-settings"
-import { inlineScript, withHeadBlock, withRootBlock } from "./page-head"
+import { withHeadBlock, withRootReplaced } from "./page-head"
 import { writeSecurityHeaders } from "./page-policy"
+import { prerender, type Prerendered } from "./prerender/build"
 import { buildWebFonts } from "./web-fonts"
 
 const root = path.resolve(__dirname, "..")
@@ -29,7 +31,7 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   const fonts = await buildWebFonts(dist)
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
   const files = precacheList(buildFiles(dist))
-  inlineLaunchScripts(dist, files)
+  await inlineLaunchScripts(dist, files)
   // Once the page is final: the policy names its inline scripts by their hashes.
   writeSecurityHeaders(dist, serviceAddress(env))
   listPrecache(dist, files)
@@ -63,98 +65,87 @@ export async function precompress(dist: string): Promise<number> {
   return files.length
 }
 
-export type LaunchPreload = { scripts: string[]; tabs: string[]; welcome: string[] }
-
 /** A value as a page script's argument: JSON, with nothing in it that could end the script. */
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c")
 
 /**
- * The page's head with the launch read inlined first (app/platform/launchRead.page.js), given
- * what to preload, in place of any earlier one.
+ * A typed page script (`file`, exporting `name`) built into one inline script that calls it with
+ * `value`: bundled with what it imports, for the browsers the app supports, minified.
  */
-export function withLaunchRead(html: string, source: string, preload: LaunchPreload): string {
-  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${inlineScript(source)}(${scriptValue(preload)})</script>`)
+export async function pageScript(file: string, name: string, value: unknown): Promise<string> {
+  const module = `./${path.relative(root, file).split(path.sep).join("/").replace(/\.ts$/, "")}`
+  const built = await esbuild({
+    stdin: { contents: `import { ${name} } from ${JSON.stringify(module)}\n${name}(${scriptValue(value)})`, resolveDir: root, loader: "ts" },
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2020",
+    minify: true,
+    legalComments: "none",
+    logLevel: "error",
+  })
+  return built.outputFiles[0].text.trim().replace(/<\/script/gi, "<\\/script")
+}
+
+/** The page's head with the launch read first (app/platform/launchRead.page.ts, already built), in place of any earlier one. */
+export function withLaunchRead(html: string, script: string): string {
+  return withHeadBlock(html, { start: "<!-- launch read -->", end: "<!-- /launch read -->" }, `<script>${script}</script>`)
 }
 
 /** The exported page's tag of one of the bundle's scripts. */
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w-]+\.js)" defer><\/script>/g
 
-/**
- * The bundle's scripts in their order, and the main one's address: from their tags in the
- * exported page, or from the launch picture's script a build already put in their place.
- */
+/** The bundle's scripts in their order, and the main one's address, from their tags in the exported page. */
 export function bundleScripts(html: string): { build: string; scripts: string[] } {
-  const tags = [...html.matchAll(BUNDLE_TAG)]
-  const earlier = /<!-- launch picture --><script>[\s\S]*?\((\{"build":[\s\S]*?\})\)<\/script>/.exec(html)
-  const scripts = tags.length ? tags.map((tag) => tag[1]) : earlier ? (JSON.parse(earlier[1]) as { scripts: string[] }).scripts : []
+  const scripts = [...html.matchAll(BUNDLE_TAG)].map((tag) => tag[1])
   const build = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))
   if (!build) throw new Error("web build: the page names no main bundle")
   return { build, scripts }
 }
 
-/** What the page's copy of the welcome screen is drawn from (launchPicture.page.js). */
-export type WelcomeLook = {
-  texts: Record<keyof typeof WELCOME_TEXTS, string>
-  pictures: { logo: string; bar: string; arrow: string }
-  colors: Record<"light" | "dark", { background: string; note: string; label: string; line: string; accent: string }>
-  fonts: { regular: string; italic: string; semibold: string }
-  design: typeof DESIGN
-  wideFrom: number
-  wideFactors: typeof WIDE_FACTORS
-}
-
-/** The welcome screen's look from the app's own texts, colours, fonts and scale, with the build's pictures. */
-export function welcomeLook(pictures: WelcomeLook["pictures"]): WelcomeLook {
-  const colors = (palette: Palette) => ({
-    background: palette.lightModeWhite,
-    note: palette.lightModeSlateGray,
-    label: palette.lightModeCharcoalGray,
-    line: palette.lightModeGreyish,
-    accent: palette.lightModeGreenyBlue,
-  })
-  return {
-    texts: WELCOME_TEXTS,
-    pictures,
-    colors: { light: colors(palettes.light), dark: colors(palettes.dark) },
-    fonts: { regular: Fonts.openSansRegular, italic: Fonts.openSansItalic, semibold: Fonts.openSansSemibold },
-    design: DESIGN,
-    wideFrom: WIDE_FROM,
-    wideFactors: WIDE_FACTORS,
-  }
-}
+const DARK_TEMPLATE = "prerendered-dark"
 
 /**
- * The page with the launch picture's script right after the root element
- * (app/platform/launchPicture.page.js), in place of the bundle's tags: the script starts the
- * bundle's scripts, in their order, and draws the first screen's copy given `welcome`. The main
- * bundle's address names the build, so a picture kept by another build is never shown.
+ * The page with the welcome screen drawn ahead (`drawn`) in its root, marked busy until the app
+ * has drawn its own; its dark form beside it in a template; its style sheet in the head, as the
+ * app's style library names it (so the app adds its rules to it); and the launch screen's script
+ * (app/shell/launchScreen.page.ts, already built) right after, before anything is painted.
  */
-export function withLaunchPicture(html: string, source: string, welcome?: WelcomeLook): string {
-  const { build, scripts } = bundleScripts(html)
-  return withRootBlock(html.replace(BUNDLE_TAG, ""), { start: "<!-- launch picture -->", end: "<!-- /launch picture -->" }, `<script>${inlineScript(source)}(${scriptValue({ build, scripts, welcome })})</script>`)
+export function withPrerendered(html: string, drawn: Prerendered, script: string): string {
+  const styled = withHeadBlock(html, { start: "<!-- prerendered style -->", end: "<!-- /prerendered style -->" }, `<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`)
+  const block = `<div id="root" ${BUSY}="true">${drawn.light.html}</div><template id="${DARK_TEMPLATE}">${drawn.dark.html}</template><script>${script}</script>`
+  return withRootReplaced(styled, { start: "<!-- prerendered -->", end: "<!-- /prerendered -->" }, block)
 }
 
 // The pictures the welcome screen draws first; the logo is the largest thing on it. The web
 // build draws every picture at its base scale.
-const WELCOME_PICTURES = { logo: "welcome_logo", bar: "navigation_bg", arrow: "dropdown_arrow" }
+const WELCOME_PICTURES = ["welcome_logo", "navigation_bg", "dropdown_arrow"]
 
-function inlineLaunchScripts(dist: string, files: string[]): void {
-  const chunks = files.filter((file) => /^\/_expo\/static\/js\/web\/navigation-[0-9a-f]+\.js$/.test(file))
-  if (chunks.length !== 1) throw new Error(`web build: expected one tab layout chunk, found ${chunks.length}`)
+async function inlineLaunchScripts(dist: string, files: string[]): Promise<void> {
+  const chunk = (name: string, what: string) => {
+    const found = files.filter((file) => new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`).test(file))
+    if (found.length !== 1) throw new Error(`web build: expected one ${what} chunk, found ${found.length}`)
+    return found
+  }
   const built = (name: string) => {
     const found = files.filter((file) => new RegExp(`^/assets/app/Resources/Images/${name}\\.[0-9a-f]+\\.png$`).test(file))
     if (found.length !== 1) throw new Error(`web build: expected one built picture ${name}, found ${found.length}`)
     return found[0]
   }
-  const pictures = { logo: built(WELCOME_PICTURES.logo), bar: built(WELCOME_PICTURES.bar), arrow: built(WELCOME_PICTURES.arrow) }
   const page = path.join(dist, "index.html")
   const html = readFileSync(page, "utf8")
   const { build, scripts } = bundleScripts(html)
   // The main bundle first: the longest fetch takes the connection the page came over, already open.
-  const preload = { scripts: [build, ...scripts.filter((src) => src !== build)], tabs: chunks, welcome: Object.values(pictures) }
-  const read = readFileSync(path.join(root, "app/platform/launchRead.page.js"), "utf8")
-  const picture = readFileSync(path.join(root, "app/platform/launchPicture.page.js"), "utf8")
-  writeFileSync(page, withLaunchPicture(withLaunchRead(html, read, preload), picture, welcomeLook(pictures)))
+  const preload: LaunchPreload = {
+    scripts: [build, ...scripts.filter((src) => src !== build)],
+    tabs: chunk("navigation", "tab layout"),
+    welcome: WELCOME_PICTURES.map(built),
+    sheet: chunk("actionSheetHost", "language sheet"),
+  }
+  const drawn = await prerender(dist)
+  const read = await pageScript(path.join(root, "app/platform/launchRead.page.ts"), "launchRead", preload)
+  const screen = await pageScript(path.join(root, "app/shell/launchScreen.page.ts"), "launchScreen", { window: drawn.window, darkTemplate: DARK_TEMPLATE } satisfies LaunchScreenOptions)
+  writeFileSync(page, withPrerendered(withLaunchRead(html, read), drawn, screen))
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */

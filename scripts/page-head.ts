@@ -25,20 +25,15 @@ export function withHeadBlock(html: string, marks: Marks, block: string): string
   return placed(cleared, charset ? charset.index + charset[0].length : head + "<head>".length, marks, block)
 }
 
-/** `html` with `block` between the marks right after the app's root element, in place of any earlier one. */
-export function withRootBlock(html: string, marks: Marks, block: string): string {
-  const cleared = withoutBlock(html, marks)
-  const root = /<div id="root"><\/div>/.exec(cleared)
+/**
+ * `html` with the app's empty root element replaced by `block` (which holds the root) between the
+ * marks, or an earlier such block replaced.
+ */
+export function withRootReplaced(html: string, marks: Marks, block: string): string {
+  const start = html.indexOf(marks.start)
+  const end = html.indexOf(marks.end)
+  if (start >= 0 && end > start) return `${html.slice(0, start)}${marks.start}${block}${marks.end}${html.slice(end + marks.end.length)}`
+  const root = /<div id="root"><\/div>/.exec(html)
   if (!root) throw new Error("web build: the page has no empty root element")
-  return placed(cleared, root.index + root[0].length, marks, block)
-}
-
-/** A page script's source as inlined: without its comment lines and the leading semicolon's end. */
-export function inlineScript(source: string): string {
-  return source
-    .split("\n")
-    .filter((line) => !/^\s*\/\//.test(line))
-    .map((line) => line.trim())
-    .join("\n")
-    .replace(/;\s*$/, "")
+  return `${html.slice(0, root.index)}${marks.start}${block}${marks.end}${html.slice(root.index + root[0].length)}`
 }

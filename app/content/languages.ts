@@ -21,14 +21,30 @@ export function pickedName(names: readonly string[], index: number): string | un
   return index >= 0 && index < names.length ? names[index] : undefined
 }
 
-/** Welcome, when the screen is created: stores the built-in list and gives its names once written. */
-export async function storeLanguageList(): Promise<string[]> {
+/** The names the welcome picker offers: the built-in list's, in its order. */
+export const builtinLanguageNames: readonly string[] = languageList.data.map((language) => language.name)
+
+/**
+ * The first language of `tags` (BCP 47, most wanted first: "es-MX", "en") that the list has, by its
+ * name; undefined when the person asks for none of them.
+ */
+export function preferredLanguageName(tags: readonly string[], list: readonly LanguageRecord[] = languageList.data): string | undefined {
+  for (const tag of tags) {
+    const primary = tag.trim().toLowerCase().split(/[-_]/)[0]
+    // The list's codes begin with the language's two letters ("en", "esp").
+    const found = list.find((language) => primary.length === 2 && language.short_name.toLowerCase().startsWith(primary))
+    if (found) return found.name
+  }
+  return undefined
+}
+
+/** Welcome, when the screen is created: stores the built-in list (the picker does not wait for it). */
+export async function storeLanguageList(): Promise<void> {
   try {
     await store.set("languageData", JSON.stringify(languageList.data))
   } catch (error) {
     console.warn("content/languages: language list not stored", error)
   }
-  return languageList.data.map((language) => language.name)
 }
 
 async function storedList(): Promise<LanguageRecord[] | undefined> {

@@ -1,5 +1,4 @@
-// What the welcome screen says, in English, before any language is chosen. The web page draws a
-// copy of the screen from these before the bundle has run (scripts/build-web.ts).
+// What the welcome screen says, in English, before any language is chosen.
 export const WELCOME_TEXTS = {
   title: "Welcome to Solvanta",
   note: "A complete mobile \n Enneagram reference system",

@@ -12,7 +12,7 @@ import { useStyles } from "../ui/useLayout"
 import { pickedName, pickerSheet } from "../content/languages"
 
 /** The tappable line that shows the chosen language and opens the picker. */
-export function LanguageField({ name, names, onPick, label }: { name: string; names: string[]; onPick: (name: string) => void; label: string }) {
+export function LanguageField({ name, names, onPick, label }: { name: string; names: readonly string[]; onPick: (name: string) => void; label: string }) {
   const colors = useColors()
   const styles = useStyles(makeLanguageStyles)
   const showSheet = useSheet(useSheetLook())

@@ -14,6 +14,8 @@ jest.mock("../platform/store", () => {
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 // The device is offline: the service is not what failed.
 jest.mock("../platform/network", () => ({ isOnline: async () => false }))
+const mockLanguages = jest.fn((): string[] => [])
+jest.mock("../platform/locale", () => ({ preferredLanguages: () => mockLanguages() }))
 const mockSheet = jest.fn()
 jest.mock("../platform/actionSheet", () => ({ useSheet: () => mockSheet }))
 
@@ -31,6 +33,7 @@ beforeEach(() => {
   rows.clear()
   resetGlobalsForTests()
   mockSheet.mockClear()
+  mockLanguages.mockReturnValue([])
   alert.mockClear()
   global.fetch = jest.fn(async () => {
     throw new TypeError("offline")
@@ -68,6 +71,23 @@ describe("welcome", () => {
     expect(JSON.parse((await store.get("responseData"))!).content).toEqual(getGlobals().content)
     expect(getGlobals().content?.tabHome).not.toBe(require("../data/en.json").data.content.tabHome)
     expect(global.fetch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [["es-MX", "en"], "Español"],
+    [["fr-FR", "en-GB"], "English"],
+    [["fr-FR", "de"], ""],
+  ])("with the person's languages %j, comes with %j chosen and offers the list at once", async (tags, chosen) => {
+    mockLanguages.mockReturnValue(tags)
+    await render(
+      <AuthContext.Provider value={{ home: jest.fn(), welcome: jest.fn() }}>
+        <WelcomeScreen />
+      </AuthContext.Provider>,
+    )
+    expect(screen.getByTestId("language-field").props.accessibilityLabel).toBe(chosen ? `Please Select a Language: ${chosen}` : "Please Select a Language")
+    // The list is offered before its write has finished.
+    await fireEvent.press(screen.getByTestId("language-field"))
+    expect(mockSheet.mock.calls.at(-1)?.[0].options).toEqual(["English", "Español", "Cancel"])
   })
 
   it("asks for a language when none is chosen, and Cancel chooses none", async () => {

@@ -7,24 +7,20 @@ import { PillButton } from "../ui/PillButton"
 import { Text } from "../ui/Text"
 import { useColors } from "../ui/theme"
 import { useStyles } from "../ui/useLayout"
-import { chooseFirstLanguage, PICKER_TITLE, storeLanguageList } from "../content/languages"
+import { preferredLanguages } from "../platform/locale"
+import { builtinLanguageNames, chooseFirstLanguage, PICKER_TITLE, preferredLanguageName, storeLanguageList } from "../content/languages"
 import { LanguageField, makeLanguageStyles, showBlankLanguageAlert } from "./LanguageField"
 
 export function WelcomeScreen() {
   const colors = useColors()
   const styles = useStyles(makeLanguageStyles)
   const { home } = useAuth()
-  const [names, setNames] = useState<string[]>([])
-  const [chosen, setChosen] = useState("")
+  // The picker offers the built-in list from the first frame; the browser's or device's own
+  // language comes chosen when the app has it.
+  const [chosen, setChosen] = useState(() => preferredLanguageName(preferredLanguages()) ?? "")
   const [busy, setBusy] = useState(false)
 
-  useEffect(() => {
-    let live = true
-    storeLanguageList().then((list) => live && setNames(list))
-    return () => {
-      live = false
-    }
-  }, [])
+  useEffect(() => void storeLanguageList(), [])
 
   const letsGo = () => {
     if (busy) return
@@ -45,7 +41,7 @@ export function WelcomeScreen() {
         <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
           {PICKER_TITLE}
         </Text>
-        <LanguageField name={chosen} names={names} onPick={setChosen} label={PICKER_TITLE} />
+        <LanguageField name={chosen} names={builtinLanguageNames} onPick={setChosen} label={PICKER_TITLE} />
       </View>
       <PillButton title={WELCOME_TEXTS.go} filled size="large" onPress={letsGo} style={styles.button} testID="welcome-lets-go" />
     </ScrollView>

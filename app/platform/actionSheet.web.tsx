@@ -1,7 +1,8 @@
-// The sheets' library draws nothing until a sheet opens, so the page does not load it with the
-// first screen: it comes once the page is idle, or with the first sheet, whichever is sooner. Its
-// host is drawn over the app only while a sheet is open; the app's own tree never moves, so
-// nothing in it is drawn afresh when the library arrives.
+// The sheets' library draws nothing until a sheet opens, so it is a chunk of its own, loaded with
+// the first screen that offers a sheet (the page fetches it early for the welcome screen), so that
+// the first tap on a sheet's control finds it there. Its host is drawn over the app only while a
+// sheet is open; the app's own tree never moves, so nothing in it is drawn afresh when the library
+// arrives.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 import type { ActionSheetOptions, ActionSheetProviderRef } from "@expo/react-native-action-sheet"
@@ -23,13 +24,6 @@ function loadHost(): Promise<SheetHost> {
     },
   )
   return loading
-}
-
-/** Without an idle callback (Safari) the library waits for the first sheet. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== "function") return () => undefined
-  const handle = requestIdleCallback(work, { timeout: 3000 })
-  return () => cancelIdleCallback(handle)
 }
 
 const ShowContext = createContext<(request: Request) => void>(() => undefined)
@@ -76,7 +70,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
 
 export function useSheet(look?: SheetLook): ShowSheet {
   const show = useContext(ShowContext)
-  useEffect(() => whenIdle(() => void loadHost().catch(() => undefined)), [])
+  useEffect(() => void loadHost().catch(() => undefined), [])
   return useCallback((sheet, onChoose) => show({ options: sheetOptions(sheet, look), onChoose: (index) => onChoose(index ?? sheet.cancelButtonIndex) }), [show, look])
 }
 

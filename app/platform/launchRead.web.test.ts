@@ -1,17 +1,16 @@
 // The page's launch read and the web store together, over one IndexedDB stand-in: the rows the
 // page read answer start-up's first reads, a write is never shadowed by them, and a first visit
 // (no database yet) leaves a database the store can use.
-import { readFileSync } from "node:fs"
-import path from "node:path"
+import { launchRead } from "./launchRead.page"
 
 globalThis.structuredClone ??= (value: unknown) => JSON.parse(JSON.stringify(value))
 const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexeddb")
 
 type Launch = { __solvantaLaunch?: Record<string, Promise<string | null | undefined>> }
-const pageScript = readFileSync(path.join(__dirname, "launchRead.page.js"), "utf8")
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"] }
+const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
 const bundle: [string, string] = ["script", "/_expo/static/js/web/index-1.js"]
 const tabs: [string, string] = ["script", "/_expo/static/js/web/navigation-1.js"]
+const welcome: [string, string][] = [["image", "/assets/welcome_logo.1.png"], ["script", "/_expo/static/js/web/actionSheetHost-1.js"]]
 
 async function seed(rows: Record<string, string>) {
   const db = await new Promise<IDBDatabase>((resolve) => {
@@ -28,16 +27,15 @@ async function seed(rows: Record<string, string>) {
 }
 
 /** Runs the page's script as the page would, then loads the store as the bundle would. */
-async function launch(rows?: Record<string, string>, { picture = false, homeShown = false, at = "/" } = {}) {
+async function launch(rows?: Record<string, string>, { homeShown = false, at = "/" } = {}) {
   globalThis.indexedDB = new IDBFactory()
   localStorage.clear()
   window.history.replaceState(null, "", at)
-  if (picture) localStorage.setItem("solvantaLaunchPicture", "{}")
   if (homeShown) localStorage.setItem("solvantaHomeShown", "1")
   if (rows) await seed(rows)
   delete (window as Launch).__solvantaLaunch
   document.head.innerHTML = ""
-  new Function(`${pageScript}(${JSON.stringify(preload)})`)()
+  launchRead(preload)
   const pending = Object.entries((window as Launch).__solvantaLaunch ?? {})
   const read = Object.fromEntries(await Promise.all(pending.map(async ([key, row]) => [key, await row])))
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -49,10 +47,10 @@ async function launch(rows?: Record<string, string>, { picture = false, homeShow
 }
 
 describe("the launch read", () => {
-  it("on a first visit creates the database the store then uses, and fetches the welcome pictures, not the bundle, which waits for the welcome copy", async () => {
+  it("on a first visit creates the database the store then uses, and fetches the bundle, the welcome pictures and the language sheet", async () => {
     const { read, store, preloaded, firstPictures } = await launch()
     expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
-    expect(preloaded).toEqual([["image", "/assets/welcome_logo.1.png"]])
+    expect(preloaded).toEqual([bundle, ...welcome])
     expect(firstPictures).toEqual(["/assets/welcome_logo.1.png"])
     expect(await store.get("count")).toBeNull()
     await store.set("count", "1")
@@ -60,18 +58,17 @@ describe("the launch read", () => {
   })
 
   it.each([
-    ["with a launch picture kept, at once", { picture: true }, [bundle, tabs]],
-    ["with Home shown before but no picture kept, at once", { homeShown: true }, [bundle, tabs]],
-    ["without either, once the read finds a language", {}, [["image", "/assets/welcome_logo.1.png"], tabs]],
+    ["with Home shown before, at once", { homeShown: true }, [bundle, tabs]],
+    ["without, once the read finds a language", {}, [bundle, ...welcome, tabs]],
   ])("fetches the tab layout for a start into the tabs: %s", async (_, options, fetched) => {
     const { preloaded, firstPictures } = await launch({ selectedLanguage: '{"name":"English"}' }, options)
     expect(preloaded).toEqual(fetched)
     expect(firstPictures).toEqual([])
   })
 
-  it("fetches the bundle at once on a first visit to another address, which shows no welcome copy", async () => {
+  it("fetches the tab layout at once on a first visit to another address, which opens in the tabs", async () => {
     const { preloaded } = await launch(undefined, { at: "/glossary" })
-    expect(preloaded).toEqual([bundle, ["image", "/assets/welcome_logo.1.png"]])
+    expect(preloaded).toEqual([bundle, tabs, ...welcome])
   })
 
   it("answers start-up's first reads with what the page read", async () => {

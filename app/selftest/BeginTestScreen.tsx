@@ -194,22 +194,28 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
         onContentSizeChange={() => pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: false })}
         style={styles.pager}
       >
-        {test.pages.map((statements, pageIndex) => (
-          <TestPage
-            key={pageIndex}
-            statements={statements}
-            pageIndex={pageIndex}
-            isCurrent={pageIndex + 1 === page}
-            width={width}
-            mostly={t("beginTestMostly")}
-            trueLabel={t("beginTestTrue")}
-            falseLabel={t("beginTestFalse")}
-            textOf={textOf}
-            onAnswer={_onAnswerPress}
-            registerPage={registerPage}
-            onStatementLayout={onStatementLayout}
-          />
-        ))}
+        {test.pages.map((statements, pageIndex) =>
+          // Only the current page and its neighbours (which the scroll to them shows) hold their
+          // statements; the others keep their place, empty, so opening the test draws 27 cards, not 81.
+          Math.abs(pageIndex + 1 - page) <= 1 ? (
+            <TestPage
+              key={pageIndex}
+              statements={statements}
+              pageIndex={pageIndex}
+              isCurrent={pageIndex + 1 === page}
+              width={width}
+              mostly={t("beginTestMostly")}
+              trueLabel={t("beginTestTrue")}
+              falseLabel={t("beginTestFalse")}
+              textOf={textOf}
+              onAnswer={_onAnswerPress}
+              registerPage={registerPage}
+              onStatementLayout={onStatementLayout}
+            />
+          ) : (
+            <View key={pageIndex} style={{ width }} aria-hidden importantForAccessibility="no-hide-descendants" />
+          ),
+        )}
       </ScrollView>
       <View style={[styles.buttonBar, { backgroundColor: colors.lightModeWhite }]}>
         <View style={styles.buttons}>

@@ -9,6 +9,7 @@ import { keepOffline } from "../platform/offline"
 import { splash } from "../platform/splash"
 import { store } from "../platform/store"
 import { AuthContext } from "../navigation/auth"
+import { preloadScreens } from "../ui/lazyScreen"
 import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
@@ -71,15 +72,19 @@ const ratingPrompt = storeReview.asksForRating
 
 type Decision = Exclude<RootState, "SPLASH">
 
-/** The decision once known, so that a render after it needs no splash in between. */
-let decided: Decision | undefined
+/**
+ * The decision once known, so that a render after it needs no splash in between. The web build
+ * renders the page's first screen ahead of time as a first visit finds it: the welcome screen.
+ */
+let decided: Decision | undefined = (globalThis as { __solvantaPrerender?: boolean }).__solvantaPrerender ? "WELCOME" : undefined
 
 /**
  * Start-up runs once per process, from the moment the bundle runs: on the web the page has
- * usually read the store by then, so the very first render can show the welcome screen. The
- * welcome screen needs nothing more; the tab layout needs its chunk and the record.
+ * usually read the store by then. The welcome screen needs nothing more; the tab layout needs its
+ * chunk and the record. The web page draws nothing of the app's until this is known (index.ts), so
+ * its first render is the first screen itself, in place of the page's own.
  */
-const started = new Promise<Decision>((resolve) => {
+export const started = new Promise<Decision>((resolve) => {
   const decide = (decision: Decision) => {
     decided ??= decision
     resolve(decision)
@@ -121,6 +126,18 @@ export function App() {
     if (root === "WELCOME") splash.forget()
     splash.release()
   }, [drawn, root])
+  // Once the tabs are drawn, the screens loaded on demand come while the app is idle, so a later
+  // tap mostly finds its screen in.
+  const tabsDrawn = root === "HOME" && TabLayout !== undefined
+  useEffect(() => {
+    if (!tabsDrawn) return
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(preloadScreens, 1000)
+      return () => clearTimeout(timer)
+    }
+    const handle = requestIdleCallback(preloadScreens, { timeout: 3000 })
+    return () => cancelIdleCallback(handle)
+  }, [tabsDrawn])
   useEffect(() => {
     if (root !== "HOME" || loadedTabs) return
     let live = true

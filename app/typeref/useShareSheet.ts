@@ -4,9 +4,12 @@ import { useSheet } from "../platform/actionSheet"
 import { useSheetLook } from "../ui/sheetLook"
 import type { TypeRecord } from "../content/schema"
 import { canShareFiles } from "../platform/shareTargets"
-import { shareTypePicture, type ShareHost, type ShareTarget } from "../sharing/shareType"
+import type { ShareHost, ShareTarget } from "../sharing/shareType"
 import { text } from "../content/globals"
 import { SHEET_AFTER_POPUP_MS, shareSheetFor } from "./shareSheet"
+
+/** Sharing, with the sign-in and its libraries: a chunk of its own, fetched as the sheet is asked for. */
+const loadSharing = () => import("../sharing/shareType")
 
 /**
  * Opens the share action sheet 400 ms after the popup that asked for it has closed. `onChosen`
@@ -19,12 +22,19 @@ export function useShareSheet(host: ShareHost = "home"): (type: TypeRecord, onCh
   return useCallback(
     (type, onChosen) => {
       clearTimeout(timer.current)
+      const sharing = loadSharing()
+      // Reported when a service is chosen; until then nobody waits for it.
+      sharing.catch(() => undefined)
       timer.current = setTimeout(() => {
         const sheet = shareSheetFor(text, Platform.OS, Platform.OS !== "web" || canShareFiles())
         show(sheet, (index) => {
           const target = sheet.targets[index]
           onChosen?.(target)
-          if (target) void shareTypePicture(target, type, host)
+          if (target)
+            sharing.then(
+              (m) => m.shareTypePicture(target, type, host),
+              (error) => console.warn("typeref/useShareSheet: sharing not loaded", error),
+            )
         })
       }, SHEET_AFTER_POPUP_MS)
     },

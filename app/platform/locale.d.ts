@@ -1,0 +1,3 @@
+import type { PreferredLanguages } from "./locale.shared"
+
+export declare const preferredLanguages: PreferredLanguages
