@@ -76,6 +76,7 @@ describe("welcome", () => {
   it.each([
     [["es-MX", "en"], "Español"],
     [["fr-FR", "en-GB"], "English"],
+    [["pt-BR", "es"], "Português"],
     [["fr-FR", "de"], ""],
   ])("with the person's languages %j, comes with %j chosen and offers the list at once", async (tags, chosen) => {
     mockLanguages.mockReturnValue(tags)
@@ -87,7 +88,7 @@ describe("welcome", () => {
     expect(screen.getByTestId("language-field").props.accessibilityLabel).toBe(chosen ? `Please Select a Language: ${chosen}` : "Please Select a Language")
     // The list is offered before its write has finished.
     await fireEvent.press(screen.getByTestId("language-field"))
-    expect(mockSheet.mock.calls.at(-1)?.[0].options).toEqual(["English", "Español", "Cancel"])
+    expect(mockSheet.mock.calls.at(-1)?.[0].options).toEqual(["English", "Español", "Português", "Cancel"])
   })
 
   it("asks for a language when none is chosen, and Cancel chooses none", async () => {

@@ -177,6 +177,11 @@ export async function renderHook<Result, Props>(hook: (props: Props) => Result, 
   return view!
 }
 
+/** The native library's settings that mean something here: how long the waits wait. */
+export function configure(options: { asyncUtilTimeout?: number }): void {
+  if (options.asyncUtilTimeout !== undefined) dom.configure({ asyncUtilTimeout: options.asyncUtilTimeout })
+}
+
 export const act = rtl.act
 export const waitFor = rtl.waitFor
 export const cleanup = rtl.cleanup
