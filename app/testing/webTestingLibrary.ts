@@ -78,6 +78,9 @@ function nativeProps(node: Element): Props {
       .map((name) => [name, ariaBoolean(node, name)] as const)
       .filter(([, value]) => value !== undefined),
   )
+  // A button cannot be selected on the web; the current one of a set says so instead.
+  const current = node.getAttribute("aria-current")
+  if (state.selected === undefined && current !== null && current !== "false") state.selected = true
   const value = { min: ariaNumber(node, "valuemin"), max: ariaNumber(node, "valuemax"), now: ariaNumber(node, "valuenow"), text: node.getAttribute("aria-valuetext") ?? undefined }
   const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement ? { value: node.value } : {}
   return {

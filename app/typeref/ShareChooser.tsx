@@ -97,7 +97,7 @@ export function ShareChooser({ onClose, onShare }: Props) {
                 role="button"
                 accessibilityLabel={fillIn(t("a11yPageDot", "{n}"), { n: page + 1 })}
                 accessibilityState={{ selected: page === currentPopupIndex }}
-                aria-selected={page === currentPopupIndex}
+                aria-current={page === currentPopupIndex ? "true" : undefined}
                 onPress={() => goToPage(page)}
                 style={styles.dotTarget}
                 testID={`share-dot-${page + 1}`}

@@ -50,7 +50,8 @@ export function TypeWheel({
             role="button"
             accessibilityLabel={labelFor(n)}
             accessibilityState={{ selected: isFilled }}
-            aria-selected={isFilled}
+            // A button may not be "selected" on the web: the filled type is the current one of the set.
+            aria-current={isFilled ? "true" : undefined}
             onPress={() => onPress(n)}
             tabIndex={isFocusable ? 0 : -1}
             onLongPress={onLongPress ? () => onLongPress(n) : undefined}
