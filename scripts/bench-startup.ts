@@ -16,16 +16,19 @@ import { findChromium, languages, launchBrowser, seedStore } from "./browserTool
 import { median } from "./median"
 import { answerPage, completedTests, openApp, tickIntroduction } from "./bench-test"
 import { bundleScripts, precompress } from "./build-web"
+import { writeSecurityHeaders } from "./page-policy"
 import { serveWeb } from "./serve-web"
 
 const root = path.resolve(__dirname, "..")
 const LOADS = 7
 
 
-/** The blank app's web export, its text compressed ahead of time as our build's is. */
+/** The blank app's web export, with the headers our build writes and its text compressed ahead of time as our build's is. */
 export async function buildBlank(outDir: string): Promise<void> {
   const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], { cwd: path.join(__dirname, "bench/blank"), stdio: "inherit", env: { ...process.env, CI: "1" } })
   if (build.status !== 0) throw new Error("bench: the blank app did not build")
+  // It talks to no service.
+  writeSecurityHeaders(outDir, "")
   await precompress(outDir)
 }
 
