@@ -28,16 +28,16 @@ export function GlossaryScreen() {
   }, [])
   useFocusEffect(fetchGlossaryData)
 
-  const _onItemPress = useCallback((row: number) => setOpenRows((open) => toggleRow(open, row)), [])
+  const openEntry = useCallback((row: number) => setOpenRows((open) => toggleRow(open, row)), [])
 
   return (
     <FlatList
-      style={{ backgroundColor: colors.lightModeWhite }}
+      style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.list}
       data={arrGlossary}
       keyExtractor={(_, index) => String(index)}
       extraData={openRows}
-      renderItem={({ item, index }) => <GlossaryItem item={item} isOpen={openRows.has(index)} onPress={() => _onItemPress(index)} testID={`glossary-term-${index}`} />}
+      renderItem={({ item, index }) => <GlossaryItem item={item} isOpen={openRows.has(index)} onPress={() => openEntry(index)} testID={`glossary-term-${index}`} />}
       testID="glossary-screen"
     />
   )
@@ -46,18 +46,18 @@ export function GlossaryScreen() {
 function GlossaryItem({ item, isOpen, onPress, testID }: { item: Term; isOpen: boolean; onPress: () => void; testID: string }) {
   const colors = useColors()
   return (
-    <View style={[styles.item, { borderBottomColor: colors.lightModeLightGray }]}>
+    <View style={[styles.item, { borderBottomColor: colors.divider }]}>
       <Pressable
         role="button"
         accessibilityState={{ expanded: isOpen }}
         aria-expanded={isOpen}
         accessibilityLabel={item.title}
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.lightModeWhite2 } : null]}
+        style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.surface } : null]}
         testID={testID}
       >
-        <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]}>{item.title}</Text>
-        <Image source={isOpen ? Images.arrow_up : Images.arrow_down} style={[styles.arrow, { tintColor: colors.lightModeCharcoalGray }]} />
+        <Text style={[styles.title, { color: colors.textSecondary }]}>{item.title}</Text>
+        <Image source={isOpen ? Images.arrow_up : Images.arrow_down} style={[styles.arrow, { tintColor: colors.textSecondary }]} />
       </Pressable>
       {isOpen ? (
         <View style={styles.definition}>

@@ -60,19 +60,19 @@ export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLang
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.change} testID="change-language-screen">
-      <Text style={[styles.changeNote, { color: colors.lightModeSlateGray }]}>{t("changeLanguageNote")}</Text>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.change} testID="change-language-screen">
+      <Text style={[styles.changeNote, { color: colors.textMuted }]}>{t("changeLanguageNote")}</Text>
       <View style={styles.choice}>
-        <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
+        <Text style={[styles.label, { color: colors.textSecondary }]} role="heading">
           {t("changeLanguageSelectLanguage")}
         </Text>
         <LanguageField name={chosen} names={names} onPick={setChosen} label={t("changeLanguageSelectLanguage")} />
       </View>
       <PillButton title={t("changeLanguageUpdateButtonTitle")} filled size="large" onPress={update} style={styles.button} testID="change-language-update" />
       <View style={styles.thanks}>
-        <Text style={[styles.italic, { color: colors.lightModeSlateGray }]}>{t("changeLanguageCompleteMobile")}</Text>
-        <Text style={[styles.italic, { color: colors.lightModeSlateGray }]}>{t("changeLanguageEnneagramReferenceSystem")}</Text>
-        <Text style={[styles.italic, { color: colors.lightModeGreenyBlue }]}>{t("changeLanguageThankyou")}</Text>
+        <Text style={[styles.italic, { color: colors.textMuted }]}>{t("changeLanguageCompleteMobile")}</Text>
+        <Text style={[styles.italic, { color: colors.textMuted }]}>{t("changeLanguageEnneagramReferenceSystem")}</Text>
+        <Text style={[styles.italic, { color: colors.accent }]}>{t("changeLanguageThankyou")}</Text>
       </View>
     </ScrollView>
   )

@@ -29,12 +29,12 @@ export function LanguageField({ name, names, onPick, label }: { name: string; na
       role="button"
       accessibilityLabel={name ? `${label}: ${name}` : label}
       testID="language-field"
-      style={[styles.field, { borderBottomColor: colors.lightModeGreyish }]}
+      style={[styles.field, { borderBottomColor: colors.inactive }]}
     >
-      <Text style={[styles.fieldText, { color: colors.lightModeCharcoalGray }]} numberOfLines={1}>
+      <Text style={[styles.fieldText, { color: colors.textSecondary }]} numberOfLines={1}>
         {name}
       </Text>
-      <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} />
+      <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.textMuted }]} />
     </Pressable>
   )
 }

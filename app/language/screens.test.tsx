@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { showAlert } from "../platform/alert"
-import { AuthContext } from "../navigation/auth"
+import { RootSwitchContext } from "../navigation/rootSwitch"
 import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
 import { WelcomeScreen } from "./screens"
 import { ChangeLanguageScreen } from "./ChangeLanguageScreen"
@@ -45,9 +45,9 @@ describe("welcome", () => {
   async function openWelcome() {
     const home = jest.fn()
     await render(
-      <AuthContext.Provider value={{ home, welcome: jest.fn() }}>
+      <RootSwitchContext.Provider value={{ home, welcome: jest.fn() }}>
         <WelcomeScreen />
-      </AuthContext.Provider>,
+      </RootSwitchContext.Provider>,
     )
     await waitFor(() => expect(rows.has("languageData")).toBe(true))
     return home
@@ -81,9 +81,9 @@ describe("welcome", () => {
   ])("with the person's languages %j, comes with %j chosen and offers the list at once", async (tags, chosen) => {
     mockLanguages.mockReturnValue(tags)
     await render(
-      <AuthContext.Provider value={{ home: jest.fn(), welcome: jest.fn() }}>
+      <RootSwitchContext.Provider value={{ home: jest.fn(), welcome: jest.fn() }}>
         <WelcomeScreen />
-      </AuthContext.Provider>,
+      </RootSwitchContext.Provider>,
     )
     expect(screen.getByTestId("language-field").props.accessibilityLabel).toBe(chosen ? `Please Select a Language: ${chosen}` : "Please Select a Language")
     // The list is offered before its write has finished.

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react"
 import { Image, ScrollView, View } from "react-native"
 import { WELCOME_TEXTS } from "../data/welcome"
 import { Images } from "../Resources/images"
-import { useAuth } from "../navigation/auth"
+import { useRootSwitch } from "../navigation/rootSwitch"
 import { PillButton } from "../ui/PillButton"
 import { Text } from "../ui/Text"
 import { useColors } from "../ui/theme"
@@ -14,7 +14,7 @@ import { LanguageField, makeLanguageStyles, showBlankLanguageAlert } from "./Lan
 export function WelcomeScreen() {
   const colors = useColors()
   const styles = useStyles(makeLanguageStyles)
-  const { home } = useAuth()
+  const { home } = useRootSwitch()
   // The picker offers the built-in list from the first frame; the browser's or device's own
   // language comes chosen when the app has it.
   const [chosen, setChosen] = useState(() => preferredLanguageName(preferredLanguages()) ?? "")
@@ -34,11 +34,11 @@ export function WelcomeScreen() {
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.welcome} testID="welcome-screen">
-      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{WELCOME_TEXTS.note}</Text>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.welcome} testID="welcome-screen">
+      <Text style={[styles.note, { color: colors.textMuted }]}>{WELCOME_TEXTS.note}</Text>
       <Image source={Images.welcome_logo} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <View style={styles.choice}>
-        <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]} role="heading">
+        <Text style={[styles.label, { color: colors.textSecondary }]} role="heading">
           {PICKER_TITLE}
         </Text>
         <LanguageField name={chosen} names={builtinLanguageNames} onPick={setChosen} label={PICKER_TITLE} />

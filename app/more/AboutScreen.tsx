@@ -21,7 +21,7 @@ export function AboutScreen() {
   const [tabSelected, setTabSelected] = useState<Tab>(1)
   const page = TABS.find((entry) => entry.tab === tabSelected)?.page ?? 0
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="about-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="about-screen">
       <View style={styles.band} role="tablist">
         {TABS.map(({ tab, labelKey }) => {
           const isSelected = tab === tabSelected
@@ -36,14 +36,14 @@ export function AboutScreen() {
               style={styles.tab}
             >
               <View style={styles.labelBox}>
-                <Text style={[styles.label, { color: isSelected ? colors.lightModeGreenyBlue : colors.lightModeSlateGray }]}>{t(labelKey)}</Text>
-                <View style={[styles.underline, { backgroundColor: isSelected ? colors.lightModeGreenyBlue : "transparent" }]} />
+                <Text style={[styles.label, { color: isSelected ? colors.accent : colors.textMuted }]}>{t(labelKey)}</Text>
+                <View style={[styles.underline, { backgroundColor: isSelected ? colors.accent : "transparent" }]} />
               </View>
             </Pressable>
           )
         })}
       </View>
-      <View style={[styles.rule, { backgroundColor: colors.lightModeGreyish }]} />
+      <View style={[styles.rule, { backgroundColor: colors.inactive }]} />
       <HtmlView
         key={page}
         html={data?.cms[page]?.description ?? ""}

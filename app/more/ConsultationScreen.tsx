@@ -96,9 +96,9 @@ export function EnneaConsultationScreen({ navigation }: Props) {
   }
 
   const latest = latestBirthDate(today())
-  const textColor = colors.lightModeBlack
-  const placeholderTextColor = colors.lightModeSlateGray
-  const edge = (field: ConsultationField) => (errors[field] ? colors.lightModeRed : colors.lightModeGreyish)
+  const textColor = colors.text
+  const placeholderTextColor = colors.textMuted
+  const edge = (field: ConsultationField) => (errors[field] ? colors.danger : colors.inactive)
   const textField = (name: (typeof FIELDS)[number]) => (
     <FormField
       spec={CONSULTATION_FIELDS[name]}
@@ -112,13 +112,13 @@ export function EnneaConsultationScreen({ navigation }: Props) {
   )
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="consultation-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="consultation-screen">
       <FormScroll
         form={form}
         contentStyle={styles.column}
         testID="consultation-form"
       >
-        <Text style={[styles.intro, { color: colors.lightModeCharcoalGray }]}>{t("freeEnneaConsultationNote")}</Text>
+        <Text style={[styles.intro, { color: colors.textSecondary }]}>{t("freeEnneaConsultationNote")}</Text>
 
         {textField("name")}
         {textField("email")}
@@ -133,14 +133,14 @@ export function EnneaConsultationScreen({ navigation }: Props) {
           confirmLabel={t("freeEnneaConsultationConfirm")}
           cancelLabel={t("actionSheetOptionCancel")}
           accessibilityLabel={t("freeEnneaConsultationDateofBirth")}
-          colors={{ text: textColor, background: colors.lightModeWhite, accent: colors.lightModeGreenyBlue, scheme }}
+          colors={{ text: textColor, background: colors.background, accent: colors.accent, scheme }}
           testID="consultation-date"
         >
           <View style={[styles.box, styles.dateFace, { borderColor: edge("dateOfBirth") }]}>
             <Text style={[formStyles.input, styles.dateText, { color: entries.dateOfBirth ? textColor : placeholderTextColor }]} testID="consultation-date-text">
               {entries.dateOfBirth ? formatBirthDate(entries.dateOfBirth) : t("freeEnneaConsultationDobPlaceholder")}
             </Text>
-            <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} accessible={false} />
+            <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.textMuted }]} accessible={false} />
           </View>
         </DateField>
         </View>
@@ -224,8 +224,8 @@ type ChoiceProps = { kind: "radio" | "checkbox"; isOn: boolean; label: string; o
 
 function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
   const colors = useColors()
-  const accent = colors.lightModeGreenyBlue
-  const edge = isOn ? accent : colors.lightModeSlateGray
+  const accent = colors.accent
+  const edge = isOn ? accent : colors.textMuted
   return (
     <Pressable
       ref={ref}
@@ -241,10 +241,10 @@ function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
         <View style={[styles.mark, styles.radio, { borderColor: edge }]}>{isOn ? <View style={[styles.radioDot, { backgroundColor: accent }]} /> : null}</View>
       ) : (
         <View style={[styles.mark, styles.checkbox, { borderColor: edge, backgroundColor: isOn ? accent : "transparent" }]}>
-          {isOn ? <Text style={[styles.tick, { color: colors.lightModeWhite }]}>✓</Text> : null}
+          {isOn ? <Text style={[styles.tick, { color: colors.background }]}>✓</Text> : null}
         </View>
       )}
-      <Text style={[styles.choiceText, { color: isOn ? colors.lightModeBlack : colors.lightModeSlateGray }]}>{label}</Text>
+      <Text style={[styles.choiceText, { color: isOn ? colors.text : colors.textMuted }]}>{label}</Text>
     </Pressable>
   )
 }

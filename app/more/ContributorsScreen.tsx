@@ -13,14 +13,14 @@ export function ContributorsScreen() {
   const t = useStrings()
   const { data } = useGlobals()
   const loadWebView = useDeferredCreation()
-  const rule = [styles.rule, { backgroundColor: colors.lightModeLightGray }]
+  const rule = [styles.rule, { backgroundColor: colors.divider }]
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="contributors-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="contributors-screen">
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
       <ScrollView showsVerticalScrollIndicator={false} focusable contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image source={Images.solvanta} style={styles.wordmark} accessibilityLabel="Solvanta" />
-          <Text style={[styles.italic, styles.reference, { color: colors.lightModeCharcoalGray }]}>{t("contributorsEnneagramReferenceSystem")}</Text>
+          <Text style={[styles.italic, styles.reference, { color: colors.textSecondary }]}>{t("contributorsEnneagramReferenceSystem")}</Text>
         </View>
         <View style={rule} />
         <View style={styles.column}>
@@ -31,7 +31,7 @@ export function ContributorsScreen() {
       </ScrollView>
       <View style={rule} />
       <View style={styles.column}>
-        <Text style={[styles.italic, styles.invite, { color: colors.lightModeCharcoalGray }]}>{t("contributorsContributeTranslation")}</Text>
+        <Text style={[styles.italic, styles.invite, { color: colors.textSecondary }]}>{t("contributorsContributeTranslation")}</Text>
         <Pressable
           onPress={() => void contactUs().catch((error) => console.warn("more: contact mail not opened", error))}
           role="link"
@@ -39,9 +39,9 @@ export function ContributorsScreen() {
           testID="contributors-contact"
           style={styles.contact}
         >
-          <Text style={[styles.contactText, { color: colors.lightModeGreenyBlue }]}>{t("contributorsContactUs")}</Text>
+          <Text style={[styles.contactText, { color: colors.accent }]}>{t("contributorsContactUs")}</Text>
         </Pressable>
-        <Text style={[styles.italic, styles.copyright, { color: colors.lightModeGreenyBlue }]}>{t("contributorCopyright")}</Text>
+        <Text style={[styles.italic, styles.copyright, { color: colors.accent }]}>{t("contributorCopyright")}</Text>
       </View>
     </View>
   )

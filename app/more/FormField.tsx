@@ -33,7 +33,7 @@ export function FormField<F extends string>({ spec, value, onChange, errorKey, f
   const colors = useColors()
   const t = useStrings()
   const label = t(spec.labelKey)
-  const edge = errorKey ? colors.lightModeRed : colors.lightModeGreyish
+  const edge = errorKey ? colors.danger : colors.inactive
   const input = (
     <TextInput
       {...formProps}
@@ -41,12 +41,12 @@ export function FormField<F extends string>({ spec, value, onChange, errorKey, f
       value={value}
       onChangeText={(text) => onChange(cutToLimit(text, spec.limit))}
       placeholder={spec.placeholderKey ? t(spec.placeholderKey) : undefined}
-      placeholderTextColor={colors.lightModeSlateGray}
+      placeholderTextColor={colors.textMuted}
       accessibilityLabel={label}
       aria-invalid={errorKey ? true : undefined}
       style={[
         formStyles.input,
-        { color: colors.lightModeBlack },
+        { color: colors.text },
         look === "boxed" ? [styles.box, { borderColor: edge }] : styles.underlinedInput,
         spec.keyboard === "multiline" ? styles.multiline : null,
       ]}
@@ -69,7 +69,7 @@ export function FieldError({ errorKey, testID }: { errorKey?: string; testID: st
   const t = useStrings()
   if (!errorKey) return null
   return (
-    <Text role="alert" style={[styles.error, { color: colors.lightModeRed }]} testID={testID}>
+    <Text role="alert" style={[styles.error, { color: colors.danger }]} testID={testID}>
       {t(errorKey)}
     </Text>
   )
@@ -81,13 +81,13 @@ export function FieldTitle({ children, note, inlineNote }: { children: ReactNode
   return (
     <>
       <View style={styles.titleRow}>
-        <View style={[styles.dot, { backgroundColor: colors.lightModeGreenyBlue }]} />
-        <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]}>
+        <View style={[styles.dot, { backgroundColor: colors.accent }]} />
+        <Text style={[styles.title, { color: colors.textSecondary }]}>
           {children}
-          {inlineNote ? <Text style={[styles.titleNote, { color: colors.lightModeSlateGray }]}>{` ${inlineNote}`}</Text> : null}
+          {inlineNote ? <Text style={[styles.titleNote, { color: colors.textMuted }]}>{` ${inlineNote}`}</Text> : null}
         </Text>
       </View>
-      {note ? <Text style={[formStyles.note, styles.hint, { color: colors.lightModeSlateGray }]}>{note}</Text> : null}
+      {note ? <Text style={[formStyles.note, styles.hint, { color: colors.textMuted }]}>{note}</Text> : null}
     </>
   )
 }

@@ -167,9 +167,9 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
         testID={`more-entry-${item.id}`}
         style={styles.entry}
       >
-        <View style={[styles.band, { backgroundColor: colors.lightModeWhite2 }]}>
+        <View style={[styles.band, { backgroundColor: colors.surface }]}>
           <Image source={Images[item.image]} style={styles.icon} />
-          <Text style={[styles.label, { color: colors.lightModeCharcoalGray }]}>
+          <Text style={[styles.label, { color: colors.textSecondary }]}>
             {item.name}
           </Text>
         </View>
@@ -178,7 +178,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.list} testID="more-menu">
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.list} testID="more-menu">
       {rows.map(renderRow)}
     </ScrollView>
   )

@@ -57,16 +57,16 @@ export function WebinarScreen() {
   }
 
   const webinar = data?.webinar
-  const underline = [formStyles.underline, { backgroundColor: colors.lightModeGreyish }]
+  const underline = [formStyles.underline, { backgroundColor: colors.inactive }]
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="webinar-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="webinar-screen">
       <FormScroll
         form={form}
         contentStyle={styles.column}
         testID="webinar-form"
         footer={
-          <SafeAreaView edges={["bottom"]} style={[styles.footer, { backgroundColor: colors.lightModeWhite }]}>
+          <SafeAreaView edges={["bottom"]} style={[styles.footer, { backgroundColor: colors.background }]}>
             <PillButton
               title={t("webinarSubscribeButtonTitle")}
               filled
@@ -79,7 +79,7 @@ export function WebinarScreen() {
         }
       >
         <RemoteImage uri={webinar?.image} style={styles.picture} accessibilityLabel={webinar?.title} testID="webinar-picture" />
-        <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]} role="heading">
+        <Text style={[styles.title, { color: colors.textSecondary }]} role="heading">
           {webinar?.title ?? ""}
         </Text>
         <View style={styles.description}>
@@ -101,7 +101,7 @@ export function WebinarScreen() {
             testID={`webinar-${spec.name}`}
           />
         ))}
-        <Text style={[formStyles.note, styles.note, { color: colors.lightModeSlateGray }]}>{t("webinarNote")}</Text>
+        <Text style={[formStyles.note, styles.note, { color: colors.textMuted }]}>{t("webinarNote")}</Text>
       </FormScroll>
     </View>
   )

@@ -165,12 +165,12 @@ export function FormScroll<F extends string>({ form: { frame: { scrollProps, con
       </KeyboardAvoidingView>
       {Platform.OS === "ios" ? (
         <InputAccessoryView nativeID={ACCESSORY_ID}>
-          <View style={[styles.bar, { backgroundColor: colors.lightModeWhite2, borderTopColor: colors.lightModeLightGray }]}>
+          <View style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: colors.divider }]}>
             <BarButton label={t("a11yPreviousField")} glyph="‹" target={previous} onPress={focus} />
             <BarButton label={t("a11yNextField")} glyph="›" target={next} onPress={focus} />
             <View style={styles.fill} />
             <Pressable onPress={() => Keyboard.dismiss()} role="button" hitSlop={8}>
-              <Text style={[styles.done, { color: colors.lightModeGreenyBlue }]}>{t("keyboardDone")}</Text>
+              <Text style={[styles.done, { color: colors.accent }]}>{t("keyboardDone")}</Text>
             </Pressable>
           </View>
         </InputAccessoryView>
@@ -193,7 +193,7 @@ function BarButton<F extends string>({ label, glyph, target, onPress }: { label:
       hitSlop={8}
       style={styles.barButton}
     >
-      <Text style={[styles.glyph, { color: isEnabled ? colors.lightModeGreenyBlue : colors.lightModeDisableGray }]}>{glyph}</Text>
+      <Text style={[styles.glyph, { color: isEnabled ? colors.accent : colors.disabled }]}>{glyph}</Text>
     </Pressable>
   )
 }

@@ -130,7 +130,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   }, [page, width])
 
   // Stable, so a tap redraws only the page it changed.
-  const _onAnswerPress = useCallback(
+  const answerStatement = useCallback(
     (pageIndex: number, index: number, answer: Answer) =>
       setTest((old) => ({
           ...old,
@@ -149,7 +149,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     return false
   }
 
-  const _onNextPress = () => {
+  const goToNextPage = () => {
     if (!isCurrentPageAnswered()) return
     const next = { ...test, page: page + 1, furthestPage: Math.max(test.furthestPage, page + 1) }
     setTest(next)
@@ -158,7 +158,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     navigation.setParams({ draftId: next.id })
   }
 
-  const _onSubmitPress = () => {
+  const submitTest = () => {
     if (submitting.current || !isCurrentPageAnswered()) return
     submitting.current = true
     const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages }
@@ -166,12 +166,12 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     setSubmittedId(record.id)
   }
 
-  const _onPreviousPress = () => setTest({ ...test, page: Math.max(1, page - 1) })
+  const goToPreviousPage = () => setTest({ ...test, page: Math.max(1, page - 1) })
 
   const progress = progressOf(test.pages)
   const progressLabel = fillIn(t("beginTestProgress", "{answered} / {total}"), { answered: String(progress.answered), total: String(progress.total) })
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite2 }]} testID="begin-test-screen">
+    <View style={[styles.screen, { backgroundColor: colors.surface }]} testID="begin-test-screen">
       <View
         role="progressbar"
         accessibilityLabel={progressLabel}
@@ -179,10 +179,10 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
         aria-valuemax={progress.total}
         aria-valuenow={progress.answered}
         accessibilityValue={{ min: 0, max: progress.total, now: progress.answered, text: progressLabel }}
-        style={[styles.progress, { backgroundColor: colors.lightModeLightGray }]}
+        style={[styles.progress, { backgroundColor: colors.divider }]}
         testID="test-progress"
       >
-        <View style={[styles.progressFill, { width: `${progress.total ? (100 * progress.answered) / progress.total : 0}%`, backgroundColor: colors.lightModeGreenyBlue }]} />
+        <View style={[styles.progressFill, { width: `${progress.total ? (100 * progress.answered) / progress.total : 0}%`, backgroundColor: colors.accent }]} />
       </View>
       <ScrollView
         ref={pager}
@@ -208,7 +208,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
               trueLabel={t("beginTestTrue")}
               falseLabel={t("beginTestFalse")}
               textOf={textOf}
-              onAnswer={_onAnswerPress}
+              onAnswer={answerStatement}
               registerPage={registerPage}
               onStatementLayout={onStatementLayout}
             />
@@ -217,17 +217,17 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
           ),
         )}
       </ScrollView>
-      <View style={[styles.buttonBar, { backgroundColor: colors.lightModeWhite }]}>
+      <View style={[styles.buttonBar, { backgroundColor: colors.background }]}>
         <View style={styles.buttons}>
           {page > 1 ? (
-            <PillButton title={t("beginTestPreviousButtonTitle")} onPress={_onPreviousPress} style={styles.button} testID="test-previous" />
+            <PillButton title={t("beginTestPreviousButtonTitle")} onPress={goToPreviousPage} style={styles.button} testID="test-previous" />
           ) : (
             <View style={styles.button} />
           )}
           <PillButton
             title={t(isLastPage ? "beginTestSubmitButtonTitle" : "beginTestNextButtonTitle")}
             filled
-            onPress={isLastPage ? _onSubmitPress : _onNextPress}
+            onPress={isLastPage ? submitTest : goToNextPage}
             style={styles.button}
             testID={isLastPage ? "test-submit" : "test-next"}
           />
@@ -313,15 +313,15 @@ function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseL
       >
         <Image source={isSelected ? Images.radio_on : Images.radio_off} style={styles.mark} />
         <View>
-          <Text style={[styles.mostly, { color: colors.lightModeSlateGray }]}>{mostly}</Text>
-          <Text style={[styles.label, { color: colors.lightModeBlack }]}>{label}</Text>
+          <Text style={[styles.mostly, { color: colors.textMuted }]}>{mostly}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
         </View>
       </Pressable>
     )
   }
   return (
-    <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]} onLayout={(event) => onLayout(event.nativeEvent.layout.y)} testID={testID}>
-      <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{text}</Text>
+    <View style={[styles.card, { backgroundColor: colors.background }]} onLayout={(event) => onLayout(event.nativeEvent.layout.y)} testID={testID}>
+      <Text style={[styles.statement, { color: colors.textSecondary }]}>{text}</Text>
       <View style={styles.choices} role="radiogroup" accessibilityLabel={text}>
         {choice(2, trueLabel, "true")}
         {choice(1, falseLabel, "false")}

@@ -25,7 +25,7 @@ export function CompareEntry({ mostLikely, wing, navigation }: { mostLikely: num
   // A balanced wing ("6w5 / 6w7") says no more than the type.
   const name = wing.includes("/") ? String(mostLikely) : wing
 
-  const _onSharePress = async () => {
+  const shareCompareLink = async () => {
     const outcome = await shareLink({ message: fillIn(t("compareShareMessage"), { wing: name }), url: appLink(linkPath(mostLikely)) })
     setCopied(outcome === "copied")
   }
@@ -38,9 +38,9 @@ export function CompareEntry({ mostLikely, wing, navigation }: { mostLikely: num
         onPress={() => navigation.navigate("Compare", { first: mostLikely, pick: true })}
         testID="result-compare"
       />
-      <PillButton title={t("compareShareButton")} onPress={() => void _onSharePress()} style={styles.second} testID="result-compare-share" />
+      <PillButton title={t("compareShareButton")} onPress={() => void shareCompareLink()} style={styles.second} testID="result-compare-share" />
       {isCopied ? (
-        <Text role="status" style={[styles.copied, { color: colors.lightModeGreenyBlue }]} testID="result-compare-copied">
+        <Text role="status" style={[styles.copied, { color: colors.accent }]} testID="result-compare-copied">
           {`${fillIn(t("compareShareMessage"), { wing: name })} ${appLink(linkPath(mostLikely))}`}
         </Text>
       ) : null}

@@ -33,10 +33,10 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
 
   const isReady = statements.every((_, i) => ticked[i])
 
-  const _onTickPress = (index: number) => setTicked((old) => statements.map((_, i) => (i === index ? !old[i] : Boolean(old[i]))))
+  const toggleTick = (index: number) => setTicked((old) => statements.map((_, i) => (i === index ? !old[i] : Boolean(old[i]))))
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="find-your-type-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="find-your-type-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <RetakeNote completed={completed} />
         {intro && showsHtml ? <HtmlView html={intro.short_description} testID="find-your-type-intro" /> : null}
@@ -47,17 +47,17 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
             aria-checked={Boolean(ticked[i])}
             accessibilityState={{ checked: Boolean(ticked[i]) }}
             accessibilityLabel={statement}
-            onPress={() => _onTickPress(i)}
+            onPress={() => toggleTick(i)}
             style={styles.row}
             testID={`tick-${i}`}
           >
             <Image source={ticked[i] ? Images.checkbox_ticked : Images.checkbox_empty} style={styles.box} />
-            <Text style={[styles.rowText, { color: colors.lightModeCharcoalGray }]}>{statement}</Text>
+            <Text style={[styles.rowText, { color: colors.textSecondary }]}>{statement}</Text>
           </Pressable>
         ))}
         {intro && showsHtml ? <HtmlView html={intro.description} testID="find-your-type-description" /> : null}
       </ScrollView>
-      <View style={[styles.foot, { borderTopColor: colors.lightModeLightGray }]}>
+      <View style={[styles.foot, { borderTopColor: colors.divider }]}>
         <View style={styles.footColumn}>
           <PillButton
             title={t("findYourTypeBeginTestButtonTitle")}

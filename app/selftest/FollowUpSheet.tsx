@@ -30,7 +30,7 @@ export function FollowUpSheet({ contenders, statements, onDone, onClose }: Props
   const at = picks.length
   const choice = choices[at]
 
-  const _onPick = (typeIndex: number) => {
+  const pickType = (typeIndex: number) => {
     const next = [...picks, typeIndex]
     if (next.length < choices.length) return setPicks(next)
     onDone(storedFollowUp(contenders, choices, next))
@@ -38,15 +38,15 @@ export function FollowUpSheet({ contenders, statements, onDone, onClose }: Props
 
   return (
     <Popup onRequestClose={onClose} style={styles.layout} accessibilityLabel={t("tieBreakerTitle")} testID="follow-up">
-      <View style={[styles.sheet, { backgroundColor: colors.lightModeWhite }]}>
+      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={[styles.heading, { color: colors.lightModeBlack }]} role="heading">
+          <Text style={[styles.heading, { color: colors.text }]} role="heading">
             {t("tieBreakerTitle")}
           </Text>
-          <Text style={[styles.progress, { color: colors.lightModeGreenyBlue }]} testID="follow-up-progress">
+          <Text style={[styles.progress, { color: colors.accent }]} testID="follow-up-progress">
             {fillIn(t("tieBreakerProgress", "{n} / {total}"), { n: at + 1, total: choices.length })}
           </Text>
-          <Text style={[styles.intro, { color: colors.lightModeCharcoalGray }]}>{t("tieBreakerIntro")}</Text>
+          <Text style={[styles.intro, { color: colors.textSecondary }]}>{t("tieBreakerIntro")}</Text>
           {choice
             ? choice.sides.map((side, i) => (
                 <Pressable
@@ -54,15 +54,15 @@ export function FollowUpSheet({ contenders, statements, onDone, onClose }: Props
                   key={`${at}-${i}`}
                   role="button"
                   accessibilityLabel={`${t("tieBreakerChoose")}: ${side.text}`}
-                  onPress={() => _onPick(side.typeIndex)}
+                  onPress={() => pickType(side.typeIndex)}
                   style={({ pressed }) => [
                     styles.option,
-                    { borderColor: colors.lightModeGreenyBlue, backgroundColor: pressed ? colors.lightModeWhite2 : colors.lightModeWhite },
+                    { borderColor: colors.accent, backgroundColor: pressed ? colors.surface : colors.background },
                   ]}
                   testID={`follow-up-option-${i + 1}`}
                 >
-                  <Text style={[styles.optionText, { color: colors.lightModeBlack }]}>{side.text}</Text>
-                  <Text style={[styles.optionHint, { color: colors.lightModeGreenyBlue }]}>{t("tieBreakerChoose")}</Text>
+                  <Text style={[styles.optionText, { color: colors.text }]}>{side.text}</Text>
+                  <Text style={[styles.optionHint, { color: colors.accent }]}>{t("tieBreakerChoose")}</Text>
                 </Pressable>
               ))
             : null}

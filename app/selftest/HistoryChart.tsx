@@ -72,7 +72,7 @@ export function HistoryChart({ completed, onTestPress }: Props) {
 
   return (
     <View style={styles.box} testID="history-chart">
-      <Text style={[styles.title, { color: colors.lightModeBlack }]} role="heading">
+      <Text style={[styles.title, { color: colors.text }]} role="heading">
         {t("previousResultsChartTitle")}
       </Text>
       <View>
@@ -80,20 +80,20 @@ export function HistoryChart({ completed, onTestPress }: Props) {
           {width > 0 ? (
             <Svg width={width} height={height}>
               {Array.from({ length: 9 }, (_, typeIndex) => (
-                <SvgText key={typeIndex} x={2} y={y(typeIndex) + fontSize * 0.35} fontSize={fontSize} fontFamily={Fonts.openSansRegular} fill={colors.lightModeSlateGray}>
+                <SvgText key={typeIndex} x={2} y={y(typeIndex) + fontSize * 0.35} fontSize={fontSize} fontFamily={Fonts.openSansRegular} fill={colors.textMuted}>
                   {String(typeIndex + 1)}
                 </SvgText>
               ))}
               {[...shades].map(([count, d]) => (
-                <Path key={count} d={d} fill={colors.lightModeGreenyBlue} opacity={0.12 + (0.5 * count) / 9} testID="history-shade" />
+                <Path key={count} d={d} fill={colors.accent} opacity={0.12 + (0.5 * count) / 9} testID="history-shade" />
               ))}
-              <Polyline points={points.map((p, i) => `${x(i)},${y(p.mostLikely)}`).join(" ")} fill="none" stroke={colors.lightModeCobalt} strokeWidth={2} />
+              <Polyline points={points.map((p, i) => `${x(i)},${y(p.mostLikely)}`).join(" ")} fill="none" stroke={colors.emphasis} strokeWidth={2} />
               {points.map((p, i) => (
-                <Circle key={i} cx={x(i)} cy={y(p.mostLikely)} r={4} fill={colors.lightModeCobalt} testID="history-point" />
+                <Circle key={i} cx={x(i)} cy={y(p.mostLikely)} r={4} fill={colors.emphasis} testID="history-point" />
               ))}
               {points.map((p, i) =>
                 changes[i] ? (
-                  <Circle key={`ring-${i}`} cx={x(i)} cy={y(p.mostLikely)} r={8} fill="none" stroke={colors.lightModeRed} strokeWidth={2} testID="history-change" />
+                  <Circle key={`ring-${i}`} cx={x(i)} cy={y(p.mostLikely)} r={8} fill="none" stroke={colors.danger} strokeWidth={2} testID="history-change" />
                 ) : null,
               )}
             </Svg>
@@ -112,8 +112,8 @@ export function HistoryChart({ completed, onTestPress }: Props) {
             ))
           : null}
       </View>
-      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{t("previousResultsChartNote")}</Text>
-      {changes.some(Boolean) ? <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{t("previousResultsChartChangeNote")}</Text> : null}
+      <Text style={[styles.note, { color: colors.textMuted }]}>{t("previousResultsChartNote")}</Text>
+      {changes.some(Boolean) ? <Text style={[styles.note, { color: colors.textMuted }]}>{t("previousResultsChartChangeNote")}</Text> : null}
     </View>
   )
 }

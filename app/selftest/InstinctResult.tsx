@@ -32,16 +32,16 @@ export function InstinctResult({ verdict, onAnswered, onOpenSubtype }: Props) {
   const ranking = verdict.instincts
   if (!ranking && !canTake) return null
 
-  const body = [styles.body, { color: colors.lightModeCharcoalGray }]
+  const body = [styles.body, { color: colors.textSecondary }]
   const strongest = ranking?.places[0] ?? []
   return (
     <View style={styles.section} testID="result-instinct">
-      <Text style={[styles.heading, { color: colors.lightModeBlack }]} role="heading">
+      <Text style={[styles.heading, { color: colors.text }]} role="heading">
         {t("instinctResultTitle")}
       </Text>
       {ranking ? (
         <>
-          <Text style={[styles.line, { color: colors.lightModeBlack }]} testID="instinct-result-line">
+          <Text style={[styles.line, { color: colors.text }]} testID="instinct-result-line">
             {strongest.length === 1
               ? fillIn(t("instinctResultDominant"), { instinct: instinctName(strongest[0], t) })
               : fillIn(t("instinctResultTie"), { instincts: listOf(strongest.map((i) => instinctName(i, t)), t) })}
@@ -63,8 +63,8 @@ export function InstinctResult({ verdict, onAnswered, onOpenSubtype }: Props) {
                 style={styles.link}
                 testID={`instinct-subtype-${typeIndex + 1}-${instinct}`}
               >
-                <Text style={[styles.subtype, { color: colors.lightModeGreenyBlue }]}>{subtype}</Text>
-                <Text style={[styles.linkText, { color: colors.lightModeHyperlinkBlue }]}>{fillIn(t("instinctResultSubtype"), { subtype })}</Text>
+                <Text style={[styles.subtype, { color: colors.accent }]}>{subtype}</Text>
+                <Text style={[styles.linkText, { color: colors.link }]}>{fillIn(t("instinctResultSubtype"), { subtype })}</Text>
               </Pressable>
             )
           })}

@@ -32,7 +32,7 @@ export function InstinctSheet({ statements, onDone, onClose }: Props) {
   const list = useRef<ScrollView>(null)
   const offsets = useRef<Record<string, number>>({})
 
-  const _onShowPress = () => {
+  const showInstinctResult = () => {
     const first = asked.find((s) => !given[s.id])
     if (first) {
       setMissing(true)
@@ -57,8 +57,8 @@ export function InstinctSheet({ statements, onDone, onClose }: Props) {
       >
         <Image source={isSelected ? Images.radio_on : Images.radio_off} style={styles.mark} />
         <View>
-          <Text style={[styles.mostly, { color: colors.lightModeSlateGray }]}>{t("beginTestMostly")}</Text>
-          <Text style={[styles.label, { color: colors.lightModeBlack }]}>{label}</Text>
+          <Text style={[styles.mostly, { color: colors.textMuted }]}>{t("beginTestMostly")}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
         </View>
       </Pressable>
     )
@@ -66,22 +66,22 @@ export function InstinctSheet({ statements, onDone, onClose }: Props) {
 
   return (
     <Popup onRequestClose={onClose} style={styles.layout} accessibilityLabel={t("instinctTestTitle")} testID="instinct-test">
-      <View style={[styles.sheet, { backgroundColor: colors.lightModeWhite2 }]}>
+      <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
         <ScrollView ref={list} style={styles.body}>
-          <Text style={[styles.heading, { color: colors.lightModeBlack }]} role="heading">
+          <Text style={[styles.heading, { color: colors.text }]} role="heading">
             {t("instinctTestTitle")}
           </Text>
-          <Text style={[styles.intro, { color: colors.lightModeCharcoalGray }]}>{fillIn(t("instinctTestIntro"), { count: asked.length })}</Text>
+          <Text style={[styles.intro, { color: colors.textSecondary }]}>{fillIn(t("instinctTestIntro"), { count: asked.length })}</Text>
           {asked.map((statement, i) => {
             const isUnanswered = isMissing && !given[statement.id]
             return (
               <View
                 key={statement.id}
                 onLayout={(e) => (offsets.current[statement.id] = e.nativeEvent.layout.y)}
-                style={[styles.card, { backgroundColor: colors.lightModeWhite, borderColor: isUnanswered ? colors.lightModeRed : "transparent" }]}
+                style={[styles.card, { backgroundColor: colors.background, borderColor: isUnanswered ? colors.danger : "transparent" }]}
                 testID={`instinct-${i + 1}`}
               >
-                <Text style={[styles.statement, { color: colors.lightModeCharcoalGray }]}>{statement.text}</Text>
+                <Text style={[styles.statement, { color: colors.textSecondary }]}>{statement.text}</Text>
                 <View style={styles.choices} role="radiogroup" accessibilityLabel={statement.text}>
                   {choice(statement, 2, t("beginTestTrue"), i)}
                   {choice(statement, 1, t("beginTestFalse"), i)}
@@ -91,13 +91,13 @@ export function InstinctSheet({ statements, onDone, onClose }: Props) {
           })}
         </ScrollView>
         {isMissing && asked.some((s) => !given[s.id]) ? (
-          <Text style={[styles.missing, { color: colors.lightModeRed }]} role="alert" testID="instinct-missing">
+          <Text style={[styles.missing, { color: colors.danger }]} role="alert" testID="instinct-missing">
             {t("instinctTestUnanswered")}
           </Text>
         ) : null}
         <View style={styles.buttons}>
           <PillButton title={t("a11yCloseButton")} onPress={onClose} style={styles.button} testID="instinct-close" />
-          <PillButton title={t("instinctTestShow")} filled onPress={_onShowPress} style={styles.button} testID="instinct-show" />
+          <PillButton title={t("instinctTestShow")} filled onPress={showInstinctResult} style={styles.button} testID="instinct-show" />
         </View>
       </View>
     </Popup>

@@ -27,8 +27,8 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
   // Drawn empty until read; a saved draft or a ranking shows here as soon as it is issued.
   const { completed = NO_TESTS, drafts = NO_TESTS } = useTestLists()
 
-  const _onCompletedPress = (record: TestRecord) => navigation.navigate("ResultDetails", { resultId: record.id })
-  const _onDraftPress = (record: TestRecord) => navigation.navigate("BeginTest", { draftId: record.id })
+  const openCompletedTest = (record: TestRecord) => navigation.navigate("ResultDetails", { resultId: record.id })
+  const resumeDraft = (record: TestRecord) => navigation.navigate("BeginTest", { draftId: record.id })
 
   const tabButton = (name: Tab, key: string) => {
     const isSelected = tab === name
@@ -39,18 +39,18 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
         accessibilityState={{ selected: isSelected }}
         accessibilityLabel={t(key)}
         onPress={() => setTab(name)}
-        style={[styles.tab, isSelected && { borderBottomColor: colors.lightModeGreenyBlue }]}
+        style={[styles.tab, isSelected && { borderBottomColor: colors.accent }]}
         testID={`tab-${name}`}
       >
-        <Text style={[styles.tabText, { color: isSelected ? colors.lightModeGreenyBlue : colors.lightModeSlateGray }]}>{t(key)}</Text>
+        <Text style={[styles.tabText, { color: isSelected ? colors.accent : colors.textMuted }]}>{t(key)}</Text>
       </Pressable>
     )
   }
 
   const list = tab === "completed" ? completed : drafts
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="previous-results-screen">
-      <View style={[styles.tabs, { borderBottomColor: colors.lightModeLightGray }]} role="tablist">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="previous-results-screen">
+      <View style={[styles.tabs, { borderBottomColor: colors.divider }]} role="tablist">
         {tabButton("completed", "previousResultsTabCompleted")}
         {tabButton("drafts", "previousResultsTabDrafts")}
       </View>
@@ -61,39 +61,39 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
         // About six rows fit below the chart on a phone, ten on a tall window; the rest follow the first paint.
         initialNumToRender={10}
         contentContainerStyle={styles.column}
-        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colors.lightModeLightGray }]} />}
+        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colors.divider }]} />}
         renderItem={({ item, index }) => (
           <Pressable
             // Named by all it shows (date, time, type or page), as a screen reader reads it.
             role="button"
-            onPress={() => (tab === "completed" ? _onCompletedPress(item) : _onDraftPress(item))}
+            onPress={() => (tab === "completed" ? openCompletedTest(item) : resumeDraft(item))}
             style={styles.row}
             testID={`${tab}-row-${index}`}
           >
             <View style={styles.rowTexts}>
-              <Text style={[styles.date, { color: tab === "drafts" ? colors.lightModeRed : colors.lightModeBlack }]}>{shownStamp(item, locale).date}</Text>
-              <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>{shownStamp(item, locale).time}</Text>
+              <Text style={[styles.date, { color: tab === "drafts" ? colors.danger : colors.text }]}>{shownStamp(item, locale).date}</Text>
+              <Text style={[styles.time, { color: colors.textMuted }]}>{shownStamp(item, locale).time}</Text>
               {tab === "completed" ? <RowStanding record={item} /> : null}
               {tab === "drafts" ? (
-                <Text style={[styles.time, { color: colors.lightModeSlateGray }]}>
+                <Text style={[styles.time, { color: colors.textMuted }]}>
                   {`${t("previousResultsLastSubmitted")} ${t("beginTestSection")} ${item.lastSubmit - 1}`}
                 </Text>
               ) : null}
             </View>
-            <Image source={Images.arrow_right} style={[styles.arrow, { tintColor: colors.lightModeSlateGray }]} />
+            <Image source={Images.arrow_right} style={[styles.arrow, { tintColor: colors.textMuted }]} />
           </Pressable>
         )}
         ListHeaderComponent={
           tab === "completed" ? (
             <>
               <RetakeAgreement completed={completed} />
-              <HistoryChart completed={completed} onTestPress={_onCompletedPress} />
+              <HistoryChart completed={completed} onTestPress={openCompletedTest} />
             </>
           ) : null
         }
         ListEmptyComponent={
           tab === "completed" ? (
-            <Text style={[styles.note, { color: colors.lightModeSlateGray }]} testID="previous-results-empty">
+            <Text style={[styles.note, { color: colors.textMuted }]} testID="previous-results-empty">
               {t("previousResultsNoneCompleted")}
             </Text>
           ) : null
@@ -101,7 +101,7 @@ export function PreviousResultScreen({ navigation }: FindYourTypeScreenProps<"Pr
         ListFooterComponent={
           <>
             {tab === "completed" && completed.length > 0 ? (
-              <Text style={[styles.note, { color: colors.lightModeSlateGray }]} testID="previous-results-note">
+              <Text style={[styles.note, { color: colors.textMuted }]} testID="previous-results-note">
                 {t("previousResultsNote")}
               </Text>
             ) : null}

@@ -106,16 +106,16 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCapturing])
 
-  const _onRankPress = (typeIndex: number) => {
+  const openRankedType = (typeIndex: number) => {
     const typeNo = typeIndex + 1
     if (isTypeNumber(typeNo)) navigation.navigate("MainTypeDetail", { typeNo })
   }
 
   // What the follow-up and the instinct test add is kept with the test; the 81 answers stay as they are.
-  const _onFollowUp = (followUp: StoredFollowUp) =>
+  const keepFollowUp = (followUp: StoredFollowUp) =>
     void testLists.storeRanking({ ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp })
-  const _onInstincts = (instincts: StoredInstincts) => void testLists.storeRanking({ ...record, rankResult: ranking, instincts })
-  const _onOpenSection = (section: "Wings" | "Subtypes", typeIndex: number, tab: 1 | 2 | 3) => {
+  const keepInstincts = (instincts: StoredInstincts) => void testLists.storeRanking({ ...record, rankResult: ranking, instincts })
+  const openSectionTab = (section: "Wings" | "Subtypes", typeIndex: number, tab: 1 | 2 | 3) => {
     const typeNo = typeIndex + 1
     if (isTypeNumber(typeNo)) goTo(navigation, section, { typeNo, tab })
   }
@@ -123,10 +123,10 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   const hidden = isCapturing ? styles.transparent : null
 
   return (
-    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.column} testID="result-screen">
-      <View ref={captureArea} collapsable={false} style={[styles.captureArea, { backgroundColor: colors.lightModeWhite }]} testID="result-capture">
-        <Text style={[styles.findYourType, { color: colors.lightModeCharcoalGray }]}>{t("resultDetailsFindYourType")}</Text>
-        <Text style={[styles.questionnaire, { color: colors.lightModeGreenyBlue }]}>{t("resultDetailsEnneagramQuestionnaire")}</Text>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.column} testID="result-screen">
+      <View ref={captureArea} collapsable={false} style={[styles.captureArea, { backgroundColor: colors.background }]} testID="result-capture">
+        <Text style={[styles.findYourType, { color: colors.textSecondary }]}>{t("resultDetailsFindYourType")}</Text>
+        <Text style={[styles.questionnaire, { color: colors.accent }]}>{t("resultDetailsEnneagramQuestionnaire")}</Text>
         <View style={styles.panel}>
           <View style={styles.panelTop}>
             <View style={styles.ranks}>
@@ -136,7 +136,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
                     key={labelKey}
                     role="button"
                     accessibilityLabel={`${t(labelKey)} ${types[0] + 1}`}
-                    onPress={() => _onRankPress(types[0])}
+                    onPress={() => openRankedType(types[0])}
                     style={styles.rankRow}
                     testID={`rank-${i + 1}`}
                   >
@@ -153,7 +153,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
                       // The joining words stand outside the buttons, so each button's name holds all it shows.
                       <Fragment key={typeIndex}>
                         {k === 0 ? null : <Text style={styles.rankLabel}>{k < types.length - 1 ? ", " : t("resultListAnd", " and ")}</Text>}
-                        <Pressable role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => _onRankPress(typeIndex)} hitSlop={6}>
+                        <Pressable role="button" accessibilityLabel={`${t(labelKey)} ${typeIndex + 1}`} onPress={() => openRankedType(typeIndex)} hitSlop={6}>
                           <Text style={styles.rankNumber}>{typeIndex + 1}</Text>
                         </Pressable>
                       </Fragment>
@@ -196,18 +196,18 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
           </View>
         </View>
         <CertaintyLine verdict={verdict} counts={counts} />
-        <Text style={[styles.hint, { color: colors.lightModeCharcoalGray }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
-        <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.lightModeBlack } : null]} resizeMode="contain" />
+        <Text style={[styles.hint, { color: colors.textSecondary }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
+        <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.text } : null]} resizeMode="contain" />
       </View>
-      <FollowUpOffer verdict={verdict} onFollowUp={_onFollowUp} />
+      <FollowUpOffer verdict={verdict} onFollowUp={keepFollowUp} />
       <ResultInsight
         record={record}
         ranking={ranking}
         places={placesOf(standing)}
         leaders={verdict.leaders}
-        onOpenWing={(typeIndex, tab) => _onOpenSection("Wings", typeIndex, tab)}
+        onOpenWing={(typeIndex, tab) => openSectionTab("Wings", typeIndex, tab)}
       />
-      <InstinctResult verdict={verdict} onAnswered={_onInstincts} onOpenSubtype={(typeIndex, instinct) => _onOpenSection("Subtypes", typeIndex, subtypeTabOf(instinct))} />
+      <InstinctResult verdict={verdict} onAnswered={keepInstincts} onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))} />
       <CompareEntry mostLikely={ranking[0] + 1} wing={wingOf(counts, ranking[0]).label} navigation={navigation} />
       <PillButton title={t("resultDetailsAboutTheEnneagramButtonTitle")} filled onPress={() => navigation.navigate("About")} style={styles.button} testID="result-about" />
       <PillButton

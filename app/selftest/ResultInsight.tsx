@@ -50,8 +50,8 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
   const isTiedFirst = places ? places.filter((place) => place === 1).length > 1 : false
   const rankName = (rankNo: number) => t(rankNo === 1 && isTiedFirst ? "resultTiedMostLikely" : RANK_KEYS[rankNo - 1]).replace(/:\s*$/, "")
   const wings = (leaders?.length ? leaders : [ranking[0]]).map((typeIndex) => ({ typeIndex, ...wingOf(insight.counts, typeIndex) }))
-  const heading = [styles.heading, { color: colors.lightModeBlack }]
-  const body = [styles.body, { color: colors.lightModeCharcoalGray }]
+  const heading = [styles.heading, { color: colors.text }]
+  const body = [styles.body, { color: colors.textSecondary }]
 
   return (
     <View style={styles.section} testID="result-insight">
@@ -67,7 +67,7 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
             // The button lies over its drawn row and holds no text of its own: its name says all the row
             // shows, and the row's pieces are not read a second time.
             <View key={i} style={styles.bar}>
-              <Text style={[styles.barLabel, { color: colors.lightModeBlack }, rankNo ? styles.ranked : null]} numberOfLines={2} accessible={false} importantForAccessibility="no" aria-hidden>
+              <Text style={[styles.barLabel, { color: colors.text }, rankNo ? styles.ranked : null]} numberOfLines={2} accessible={false} importantForAccessibility="no" aria-hidden>
                 {briefTitles[i] || `${i + 1}`}
               </Text>
               <ScoreBar count={count} rankNo={rankNo} />
@@ -75,7 +75,7 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
                 role="button"
                 accessibilityLabel={rankNo ? `${label}, ${rankName(rankNo)}` : label}
                 onPress={() => setSheet({ kind: "statements", typeNumber: i + 1 })}
-                style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { backgroundColor: colors.lightModeLightGray, opacity: 0.5 }]}
+                style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { backgroundColor: colors.divider, opacity: 0.5 }]}
                 testID={`score-bar-${i + 1}`}
               />
             </View>
@@ -87,7 +87,7 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
         <View style={styles.fact} testID="result-wing">
           <Text style={heading}>{t("resultWingTitle")}</Text>
           {wings.map((wing) => {
-            const code = <Text style={[styles.code, { color: colors.lightModeGreenyBlue }]}>{wing.label}</Text>
+            const code = <Text style={[styles.code, { color: colors.accent }]}>{wing.label}</Text>
             return onOpenWing ? (
               <Pressable
                 key={wing.typeIndex}
@@ -99,7 +99,7 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
                 testID={`result-wing-${wing.typeIndex + 1}`}
               >
                 {code}
-                <Text style={[styles.wingLinkText, { color: colors.lightModeHyperlinkBlue }]}>{fillIn(t("resultWingOpen", "{n}"), { n: wing.typeIndex + 1 })}</Text>
+                <Text style={[styles.wingLinkText, { color: colors.link }]}>{fillIn(t("resultWingOpen", "{n}"), { n: wing.typeIndex + 1 })}</Text>
               </Pressable>
             ) : (
               <View key={wing.typeIndex}>{code}</View>
@@ -109,7 +109,7 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
         </View>
         <View style={styles.fact} testID="result-tritype">
           <Text style={heading}>{t("resultTritypeTitle")}</Text>
-          <Text style={[styles.code, { color: colors.lightModeGreenyBlue }]}>{insight.tritype.label}</Text>
+          <Text style={[styles.code, { color: colors.accent }]}>{insight.tritype.label}</Text>
           <Text style={body}>{t("resultTritypeExplanation")}</Text>
           {insight.tritype.undecided.length ? <Text style={body}>{t("resultTritypeUndecided")}</Text> : null}
           {tritypeTerm ? (
@@ -153,17 +153,17 @@ function ScoreBar({ count, rankNo }: { count: number; rankNo: number }) {
     <View style={styles.barDrawing} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
       {width > 0 ? (
         <Svg width={width} height={height}>
-          <Rect x={0} y={height * 0.2} width={track} height={height * 0.6} rx={height * 0.3} fill={colors.lightModeLightGray} />
+          <Rect x={0} y={height * 0.2} width={track} height={height * 0.6} rx={height * 0.3} fill={colors.divider} />
           {length > 0 ? (
-            <Rect x={0} y={height * 0.2} width={length} height={height * 0.6} rx={height * 0.3} fill={rankNo ? colors.lightModeGreenyBlue : colors.lightModeSlateGray} />
+            <Rect x={0} y={height * 0.2} width={length} height={height * 0.6} rx={height * 0.3} fill={rankNo ? colors.accent : colors.textMuted} />
           ) : null}
-          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={length > 24 ? colors.lightModeWhite : colors.lightModeBlack}>
+          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={length > 24 ? colors.background : colors.text}>
             {String(count)}
           </SvgText>
           {rankNo ? (
             <>
-              <Circle cx={width - disc / 2} cy={height / 2} r={disc / 2 - 1} fill={colors.lightModeGreenyBlue} />
-              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={colors.lightModeWhite} textAnchor="middle">
+              <Circle cx={width - disc / 2} cy={height / 2} r={disc / 2 - 1} fill={colors.accent} />
+              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={colors.background} textAnchor="middle">
                 {String(rankNo)}
               </SvgText>
             </>
@@ -181,11 +181,11 @@ function StatementList({ record, typeNumber }: { record: TestRecord; typeNumber:
   const { data } = useGlobals()
   const textOf = useMemo(() => statementTexts(data?.questions), [data])
   const statements = mostlyTrueOf(record, typeNumber)
-  if (!statements.length) return <Text style={[styles.body, { color: colors.lightModeCharcoalGray }]}>{t("resultStatementsNone")}</Text>
+  if (!statements.length) return <Text style={[styles.body, { color: colors.textSecondary }]}>{t("resultStatementsNone")}</Text>
   return (
     <View testID="result-statements">
       {statements.map((statement, i) => (
-        <Text key={i} style={[styles.statement, { color: colors.lightModeBlack }]} testID="result-statement">
+        <Text key={i} style={[styles.statement, { color: colors.text }]} testID="result-statement">
           {`• ${textOf(statement)}`}
         </Text>
       ))}
@@ -199,8 +199,8 @@ function InsightSheet({ title, onClose, children }: { title: string; onClose: ()
   const styles = useStyles(makeStyles)
   return (
     <Popup onRequestClose={onClose} onBackdropPress={onClose} style={styles.sheetLayout} accessibilityLabel={title} testID="insight-sheet">
-      <View style={[styles.sheet, { backgroundColor: colors.lightModeWhite }]}>
-        <Text style={[styles.heading, { color: colors.lightModeBlack }]} role="heading">
+      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <Text style={[styles.heading, { color: colors.text }]} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.sheetBody}>{children}</ScrollView>

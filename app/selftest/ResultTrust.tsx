@@ -28,11 +28,11 @@ export function CertaintyLine({ verdict, counts }: { verdict: Verdict; counts: r
   const name = useTypeName()
   return (
     <View style={styles.lineBox} testID="result-certainty">
-      <Text style={[styles.line, { color: colors.lightModeBlack }]} testID="result-certainty-line">
+      <Text style={[styles.line, { color: colors.text }]} testID="result-certainty-line">
         {certaintyLine(verdict, counts, name, t)}
       </Text>
       {verdict.followUp?.kind === "undecided" ? (
-        <Text style={[styles.note, { color: colors.lightModeCharcoalGray }]} testID="result-follow-up-undecided">
+        <Text style={[styles.note, { color: colors.textSecondary }]} testID="result-follow-up-undecided">
           {t("resultFollowUpUndecided")}
         </Text>
       ) : null}
@@ -53,7 +53,7 @@ export function FollowUpOffer({ verdict, onFollowUp }: { verdict: Verdict; onFol
   if (!canFollowUp) return null
   return (
     <View style={styles.offer} testID="result-follow-up">
-      <Text style={[styles.note, { color: colors.lightModeCharcoalGray }]}>{t("tieBreakerOffer")}</Text>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>{t("tieBreakerOffer")}</Text>
       <PillButton title={t("tieBreakerBegin")} filled onPress={() => setTaking(true)} style={styles.button} testID="follow-up-begin" />
       {isTaking ? (
         <FollowUpSheet

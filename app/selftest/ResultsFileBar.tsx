@@ -42,7 +42,7 @@ export function ResultsFileBar() {
 
   const said = (key: string, values: Record<string, string> = {}, isProblem = true): Message => ({ text: fillIn(t(key), values), isProblem })
 
-  const _onExportPress = () =>
+  const exportResults = () =>
     run(async () => {
       const [completed, drafts] = await Promise.all([testLists.readCompleted(), testLists.readDrafts()])
       if (completed.length + drafts.length === 0) return said("resultsExportNothing")
@@ -53,7 +53,7 @@ export function ResultsFileBar() {
     })
 
   // The chooser is asked for within the tap itself: browsers open one only then.
-  const _onImportPress = () => {
+  const importResults = () => {
     const picking = pickTextFile({ types: [".json", RESULTS_FILE_TYPE], limitBytes: RESULTS_FILE_LIMIT_BYTES })
     void run(async () => {
       const picked = await picking
@@ -73,16 +73,16 @@ export function ResultsFileBar() {
 
   return (
     <View style={styles.box} testID="results-file">
-      <Text style={[styles.note, { color: colors.lightModeSlateGray }]}>{t("resultsFileNote")}</Text>
+      <Text style={[styles.note, { color: colors.textMuted }]}>{t("resultsFileNote")}</Text>
       <View style={styles.buttons}>
-        <PillButton title={t("resultsExportButton")} onPress={() => void _onExportPress()} isEnabled={!isBusy} style={styles.button} testID="results-export" />
-        <PillButton title={t("resultsImportButton")} onPress={_onImportPress} isEnabled={!isBusy} style={styles.button} testID="results-import" />
+        <PillButton title={t("resultsExportButton")} onPress={() => void exportResults()} isEnabled={!isBusy} style={styles.button} testID="results-export" />
+        <PillButton title={t("resultsImportButton")} onPress={importResults} isEnabled={!isBusy} style={styles.button} testID="results-import" />
       </View>
       {message ? (
         <Text
           role={message.isProblem ? "alert" : "status"}
           accessibilityLiveRegion="polite"
-          style={[styles.message, { color: message.isProblem ? colors.lightModeRed : colors.lightModeGreenyBlue }]}
+          style={[styles.message, { color: message.isProblem ? colors.danger : colors.accent }]}
           testID="results-file-message"
         >
           {message.text}

@@ -17,8 +17,8 @@ export function RetakeNote({ completed }: { completed: readonly TestRecord[] | u
   const retake = useMemo(() => retakeOf(completed ?? [], new Date()), [completed])
   if (retake.kind === "none") return null
   return (
-    <View style={[styles.box, { backgroundColor: colors.lightModeWhite2, borderLeftColor: colors.lightModeGreenyBlue }]} testID="retake-note">
-      <Text style={[styles.text, { color: colors.lightModeCharcoalGray }]}>{fillIn(t("findYourTypeRetake"), { days: retake.days })}</Text>
+    <View style={[styles.box, { backgroundColor: colors.surface, borderLeftColor: colors.accent }]} testID="retake-note">
+      <Text style={[styles.text, { color: colors.textSecondary }]}>{fillIn(t("findYourTypeRetake"), { days: retake.days })}</Text>
     </View>
   )
 }

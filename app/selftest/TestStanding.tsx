@@ -28,7 +28,7 @@ export function RowStanding({ record }: { record: TestRecord }) {
     return [typeLine, ...subtypes].join(" · ")
   }, [record, t])
   return (
-    <Text style={[styles.row, { color: colors.lightModeGreenyBlue }]} testID="completed-type">
+    <Text style={[styles.row, { color: colors.accent }]} testID="completed-type">
       {line}
     </Text>
   )
@@ -47,7 +47,7 @@ export function RetakeAgreement({ completed }: { completed: readonly TestRecord[
       ? fillIn(t("previousResultsAgreement"), { n: types[0] + 1, count, total })
       : fillIn(t("previousResultsAgreementSplit"), { types: listOf(types.map((i) => `${t("resultDetailsType", "Type")} ${i + 1}`), t), count, total })
   return (
-    <Text style={[styles.agreement, { color: colors.lightModeBlack }]} testID="retake-agreement">
+    <Text style={[styles.agreement, { color: colors.text }]} testID="retake-agreement">
       {text}
     </Text>
   )

@@ -8,9 +8,9 @@ import { useAppFonts } from "../platform/fonts"
 import { keepOffline } from "../platform/offline"
 import { splash } from "../platform/splash"
 import { store } from "../platform/store"
-import { AuthContext } from "../navigation/auth"
+import { RootSwitchContext } from "../navigation/rootSwitch"
 import { preloadScreens } from "../ui/lazyScreen"
-import { SplashScreen, WelcomeLayout, useAuthValue, type RootState } from "./welcome"
+import { SplashScreen, WelcomeLayout, useRootSwitchValue, type RootState } from "./welcome"
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
 import { pageFonts } from "../platform/pageFonts"
@@ -103,7 +103,7 @@ export function App() {
   const [chosen, setChosen] = useState<RootState>()
   const [decision, setDecision] = useState<Decision | undefined>(() => decided)
   const fontsReady = useAppFonts()
-  const auth = useAuthValue(setChosen)
+  const auth = useRootSwitchValue(setChosen)
   const scheme = useColorScheme()
 
   useEffect(() => {
@@ -152,7 +152,7 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ActionSheetProvider>
-        <AuthContext.Provider value={auth}>
+        <RootSwitchContext.Provider value={auth}>
           <StatusBar barStyle="light-content" />
           <NavigationContainer ref={navigationRef} onReady={pushNotices.ready} onStateChange={pushNotices.ready} theme={scheme === "dark" ? DarkTheme : DefaultTheme} linking={Platform.OS === "web" ? linking : undefined} documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}>
             {root === "SPLASH" ? <SplashScreen /> : root === "WELCOME" ? <WelcomeLayout /> : (
@@ -167,7 +167,7 @@ export function App() {
           </NavigationContainer>
           <LoadingOverlayHost />
           <AlertHost />
-        </AuthContext.Provider>
+        </RootSwitchContext.Provider>
       </ActionSheetProvider>
     </SafeAreaProvider>
   )

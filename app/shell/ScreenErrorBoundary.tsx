@@ -28,8 +28,8 @@ function RetryScreen({ onRetry }: { onRetry: () => void }) {
   const t = useStrings()
   const colors = useColors()
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} role="alert" testID="screen-error">
-      <Text style={[styles.message, { color: colors.lightModeCharcoalGray }]}>{t("errorScreenMessage", "This screen could not be shown.")}</Text>
+    <View style={[styles.screen, { backgroundColor: colors.background }]} role="alert" testID="screen-error">
+      <Text style={[styles.message, { color: colors.textSecondary }]}>{t("errorScreenMessage", "This screen could not be shown.")}</Text>
       <PillButton title={t("errorScreenRetryButton", "Try again")} filled onPress={onRetry} testID="screen-error-retry" />
     </View>
   )

@@ -88,7 +88,7 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
     ...title,
     ...plainLook(colors),
     headerLeft: () => (
-      <HeaderIcon side="left" source={Images.back_black} tint={colors.lightModeCharcoalGray} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
+      <HeaderIcon side="left" source={Images.back_black} tint={colors.textSecondary} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
     ),
   }),
   // The test screen sets its own title and close button; no back gesture leaves it unasked.
@@ -159,13 +159,13 @@ export function TabLayout() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: [
-          { backgroundColor: colors.lightModeWhite, borderTopColor: colors.lightModeLightGray },
+          { backgroundColor: colors.background, borderTopColor: colors.divider },
           // Room for a label on two lines under its icon.
           isWide ? null : { height: 62 + insets.bottom, paddingBottom: 4 + insets.bottom },
           isTabBarShown(route) ? null : { display: "none" },
         ],
-        tabBarActiveTintColor: colors.lightModeGreenyBlue,
-        tabBarInactiveTintColor: colors.lightModeSlateGray,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarAllowFontScaling: false,
         // A label too long for a quarter of a narrow phone ("Descubre tu tipo") wraps; none is cut.
         tabBarLabel: ({ color, position }) => (

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { WELCOME_TEXTS } from "../data/welcome"
 import { Images } from "../Resources/images"
 import { WelcomeScreen } from "../language/screens"
-import type { Auth } from "../navigation/auth"
+import type { RootSwitch } from "../navigation/rootSwitch"
 import { stackLook } from "../ui/header"
 import type { WelcomeStackParams } from "../navigation/routes"
 import { useColors } from "../ui/theme"
@@ -27,13 +27,13 @@ export function WelcomeLayout() {
 export function SplashScreen() {
   const colors = useColors()
   return (
-    <View style={[StyleSheet.absoluteFill, styles.splash, { backgroundColor: colors.lightModeWhite1 }]} testID="splash">
+    <View style={[StyleSheet.absoluteFill, styles.splash, { backgroundColor: colors.backgroundDeep }]} testID="splash">
       <Image source={Images.product_logo} style={styles.splashPicture} accessibilityLabel="Solvanta" />
     </View>
   )
 }
 
-export function useAuthValue(setState: (s: RootState) => void): Auth {
+export function useRootSwitchValue(setState: (s: RootState) => void): RootSwitch {
   return useMemo(() => ({ welcome: () => setState("WELCOME"), home: () => setState("HOME") }), [setState])
 }
 

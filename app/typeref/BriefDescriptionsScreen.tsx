@@ -40,13 +40,13 @@ export function BriefDescriptionsScreen({ navigation }: HomeStackScreenProps<"Br
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.lightModeWhite }} contentContainerStyle={styles.list} testID="brief-descriptions-screen">
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.list} testID="brief-descriptions-screen">
       {arrBriefDescription.map((brief, i) => (
-        <View key={`${brief.type_no}-${i}`} style={[styles.entry, { borderBottomColor: colors.lightModeLightGray }]}>
+        <View key={`${brief.type_no}-${i}`} style={[styles.entry, { borderBottomColor: colors.divider }]}>
           <Pressable role="link" accessibilityLabel={brief.brief_title} onPress={() => _itemPress(brief)} testID={`brief-title-${i}`}>
-            <Text style={[styles.title, { color: colors.lightModeHyperlinkBlue }]}>{brief.brief_title}</Text>
+            <Text style={[styles.title, { color: colors.link }]}>{brief.brief_title}</Text>
           </Pressable>
-          <Text style={[styles.description, { color: colors.lightModeSlateGray }]} testID={`brief-description-${i}`}>
+          <Text style={[styles.description, { color: colors.textMuted }]} testID={`brief-description-${i}`}>
             {brief.brief_description}
           </Text>
         </View>

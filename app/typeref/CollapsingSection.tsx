@@ -48,7 +48,7 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   // Each tab's room for its label: its share of the row, less its padding and the dividers.
   const labelSize = tabLabelSize(tabs.map((each) => each.label), width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2, scaledFontSize(14))
   const loadWebView = useDeferredCreation()
-  const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
+  const { modalVisible, openSectionMenu, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
 
   // Another tab's text starts at its first line, below the header, not at the last one's place.
@@ -60,7 +60,7 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   }, [selectedTab])
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
       <Animated.ScrollView
         ref={body}
@@ -87,27 +87,27 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
         style={[styles.header, { height: layout.height, transform: [{ translateY }] }]}
         testID="section-header"
       >
-        <View pointerEvents="box-none" style={[styles.headerContent, { height: layout.travel, backgroundColor: colors.lightModeWhite }]}>
+        <View pointerEvents="box-none" style={[styles.headerContent, { height: layout.travel, backgroundColor: colors.background }]}>
           {header}
         </View>
-        <View role="tablist" style={[styles.tabs, { height: layout.tabRow, borderColor: colors.lightModeGreyish, backgroundColor: colors.lightModeWhite }]} testID="section-tabs">
+        <View role="tablist" style={[styles.tabs, { height: layout.tabRow, borderColor: colors.inactive, backgroundColor: colors.background }]} testID="section-tabs">
           {tabs.map((each, i) => {
             const n = i + 1
             const isSelected = n === selectedTab
             return (
               <View key={n} style={styles.tabCell}>
-                {i > 0 && tabs.length > 2 ? <View style={[styles.divider, { backgroundColor: colors.lightModeGreyish }]} /> : null}
+                {i > 0 && tabs.length > 2 ? <View style={[styles.divider, { backgroundColor: colors.inactive }]} /> : null}
                 <Pressable
                   role="tab"
                   accessibilityState={{ selected: isSelected }}
                   aria-selected={isSelected}
                   accessibilityLabel={each.label}
                   onPress={() => onTabPress(n)}
-                  style={[styles.tab, isSelected ? { backgroundColor: colors.lightModeGreenyBlue } : null]}
+                  style={[styles.tab, isSelected ? { backgroundColor: colors.accent } : null]}
                   testID={`section-tab-${n}`}
                 >
                   <Text
-                    style={[styles.tabLabel, { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.lightModeWhite : colors.lightModeSlateGray }]}
+                    style={[styles.tabLabel, { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.background : colors.textMuted }]}
                     numberOfLines={2}
                   >
                     {each.label}
@@ -119,8 +119,8 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
         </View>
       </Animated.View>
 
-      <FabButton display={!modalVisible} onPress={_onFabPress} />
-      {modalVisible ? <SectionMenu mainObj={host} /> : null}
+      <FabButton display={!modalVisible} onPress={openSectionMenu} />
+      {modalVisible ? <SectionMenu host={host} /> : null}
       {children}
     </View>
   )

@@ -51,7 +51,7 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
 
   const first = target.first
   const second = target.kind === "pair" ? target.second : undefined
-  const _onPick = (side: "first" | "second", n: TypeNumber) => {
+  const pickSide = (side: "first" | "second", n: TypeNumber) => {
     const next = side === "first" ? { first: n, second } : { first, second: n }
     navigation.setParams({ ...next, pick: next.first !== undefined && next.second !== undefined ? undefined : true })
   }
@@ -62,15 +62,15 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
     return compareSides(find(target.first), find(target.second), target)
   }, [target, data])
 
-  if (isWaiting) return <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="compare-screen" />
+  if (isWaiting) return <View style={[styles.screen, { backgroundColor: colors.background }]} testID="compare-screen" />
 
   return (
-    <ScrollView style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} contentContainerStyle={styles.column} testID="compare-screen">
-      <Text style={[styles.title, { color: colors.lightModeBlack }]} role="heading">
+    <ScrollView style={[styles.screen, { backgroundColor: colors.background }]} contentContainerStyle={styles.column} testID="compare-screen">
+      <Text style={[styles.title, { color: colors.text }]} role="heading">
         {t("comparePickTitle")}
       </Text>
-      <TypeRow label={t("comparePickFirst")} picked={first} onPick={(n) => _onPick("first", n)} testID="compare-first" />
-      <TypeRow label={t("comparePickSecond")} picked={second} onPick={(n) => _onPick("second", n)} testID="compare-second" />
+      <TypeRow label={t("comparePickFirst")} picked={first} onPick={(n) => pickSide("first", n)} testID="compare-first" />
+      <TypeRow label={t("comparePickSecond")} picked={second} onPick={(n) => pickSide("second", n)} testID="compare-second" />
       {sides ? (
         <View style={[styles.sides, isWide ? styles.sidesWide : null]} testID="compare-pair">
           {sides.map((side, i) => (
@@ -103,7 +103,7 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
   const { data } = useGlobals()
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[styles.rowLabel, { color: colors.lightModeCharcoalGray }]}>{label}</Text>
+      <Text style={[styles.rowLabel, { color: colors.textSecondary }]}>{label}</Text>
       <View style={styles.circles} role="radiogroup" accessibilityLabel={label}>
         {TYPE_NUMBERS.map((n) => {
           const isPicked = n === picked
@@ -117,10 +117,10 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
               accessibilityState={{ checked: isPicked }}
               accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title })}
               onPress={() => onPick(n)}
-              style={[styles.circle, isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.lightModeWhite, borderColor: colors.lightModeGreyish }]}
+              style={[styles.circle, isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.background, borderColor: colors.inactive }]}
               testID={`${testID}-${n}`}
             >
-              <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.lightModeCharcoalGray }]}>{n}</Text>
+              <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.textSecondary }]}>{n}</Text>
             </Pressable>
           )
         })}
@@ -141,19 +141,19 @@ function SideColumn({ side, other, showsHtml, onTypePress, testID }: SideProps) 
     [friction.label || t("compareFriction"), friction.html, "friction"],
   ]
   return (
-    <View style={[styles.side, { borderColor: colors.lightModeLightGray }]} testID={testID}>
+    <View style={[styles.side, { borderColor: colors.divider }]} testID={testID}>
       <Pressable role="link" accessibilityLabel={side.briefTitle} onPress={onTypePress} testID={`${testID}-type`}>
-        <Text style={[styles.briefTitle, { color: colors.lightModeHyperlinkBlue }]} role="heading">
+        <Text style={[styles.briefTitle, { color: colors.link }]} role="heading">
           {side.briefTitle}
         </Text>
       </Pressable>
-      <Text style={[styles.brief, { color: colors.lightModeSlateGray }]}>{side.briefDescription}</Text>
-      <Text style={[styles.pairHeading, { color: colors.lightModeBlack }]} role="heading">
+      <Text style={[styles.brief, { color: colors.textMuted }]}>{side.briefDescription}</Text>
+      <Text style={[styles.pairHeading, { color: colors.text }]} role="heading">
         {fillIn(t("compareSideHeading"), { a: side.typeNo, b: other })}
       </Text>
       {parts.map(([label, html, name]) => (
         <View key={name}>
-          <Text style={[styles.partLabel, { color: colors.lightModeGreenyBlue }]}>{label}</Text>
+          <Text style={[styles.partLabel, { color: colors.accent }]}>{label}</Text>
           {showsHtml ? <HtmlView html={html} accessibilityLabel={label} testID={`${testID}-${name}`} /> : null}
         </View>
       ))}

@@ -6,7 +6,7 @@ import { PopupHeading } from "./PopupHeading"
 import { DiscPicture } from "../ui/DiscPicture"
 import { useLayout, useStyles } from "../ui/useLayout"
 
-export type DefinitionHost = { _dismissDefinitionModal(): void }
+export type DefinitionHost = { closeDefinitionPopup(): void }
 
 type Props = { superView: DefinitionHost; title: string; description: string; showImage: boolean; image: string }
 
@@ -17,9 +17,9 @@ export function DefinitionPopup({ superView, title, description, showImage, imag
   const loadWebView = useDeferredCreation()
   const pictureWidth = pictureWidthIn(layout)
   return (
-    <Popup onRequestClose={superView._dismissDefinitionModal} style={styles.layout} accessibilityLabel={title} testID="definition-popup">
+    <Popup onRequestClose={superView.closeDefinitionPopup} style={styles.layout} accessibilityLabel={title} testID="definition-popup">
       <PopupCard>
-        <PopupHeading title={title} onClose={superView._dismissDefinitionModal} testIDPrefix="definition" />
+        <PopupHeading title={title} onClose={superView.closeDefinitionPopup} testIDPrefix="definition" />
         {/* Focusable, so the keyboard can scroll a long text. */}
         <ScrollView showsVerticalScrollIndicator={false} focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
           {showImage ? (

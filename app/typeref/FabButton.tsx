@@ -22,7 +22,7 @@ export function FabButton({ display, onPress, image }: Props) {
   return (
     <>
       {/* The band the text stops above, so the last lines end where the button begins. */}
-      {band > 0 ? <View pointerEvents="none" style={[styles.band, { height: band, backgroundColor: colors.lightModeWhite, borderTopColor: colors.lightModeLightGray }]} testID="fab-band" /> : null}
+      {band > 0 ? <View pointerEvents="none" style={[styles.band, { height: band, backgroundColor: colors.background, borderTopColor: colors.divider }]} testID="fab-band" /> : null}
       {display ? (
         <Pressable
           onPress={onPress}
@@ -32,11 +32,11 @@ export function FabButton({ display, onPress, image }: Props) {
           style={({ pressed }) => [
             styles.fab,
             { right, bottom, width: size, height: size, borderRadius: size / 2 },
-            { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 },
+            { backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.7 : 1 },
           ]}
         >
           {image ? <Image source={image} style={{ width: scale(20), height: scale(20), resizeMode: "contain" }} /> : null}
-          <Text style={[styles.text, { color: colors.lightModeWhite, fontSize: scale(13) }]}>{label}</Text>
+          <Text style={[styles.text, { color: colors.background, fontSize: scale(13) }]}>{label}</Text>
         </Pressable>
       ) : null}
     </>

@@ -20,31 +20,31 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
   const colors = useColors()
   const t = useStrings()
   const loadWebView = useDeferredCreation()
-  const { modalVisible, _onFabPress, host } = useSectionMenu(navigation)
+  const { modalVisible, openSectionMenu, host } = useSectionMenu(navigation)
   const [isExpanded, setExpanded] = useState(true)
   // Set by a pill and cleared only by the popup's close.
   const [definition, setDefinition] = useState<Definition>()
   const fab = useFabPlacement()
   if (!type) return null
   const growth = growthOf(type)
-  const _presentDefinitionPopup = (title: string, description: string) => setDefinition({ title, description })
+  const openDefinitionPopupFor = (title: string, description: string) => setDefinition({ title, description })
 
   const pill = (title: string, description: string, testID: string, style: object) => (
     <Pressable
       role="button"
       accessibilityLabel={title}
-      onPress={() => _presentDefinitionPopup(title, description)}
-      style={({ pressed }) => [styles.pill, style, { backgroundColor: colors.lightModeWhite2, opacity: pressed ? 0.7 : 1 }]}
+      onPress={() => openDefinitionPopupFor(title, description)}
+      style={({ pressed }) => [styles.pill, style, { backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
     >
-      <Text style={[styles.pillText, { color: colors.lightModeHyperlinkBlue }]}>
+      <Text style={[styles.pillText, { color: colors.link }]}>
         {title}
       </Text>
     </Pressable>
   )
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="growth-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="growth-screen">
       <View style={styles.band}>
         <Thumb type={type} />
         <View style={styles.pairs}>
@@ -53,7 +53,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
             { term: growth.higherMind, testID: "growth-higher-mind" },
           ].map(({ term, testID }) => (
             <View key={testID} style={styles.pair}>
-              <Text style={[styles.pairLabel, { color: colors.lightModeCharcoalGray }]} numberOfLines={2}>
+              <Text style={[styles.pairLabel, { color: colors.textSecondary }]} numberOfLines={2}>
                 {term.label ? `${term.label}: ` : ""}
               </Text>
               {pill(term.value, term.description, testID, styles.pairPill)}
@@ -67,10 +67,10 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
           aria-expanded={isExpanded}
           onPress={() => setExpanded((shown) => !shown)}
           hitSlop={8}
-          style={[styles.expand, { backgroundColor: colors.lightModeGreenyBlue }]}
+          style={[styles.expand, { backgroundColor: colors.accent }]}
           testID="growth-toggle"
         >
-          <Image source={isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.lightModeWhite }]} />
+          <Image source={isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.background }]} />
         </Pressable>
       </View>
 
@@ -81,8 +81,8 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
         </View>
       ) : null}
 
-      <View style={[styles.realization, { borderColor: colors.lightModeLightGray }]}>
-        <Text style={[styles.realizationText, { color: colors.lightModeCharcoalGray }]} testID="growth-realization">
+      <View style={[styles.realization, { borderColor: colors.divider }]}>
+        <Text style={[styles.realizationText, { color: colors.textSecondary }]} testID="growth-realization">
           {growth.realization}
         </Text>
       </View>
@@ -92,7 +92,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
         <View style={[styles.column, { maxWidth: fab.columnWidth }]}>
           {growth.path.map((entry, i) => (
             <View key={i} style={styles.entry}>
-              <Text role="heading" style={[styles.heading, { color: colors.lightModeCharcoalGray }]} testID={`growth-heading-${i}`}>
+              <Text role="heading" style={[styles.heading, { color: colors.textSecondary }]} testID={`growth-heading-${i}`}>
                 {entry.label}
               </Text>
               {loadWebView ? <HtmlView html={entry.description} accessibilityLabel={entry.label} testID={`growth-text-${i}`} /> : null}
@@ -101,11 +101,11 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
         </View>
       </ScrollView>
 
-      <FabButton display={!modalVisible} onPress={_onFabPress} />
-      {modalVisible ? <SectionMenu mainObj={host} /> : null}
+      <FabButton display={!modalVisible} onPress={openSectionMenu} />
+      {modalVisible ? <SectionMenu host={host} /> : null}
       {definition ? (
         <DefinitionPopup
-          superView={{ _dismissDefinitionModal: () => setDefinition(undefined) }}
+          superView={{ closeDefinitionPopup: () => setDefinition(undefined) }}
           title={definition.title}
           description={definition.description}
           showImage={false}

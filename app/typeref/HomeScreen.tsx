@@ -54,9 +54,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
     })
   }, [navigation, shareLabel])
 
-  const _onTypePress = (typeNo: TypeNumber) => navigation.navigate("MainTypeDetail", { typeNo })
+  const openType = (typeNo: TypeNumber) => navigation.navigate("MainTypeDetail", { typeNo })
 
-  const _onShare = (n: number) => {
+  const shareResult = (n: number) => {
     setIsModalVisible(false)
     const type = typeByNumber(n)
     if (!type) return
@@ -69,7 +69,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   }
 
   return (
-    <SafeAreaView edges={["left", "right"]} style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="home-screen">
+    <SafeAreaView edges={["left", "right"]} style={[styles.screen, { backgroundColor: colors.background }]} testID="home-screen">
       <View style={styles.wheelArea}>
         {data ? (
           <TypeWheel
@@ -80,7 +80,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
             logoSize={Math.round((wheel * 200) / 320)}
             filled={selectedType}
             labelFor={labelFor}
-            onPress={_onTypePress}
+            onPress={openType}
             onLongPress={setSelectedType}
             onPressOut={() => setSelectedType(NONE)}
             testIDPrefix="wheel-type"
@@ -95,7 +95,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
         style={styles.brief}
         testID="brief-descriptions-button"
       />
-      {isModalVisible ? <ShareChooser onClose={() => setIsModalVisible(false)} onShare={_onShare} /> : null}
+      {isModalVisible ? <ShareChooser onClose={() => setIsModalVisible(false)} onShare={shareResult} /> : null}
     </SafeAreaView>
   )
 }

@@ -26,14 +26,14 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
   const { width, scale } = useLayout()
   const { size, gap } = selectorCircles(width, scale)
   if (!type) return null
-  const _onTypePress = (n: TypeNumber) => dispatch({ kind: "pickType", type: n })
-  const _onTabPress = (tab: number) => dispatch({ kind: "pickTab", tab })
+  const openType = (n: TypeNumber) => dispatch({ kind: "pickType", type: n })
+  const selectTab = (tab: number) => dispatch({ kind: "pickTab", tab })
   return (
     <CollapsingSection
       designHeight={248}
       tabs={interactionTabs(type, state.typeSelected)}
       selectedTab={state.tab}
-      onTabPress={_onTabPress}
+      onTabPress={selectTab}
       navigation={navigation}
       testID="interactions-screen"
       header={
@@ -44,7 +44,7 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
               <Thumb type={type} />
             </HeaderRow>
           </View>
-          <Text style={[styles.caption, { color: colors.lightModeCharcoalGray }]} pointerEvents="none" testID="interactions-caption">
+          <Text style={[styles.caption, { color: colors.textSecondary }]} pointerEvents="none" testID="interactions-caption">
             {interactionsCaptionOf(type)}
           </Text>
           <View pointerEvents="box-none" style={styles.selector} role="radiogroup">
@@ -58,17 +58,17 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
                   aria-checked={isPicked}
                   accessibilityState={{ checked: isPicked }}
                   accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title: titleOf(typeByNumber(n)) })}
-                  onPress={() => _onTypePress(n)}
+                  onPress={() => openType(n)}
                   testID={`interaction-type-${n}`}
                   style={[
                     styles.circle,
                     { width: size, height: size, borderRadius: size / 2, marginLeft: i === 0 ? 0 : gap },
                     isPicked
                       ? { backgroundColor: fill, borderColor: fill, shadowColor: fill, shadowOpacity: 0.5, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 }
-                      : { backgroundColor: colors.lightModeWhite, borderColor: colors.lightModeGreyish },
+                      : { backgroundColor: colors.background, borderColor: colors.inactive },
                   ]}
                 >
-                  <Text style={[styles.digit, { fontSize: Math.round(size * 0.42), lineHeight: Math.round(size * 0.42 * 1.25), color: isPicked ? readableOn(fill) : colors.lightModeCharcoalGray }]}>
+                  <Text style={[styles.digit, { fontSize: Math.round(size * 0.42), lineHeight: Math.round(size * 0.42 * 1.25), color: isPicked ? readableOn(fill) : colors.textSecondary }]}>
                     {n}
                   </Text>
                 </Pressable>

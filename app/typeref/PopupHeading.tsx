@@ -14,14 +14,14 @@ export function PopupHeading({ title, onClose, testIDPrefix }: { title: string; 
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.lightModeBlack }]} role="heading" testID={`${testIDPrefix}-title`}>
+        <Text style={[styles.title, { color: colors.text }]} role="heading" testID={`${testIDPrefix}-title`}>
           {title}
         </Text>
         <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={onClose} hitSlop={10} style={styles.close} testID={`${testIDPrefix}-close`}>
-          <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.lightModeBlack }]} />
+          <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.text }]} />
         </Pressable>
       </View>
-      <View style={[styles.line, { backgroundColor: colors.lightModeGreenyBlue }]} />
+      <View style={[styles.line, { backgroundColor: colors.accent }]} />
     </>
   )
 }

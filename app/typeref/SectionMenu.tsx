@@ -9,13 +9,13 @@ import { useStrings } from "../content/useGlobals"
 import { SECTION_ROWS, redirectToFabScreens, type SectionHost } from "./sections"
 
 /** The section menu: one pill per section of the viewed type. The host creates it while its `modalVisible` is set. */
-export function SectionMenu({ mainObj }: { mainObj: SectionHost }) {
+export function SectionMenu({ host }: { host: SectionHost }) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const t = useStrings()
   return (
-    <Popup onRequestClose={mainObj._dismissFabPopup} onBackdropPress={mainObj._dismissFabPopup} style={styles.layout} accessibilityLabel={t("fabPopupMoreText")} testID="section-menu">
-      <View style={[styles.card, { backgroundColor: colors.lightModeWhite }]}>
+    <Popup onRequestClose={host.closeSectionMenu} onBackdropPress={host.closeSectionMenu} style={styles.layout} accessibilityLabel={t("fabPopupMoreText")} testID="section-menu">
+      <View style={[styles.card, { backgroundColor: colors.background }]}>
         {SECTION_ROWS.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map(({ labelKey, route }) => {
@@ -25,11 +25,11 @@ export function SectionMenu({ mainObj }: { mainObj: SectionHost }) {
                   key={labelKey}
                   role="button"
                   accessibilityLabel={label}
-                  onPress={() => redirectToFabScreens(route, mainObj)}
+                  onPress={() => redirectToFabScreens(route, host)}
                   testID={`section-${route}`}
-                  style={({ pressed }) => [styles.pill, { backgroundColor: colors.lightModeGreenyBlue, shadowColor: colors.lightModeGreenyBlue, opacity: pressed ? 0.7 : 1 }]}
+                  style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.7 : 1 }]}
                 >
-                  <Text style={[styles.pillText, { color: colors.lightModeWhite }]}>
+                  <Text style={[styles.pillText, { color: colors.background }]}>
                     {label}
                   </Text>
                 </Pressable>
@@ -41,7 +41,7 @@ export function SectionMenu({ mainObj }: { mainObj: SectionHost }) {
       <View style={styles.closeColumn} pointerEvents="box-none">
         <View style={[styles.dot, styles.bigDot]} />
         <View style={[styles.dot, styles.smallDot]} />
-        <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={mainObj._dismissFabPopup} style={styles.close} testID="section-menu-close">
+        <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={host.closeSectionMenu} style={styles.close} testID="section-menu-close">
           <Image source={Images.close} style={styles.closeIcon} />
         </Pressable>
       </View>

@@ -50,14 +50,14 @@ export function ShareChooser({ onClose, onShare }: Props) {
       <PopupCard style={styles.panel}>
         <ScrollView style={styles.scroller} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: colors.lightModeBlack }]} role="heading">
+            <Text style={[styles.title, { color: colors.text }]} role="heading">
               {t("shareYourTypePopupTitle")}
             </Text>
             <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={onClose} hitSlop={10} style={styles.close} testID="share-chooser-close">
-              <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.lightModeBlack }]} />
+              <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.text }]} />
             </Pressable>
           </View>
-          <View style={[styles.line, { backgroundColor: colors.lightModeGreenyBlue }]} />
+          <View style={[styles.line, { backgroundColor: colors.accent }]} />
           <ScrollView
             ref={strip}
             horizontal
@@ -86,7 +86,7 @@ export function ShareChooser({ onClose, onShare }: Props) {
                   isFocusable={page === currentPopupIndex}
                   numberFont={Fonts.openSansRegular}
                 />
-                <Text style={[styles.typeLine, { color: colors.lightModeGreenyBlue }]}>{typeLine(page + 1)}</Text>
+                <Text style={[styles.typeLine, { color: colors.accent }]}>{typeLine(page + 1)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -102,7 +102,7 @@ export function ShareChooser({ onClose, onShare }: Props) {
                 style={styles.dotTarget}
                 testID={`share-dot-${page + 1}`}
               >
-                <View style={[styles.dot, { backgroundColor: page === currentPopupIndex ? colors.lightModeGreenyBlue : colors.lightModeGreyish }]} />
+                <View style={[styles.dot, { backgroundColor: page === currentPopupIndex ? colors.accent : colors.inactive }]} />
               </Pressable>
             ))}
           </View>

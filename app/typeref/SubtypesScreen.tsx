@@ -17,7 +17,7 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
   const type = useTypeScreen({ navigation, route })
   const colors = useColors()
   const t = useStrings()
-  const [selectedTab, _onTabPress] = useSectionTab(route.params)
+  const [selectedTab, selectTab] = useSectionTab(route.params)
   // Set by the link and cleared only by the popup's close, so a double tap cannot close it again.
   const [definitionModalVisible, setDefinitionModalVisible] = useState(false)
   if (!type) return null
@@ -27,14 +27,14 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
       designHeight={142}
       tabs={sectionTabs(type, "Subtypes")}
       selectedTab={selectedTab}
-      onTabPress={_onTabPress}
+      onTabPress={selectTab}
       navigation={navigation}
       testID="subtypes-screen"
       header={
         <HeaderRow spread="even">
           <TypeBadge type={type} navigation={navigation} />
           <Pressable role="link" accessibilityLabel={about.label} onPress={() => setDefinitionModalVisible(true)} hitSlop={8} style={styles.link} testID="subtypes-about">
-            <Text style={[styles.linkText, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={2}>
+            <Text style={[styles.linkText, { color: colors.link }]} numberOfLines={2}>
               {about.label}
             </Text>
           </Pressable>
@@ -44,7 +44,7 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
     >
       {definitionModalVisible ? (
         <DefinitionPopup
-          superView={{ _dismissDefinitionModal: () => setDefinitionModalVisible(false) }}
+          superView={{ closeDefinitionPopup: () => setDefinitionModalVisible(false) }}
           title={t("subtypesMoreAboutSubtypesPopupTitle")}
           description={about.description}
           showImage={false}

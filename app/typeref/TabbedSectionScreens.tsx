@@ -33,7 +33,7 @@ function sectionScreen(section: Exclude<TabbedSection, "Subtypes">) {
   const { designHeight, picture } = FIGURES[section]
   function Screen({ navigation, route }: TypeScreenProps) {
     const type = useTypeScreen({ navigation, route })
-    const [selectedTab, _onTabPress] = useSectionTab(route.params)
+    const [selectedTab, selectTab] = useSectionTab(route.params)
     if (!type) return null
     const pictureSide = scaledDimension(135)
     return (
@@ -41,7 +41,7 @@ function sectionScreen(section: Exclude<TabbedSection, "Subtypes">) {
         designHeight={designHeight}
         tabs={sectionTabs(type, section)}
         selectedTab={selectedTab}
-        onTabPress={_onTabPress}
+        onTabPress={selectTab}
         navigation={navigation}
         testID={`${section.toLowerCase()}-screen`}
         header={

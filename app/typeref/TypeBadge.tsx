@@ -14,14 +14,14 @@ export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: 
   const t = useStrings()
   const n = typeNumberOf(type)
   const fill = setTypeNumberColor(n)
-  const _onTypeNumberPress = () => {
+  const openTypeNumber = () => {
     if (n) goTo(navigation, "MainTypeDetail", { typeNo: n })
   }
   return (
     <Pressable
       role="button"
       accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n: String(n), title: titleOf(type) })}
-      onPress={_onTypeNumberPress}
+      onPress={openTypeNumber}
       style={({ pressed }) => [styles.badge, { backgroundColor: fill, opacity: pressed ? 0.7 : 1 }]}
       testID="type-badge"
     >

@@ -52,20 +52,20 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
   const { main } = type
 
   const { remember, restore } = useFocusReturn()
-  const _presentDefinitionModal = (position: number, image: string | undefined, title: string, description: string) =>
+  const openDefinitionPopup = (position: number, image: string | undefined, title: string, description: string) =>
     dispatch({ kind: "presentDefinition", position, image, title, description })
-  const _dismissDefinitionModal = useCallback(() => {
+  const closeDefinitionPopup = useCallback(() => {
     dispatch({ kind: "dismissDefinition" })
     restore()
   }, [restore])
-  const _presentVisualModal = () => dispatch({ kind: "presentVisual" })
-  const _dismissVisualModal = useCallback(() => {
+  const openVisualPopup = () => dispatch({ kind: "presentVisual" })
+  const closeVisualPopup = useCallback(() => {
     dispatch({ kind: "dismissVisual" })
     restore()
   }, [restore])
-  const _onExpandCollapsePress = () => dispatch({ kind: "toggleExpanded" })
-  const _onFabPress = () => dispatch({ kind: "toggleFab" })
-  const _dismissFabPopup = useCallback(() => dispatch({ kind: "dismissFab" }), [])
+  const toggleTraits = () => dispatch({ kind: "toggleExpanded" })
+  const openSectionMenu = () => dispatch({ kind: "toggleFab" })
+  const closeSectionMenu = useCallback(() => dispatch({ kind: "dismissFab" }), [])
 
   const onPressShare = (closeOnly: boolean) => {
     if (closeOnly) return
@@ -74,16 +74,16 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
     if (shared) openShareSheet(shared)
   }
 
-  const host: SectionHost = useMemo(() => ({ routeName: "MainTypeDetail", typeNo, _dismissFabPopup, navigation }), [typeNo, _dismissFabPopup, navigation])
+  const host: SectionHost = useMemo(() => ({ routeName: "MainTypeDetail", typeNo, closeSectionMenu, navigation }), [typeNo, closeSectionMenu, navigation])
   const visual = `${t("type")} ${type.type_no} ${t("visual")}`
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="type-detail-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="type-detail-screen">
       <View style={styles.band}>
         <View style={styles.thumbColumn}>
           <DiscPicture uri={main.thumb_image} size={styles.thumb.width} discShare={0.93} accessibilityLabel={main.title.title} testID="type-thumb" />
-          <Pressable role="link" accessibilityLabel={visual} onPress={(event) => (remember(event), _presentVisualModal())} hitSlop={6} testID="visual-link">
-            <Text style={[styles.visualLink, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={1}>
+          <Pressable role="link" accessibilityLabel={visual} onPress={(event) => (remember(event), openVisualPopup())} hitSlop={6} testID="visual-link">
+            <Text style={[styles.visualLink, { color: colors.link }]} numberOfLines={1}>
               {visual}
             </Text>
           </Pressable>
@@ -94,7 +94,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
             hitSlop={6}
             testID="type-compare"
           >
-            <Text style={[styles.visualLink, { color: colors.lightModeHyperlinkBlue }]} numberOfLines={1}>
+            <Text style={[styles.visualLink, { color: colors.link }]} numberOfLines={1}>
               {t("compareButton")}
             </Text>
           </Pressable>
@@ -102,17 +102,17 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         <View style={styles.pairs}>
           {[main.passion, main.fixation].map((term, i) => (
             <View key={i} style={styles.pair}>
-              <Text style={[styles.pairLabel, { color: colors.lightModeCharcoalGray }]}>
+              <Text style={[styles.pairLabel, { color: colors.textSecondary }]}>
                 {term.label}
               </Text>
               <Pressable
                 role="button"
                 accessibilityLabel={`${term.label}: ${term.value}`}
-                onPress={(event) => (remember(event), _presentDefinitionModal(0, undefined, term.value, term.description))}
-                style={[styles.pill, { backgroundColor: colors.lightModeWhite2, flex: isiPad ? 0.7 : 1 }]}
+                onPress={(event) => (remember(event), openDefinitionPopup(0, undefined, term.value, term.description))}
+                style={[styles.pill, { backgroundColor: colors.surface, flex: isiPad ? 0.7 : 1 }]}
                 testID={i === 0 ? "passion" : "fixation"}
               >
-                <Text style={[styles.pillText, { color: colors.lightModeHyperlinkBlue }]}>
+                <Text style={[styles.pillText, { color: colors.link }]}>
                   {term.value}
                 </Text>
               </Pressable>
@@ -124,29 +124,29 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
           accessibilityLabel={t(state.isExpanded ? "a11yCollapseTraits" : "a11yExpandTraits")}
           accessibilityState={{ expanded: state.isExpanded }}
           aria-expanded={state.isExpanded}
-          onPress={_onExpandCollapsePress}
+          onPress={toggleTraits}
           hitSlop={8}
-          style={[styles.expand, { backgroundColor: colors.lightModeGreenyBlue }]}
+          style={[styles.expand, { backgroundColor: colors.accent }]}
           testID="traits-toggle"
         >
-          <Image source={state.isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.lightModeWhite }]} />
+          <Image source={state.isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.background }]} />
         </Pressable>
       </View>
 
       {state.isExpanded ? (
-        <View style={[styles.strip, { borderTopColor: colors.lightModeLightGray }]} testID="traits">
+        <View style={[styles.strip, { borderTopColor: colors.divider }]} testID="traits">
           {main.expanded_components.map((trait, i) => (
             <View key={i} style={styles.trait}>
-              <Text style={[styles.traitLabel, { color: colors.lightModeCharcoalGray }]}>
+              <Text style={[styles.traitLabel, { color: colors.textSecondary }]}>
                 {trait.label}
               </Text>
               <Pressable
                 role="button"
                 accessibilityLabel={`${trait.label}: ${trait.value}`}
-                onPress={(event) => (remember(event), _presentDefinitionModal(i, trait.image, trait.value, trait.description))}
+                onPress={(event) => (remember(event), openDefinitionPopup(i, trait.image, trait.value, trait.description))}
                 testID={`trait-${i}`}
               >
-                <Text style={[styles.traitValue, { color: colors.lightModeHyperlinkBlue }]}>
+                <Text style={[styles.traitValue, { color: colors.link }]}>
                   {trait.value}
                 </Text>
               </Pressable>
@@ -155,8 +155,8 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         </View>
       ) : null}
 
-      <View style={[styles.motto, { borderColor: colors.lightModeLightGray }]}>
-        <Text style={[styles.mottoText, { color: colors.lightModeCharcoalGray }]} testID="motto">
+      <View style={[styles.motto, { borderColor: colors.divider }]}>
+        <Text style={[styles.mottoText, { color: colors.textSecondary }]} testID="motto">
           {main.title.motto}
         </Text>
       </View>
@@ -165,19 +165,19 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         {showsHtml ? <HtmlView html={main.main_characteristics.description + fabRoom} scrolls accessibilityLabel={main.main_characteristics.label} testID="characteristics" /> : null}
       </View>
 
-      <FabButton display={!state.modalVisible} onPress={_onFabPress} />
+      <FabButton display={!state.modalVisible} onPress={openSectionMenu} />
 
-      {state.modalVisible ? <SectionMenu mainObj={host} /> : null}
+      {state.modalVisible ? <SectionMenu host={host} /> : null}
       {state.definitionModalVisible ? (
         <DefinitionPopup
-          superView={{ _dismissDefinitionModal }}
+          superView={{ closeDefinitionPopup }}
           title={state.definitionModalTitle}
           description={state.definitionModalDescription}
           showImage={state.definitionModalShowImage}
           image={state.definitionModalImg}
         />
       ) : null}
-      {state.visualModalVisible ? <VisualPopup superView={{ _dismissVisualModal }} title={visual} visualImg={main.main_image} onPressShare={onPressShare} /> : null}
+      {state.visualModalVisible ? <VisualPopup superView={{ closeVisualPopup }} title={visual} visualImg={main.main_image} onPressShare={onPressShare} /> : null}
     </View>
   )
 }

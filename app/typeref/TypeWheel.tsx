@@ -65,12 +65,12 @@ export function TypeWheel({
                 borderRadius: buttonSize / 2,
                 left: x - buttonSize / 2,
                 top: y - buttonSize / 2,
-                backgroundColor: isFilled ? fill : colors.lightModeWhite,
-                borderColor: isFilled ? fill : colors.lightModeCharcoalGray,
+                backgroundColor: isFilled ? fill : colors.background,
+                borderColor: isFilled ? fill : colors.textSecondary,
               },
             ]}
           >
-            <Text style={{ fontFamily: numberFont, fontSize: numberSize, color: isFilled ? readableOn(fill) : colors.lightModeCharcoalGray }}>{n}</Text>
+            <Text style={{ fontFamily: numberFont, fontSize: numberSize, color: isFilled ? readableOn(fill) : colors.textSecondary }}>{n}</Text>
           </Pressable>
         )
       })}

@@ -8,7 +8,7 @@ import { RemoteImage } from "../ui/RemoteImage"
 import { useStyles } from "../ui/useLayout"
 import { useStrings } from "../content/useGlobals"
 
-export type VisualHost = { _dismissVisualModal(): void }
+export type VisualHost = { closeVisualPopup(): void }
 
 type Props = {
   superView: VisualHost
@@ -24,15 +24,15 @@ export function VisualPopup({ superView, title, visualImg, onPressShare }: Props
   const styles = useStyles(makeStyles)
   const t = useStrings()
   const close = () => {
-    superView._dismissVisualModal()
+    superView.closeVisualPopup()
     onPressShare(true)
   }
   const share = () => {
-    superView._dismissVisualModal()
+    superView.closeVisualPopup()
     onPressShare(false)
   }
   return (
-    <Popup onRequestClose={close} onBackdropPress={superView._dismissVisualModal} style={styles.layout} accessibilityLabel={title} testID="visual-popup">
+    <Popup onRequestClose={close} onBackdropPress={superView.closeVisualPopup} style={styles.layout} accessibilityLabel={title} testID="visual-popup">
       <PopupCard style={styles.card}>
         <PopupHeading title={title} onClose={close} testIDPrefix="visual" />
         <RemoteImage uri={visualImg} style={styles.picture} accessibilityLabel={title} testID="visual-picture" />

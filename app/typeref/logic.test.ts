@@ -73,7 +73,7 @@ describe("the section menu's navigation", () => {
     const host = {
       routeName,
       typeNo: 4 as const,
-      _dismissFabPopup: () => calls.push("dismiss"),
+      closeSectionMenu: () => calls.push("dismiss"),
       navigation: {
         goBack: () => calls.push("goBack"),
         getState: () => ({ routeNames, routes: [{ name: routeNames[0] }, { name: routeName }] }),
@@ -145,13 +145,13 @@ describe("shareSheetFor", () => {
 describe("readable colours", () => {
   // Pairs the type screens draw: [text, background].
   const pairs = (c: typeof dynamicColors.light): [string, string, string][] => [
-    ["number on a wheel button", c.lightModeCharcoalGray, c.lightModeWhite],
-    ["pill and menu texts", c.lightModeWhite, c.lightModeGreenyBlue],
-    ["chooser's type line", c.lightModeGreenyBlue, c.lightModeWhite],
-    ["links", c.lightModeHyperlinkBlue, c.lightModeWhite],
-    ["passion value on its pill", c.lightModeHyperlinkBlue, c.lightModeWhite2],
-    ["popup titles", c.lightModeBlack, c.lightModeWhite],
-    ["brief descriptions", c.lightModeSlateGray, c.lightModeWhite],
+    ["number on a wheel button", c.textSecondary, c.background],
+    ["pill and menu texts", c.background, c.accent],
+    ["chooser's type line", c.accent, c.background],
+    ["links", c.link, c.background],
+    ["passion value on its pill", c.link, c.surface],
+    ["popup titles", c.text, c.background],
+    ["brief descriptions", c.textMuted, c.background],
   ]
   it.each([
     ...pairs(dynamicColors.light).map(([what, fg, bg]) => [`light: ${what}`, fg, bg]),

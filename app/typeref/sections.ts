@@ -46,7 +46,7 @@ export type SectionHost = {
   routeName: string
   /** The viewed type, which every section opened from the menu shows. */
   typeNo: TypeParams["typeNo"]
-  _dismissFabPopup(): void
+  closeSectionMenu(): void
   navigation: Navigation & { goBack(): void }
 }
 
@@ -56,7 +56,7 @@ export type SectionHost = {
  * A section asked for in a stack without it opens on the Home stack, over Home and the type's detail.
  */
 export function redirectToFabScreens(route: SectionDestination, host: SectionHost): void {
-  host._dismissFabPopup()
+  host.closeSectionMenu()
   const { navigation } = host
   const params: TypeParams = { typeNo: host.typeNo }
   if (route === host.routeName) navigation.goBack()

@@ -6,11 +6,11 @@ import type { SectionHost } from "./sections"
 /** The floating menu button's host side: the menu's flag and the host the menu works with. */
 export function useSectionMenu(navigation: SectionHost["navigation"]) {
   const [modalVisible, setModalVisible] = useState(false)
-  const _dismissFabPopup = useCallback(() => setModalVisible(false), [])
-  const _onFabPress = useCallback(() => setModalVisible(true), [])
+  const closeSectionMenu = useCallback(() => setModalVisible(false), [])
+  const openSectionMenu = useCallback(() => setModalVisible(true), [])
   // Every host is a type screen, whose route names its type.
   const { name: routeName, params } = useRoute<RouteProp<Record<string, TypeParams>>>()
   const typeNo = params.typeNo
-  const host: SectionHost = useMemo(() => ({ routeName, typeNo, _dismissFabPopup, navigation }), [routeName, typeNo, _dismissFabPopup, navigation])
-  return { modalVisible, _onFabPress, host }
+  const host: SectionHost = useMemo(() => ({ routeName, typeNo, closeSectionMenu, navigation }), [routeName, typeNo, closeSectionMenu, navigation])
+  return { modalVisible, openSectionMenu, host }
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, useColorScheme, type StyleProp, ty
 import { openLink } from "../platform/links"
 import { pageFonts } from "../platform/pageFonts"
 import { WebPage } from "../platform/WebPage"
-import { formattedHTMLContent, getCssBaseURL, openWebviewUrlInBrowser } from "./html"
+import { formattedHTMLContent, getCssBaseURL, linkVerdict } from "./html"
 
 export const HTML_DELAY_MS = 100
 
@@ -39,7 +39,7 @@ export function HtmlView({ html, scrolls = false, showsLoading = true, style, ac
       <WebPage
         html={page.html}
         baseUrl={page.baseUrl}
-        decide={openWebviewUrlInBrowser}
+        decide={linkVerdict}
         onOpen={(url) => void openLink(url)}
         scrollEnabled={scrolls}
         onLoaded={() => setLoading(false)}

@@ -25,8 +25,8 @@ export function PillButton({ title, icon, accessibilityLabel, onPress, filled = 
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const isFilled = filled && isEnabled
-  const accent = colors.lightModeGreenyBlue
-  const textColor = isFilled ? colors.lightModeWhite : isEnabled ? colors.lightModeCharcoalGray : colors.lightModeDisableGray
+  const accent = colors.accent
+  const textColor = isFilled ? colors.background : isEnabled ? colors.textSecondary : colors.disabled
   return (
     <Pressable
       role="button"
@@ -39,7 +39,7 @@ export function PillButton({ title, icon, accessibilityLabel, onPress, filled = 
       style={({ pressed }) => [
         styles.button,
         size === "large" ? styles.large : styles.regular,
-        isFilled ? { backgroundColor: accent, borderColor: accent } : { borderColor: isEnabled ? accent : colors.lightModeDisableGray },
+        isFilled ? { backgroundColor: accent, borderColor: accent } : { borderColor: isEnabled ? accent : colors.disabled },
         pressed && { opacity: 0.7 },
         style,
       ]}

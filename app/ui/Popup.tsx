@@ -62,7 +62,7 @@ const makeCardStyles = (layout: Layout, colors: DynamicColors) =>
     card: {
       width: layout.popupWidth,
       maxHeight: layout.popupMaxHeight,
-      backgroundColor: colors.lightModeWhite,
+      backgroundColor: colors.background,
       borderRadius: layout.scale(25),
       overflow: "hidden",
       paddingTop: layout.scale(10),

@@ -32,7 +32,7 @@ export function RemoteImage({ uri, style, accessibilityLabel, testID }: Props) {
   const isLoaded = source !== undefined && loaded === stage
   return (
     <View
-      style={[style, isLoaded ? null : { backgroundColor: colors.lightModeLightGray }, styles.frame]}
+      style={[style, isLoaded ? null : { backgroundColor: colors.divider }, styles.frame]}
       // Unnamed, the picture is decoration and says nothing to a screen reader.
       role={accessibilityLabel ? "img" : undefined}
       accessibilityLabel={accessibilityLabel}

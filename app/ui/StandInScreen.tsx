@@ -6,8 +6,8 @@ import { useColors, Fonts, scaledFontSize } from "./theme"
 export function StandInScreen({ title }: { title: string }) {
   const colors = useColors()
   return (
-    <View style={[styles.screen, { backgroundColor: colors.lightModeWhite }]} testID="stand-in">
-      <Text style={[styles.title, { color: colors.lightModeCharcoalGray }]}>{title}</Text>
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="stand-in">
+      <Text style={[styles.title, { color: colors.textSecondary }]}>{title}</Text>
     </View>
   )
 }

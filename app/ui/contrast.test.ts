@@ -23,20 +23,20 @@ type Token = keyof DynamicColors
 // Every text colour the screens put on a background, with the smallest size it is drawn at:
 // body text needs 4.5:1, large text (18 and up, or 14 bold) 3:1.
 const pairs: [text: Token, background: Token, large: boolean][] = [
-  ["lightModeCharcoalGray", "lightModeWhite", false],
-  ["lightModeCharcoalGray", "lightModeWhite2", false],
-  ["lightModeCharcoalGray", "lightModeLightGray", false],
-  ["lightModeSlateGray", "lightModeWhite", false],
-  ["lightModeSlateGray", "lightModeWhite2", false],
-  ["lightModeBlack", "lightModeWhite", false],
-  ["lightModeBlack", "lightModeWhite2", false],
-  ["lightModeHyperlinkBlue", "lightModeWhite", false],
-  ["lightModeHyperlinkBlue", "lightModeWhite2", false],
-  ["lightModeGreenyBlue", "lightModeWhite", false],
-  ["lightModeGreenyBlue", "lightModeWhite2", false],
-  ["lightModeWhite", "lightModeGreenyBlue", false],
-  ["lightModeCobalt", "lightModeWhite", false],
-  ["lightModeRed", "lightModeWhite", false],
+  ["textSecondary", "background", false],
+  ["textSecondary", "surface", false],
+  ["textSecondary", "divider", false],
+  ["textMuted", "background", false],
+  ["textMuted", "surface", false],
+  ["text", "background", false],
+  ["text", "surface", false],
+  ["link", "background", false],
+  ["link", "surface", false],
+  ["accent", "background", false],
+  ["accent", "surface", false],
+  ["background", "accent", false],
+  ["emphasis", "background", false],
+  ["danger", "background", false],
 ]
 
 describe.each(Object.entries(dynamicColors))("the %s palette", (_name, palette) => {

@@ -3,8 +3,8 @@ import { dynamicColors } from "./theme"
 
 // The browser's own focus outline is turned off on the app's controls; keyboard users need one back.
 const css = `
-:focus-visible { outline: 3px solid ${dynamicColors.light.lightModeGreenyBlue} !important; outline-offset: 2px; }
-@media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${dynamicColors.dark.lightModeGreenyBlue} !important; } }
+:focus-visible { outline: 3px solid ${dynamicColors.light.accent} !important; outline-offset: 2px; }
+@media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${dynamicColors.dark.accent} !important; } }
 `
 
 /** Adds the page-wide focus ring on the web; elsewhere the system draws focus itself. */

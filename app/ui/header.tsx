@@ -45,9 +45,9 @@ export function stackLook(): NativeStackNavigationOptions {
 export function plainLook(colors: DynamicColors): NativeStackNavigationOptions {
   return {
     headerBackground: undefined,
-    headerStyle: { backgroundColor: colors.lightModeWhite },
-    headerTintColor: colors.lightModeCharcoalGray,
-    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: colors.lightModeCharcoalGray },
+    headerStyle: { backgroundColor: colors.background },
+    headerTintColor: colors.textSecondary,
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: colors.textSecondary },
   }
 }
 

@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto"
 import { createOnShouldStartLoadWithRequest } from "react-native-webview/lib/WebViewShared"
 import { MEASURE_SCRIPT, MEASURE_SCRIPT_HASH, PAGE_ORIGINS } from "../platform/webPage.shared"
-import { contentSecurityPolicy, formattedHTMLContent, openWebviewUrlInBrowser } from "./html"
+import { contentSecurityPolicy, formattedHTMLContent, linkVerdict } from "./html"
 
-describe("openWebviewUrlInBrowser", () => {
+describe("linkVerdict", () => {
   it.each([
     ["https://example.org/page", "open"],
     ["HTTP://EXAMPLE.ORG", "open"],
@@ -25,12 +25,12 @@ describe("openWebviewUrlInBrowser", () => {
     ["https:///nohost", "refuse"],
     ["vbscript:msgbox", "refuse"],
   ])("%s → %s", (url, verdict) => {
-    expect(openWebviewUrlInBrowser({ url })).toBe(verdict)
+    expect(linkVerdict({ url })).toBe(verdict)
   })
 
   it("loads the page's own document and refuses web loads that no tap started", () => {
-    expect(openWebviewUrlInBrowser({ url: "file:///app/", isInitial: true })).toBe("load")
-    expect(openWebviewUrlInBrowser({ url: "https://example.org/frame", isTap: false })).toBe("refuse")
+    expect(linkVerdict({ url: "file:///app/", isInitial: true })).toBe("load")
+    expect(linkVerdict({ url: "https://example.org/frame", isTap: false })).toBe("refuse")
   })
 })
 

@@ -70,7 +70,7 @@ export type NavigationVerdict = "load" | "open" | "refuse"
  * telephone address that the reader tapped is opened outside; anything else (script, data and file
  * addresses, intents, relative paths, frames, redirects) is refused and opens nothing.
  */
-export function openWebviewUrlInBrowser(request: { url: string; isInitial?: boolean; isTap?: boolean }): NavigationVerdict {
+export function linkVerdict(request: { url: string; isInitial?: boolean; isTap?: boolean }): NavigationVerdict {
   if (request.isInitial) return "load"
   if (/^about:(blank|srcdoc)$/i.test(request.url.trim())) return "load"
   const kind = linkKind(request.url)

@@ -44,8 +44,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 function ScreenLoading() {
   const colors = useColors()
   return (
-    <View style={[styles.fill, { backgroundColor: colors.lightModeWhite }]} aria-busy testID="screen-loading">
-      <ActivityIndicator size="large" color={colors.lightModeSlateGray} />
+    <View style={[styles.fill, { backgroundColor: colors.background }]} aria-busy testID="screen-loading">
+      <ActivityIndicator size="large" color={colors.textMuted} />
     </View>
   )
 }

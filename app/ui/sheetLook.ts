@@ -10,10 +10,10 @@ export function useSheetLook(): SheetLook {
   return useMemo(
     () => ({
       scheme: isDarkPalette(colors) ? "dark" : "light",
-      background: colors.lightModeWhite,
-      text: colors.lightModeBlack,
-      secondaryText: colors.lightModeSlateGray,
-      separator: colors.lightModeLightGray,
+      background: colors.background,
+      text: colors.text,
+      secondaryText: colors.textMuted,
+      separator: colors.divider,
       maxWidth: isWide ? popupWidth : width,
       maxHeight: popupMaxHeight,
     }),

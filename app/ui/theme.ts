@@ -9,7 +9,7 @@ const window = Dimensions.get("window")
 
 /** The window at start. Screens lay out from `useLayout()`, which follows a resized or rotated window. */
 export const SCREEN_WIDTH = window.width
-export const SCREEEN_HEIGHT = window.height
+export const SCREEN_HEIGHT = window.height
 export const isiPhone = Platform.OS === "ios"
 export const isiPad = Platform.OS === "ios" && (Platform as { isPad?: boolean }).isPad === true
 
