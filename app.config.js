@@ -7,7 +7,8 @@ const { version } = require("./package.json")
 // (1.2.3 → 10203), so each release's number is higher than the last without a second place to bump.
 function buildNumberOf(semver) {
   const [major, minor, patch] = semver.split(".").map(Number)
-  if (![major, minor, patch].every((n) => Number.isInteger(n) && n >= 0 && n < 100)) throw new Error(`app.config: version ${semver} is not major.minor.patch below 100 each`)
+  if (![major, minor, patch].every((n) => Number.isInteger(n) && n >= 0 && n < 100))
+    throw new Error(`app.config: version ${semver} is not major.minor.patch below 100 each`)
   return major * 10000 + minor * 100 + patch
 }
 
@@ -20,10 +21,7 @@ function withShareTargetQueries(config) {
     manifest.queries = manifest.queries?.length ? manifest.queries : [{}]
     const queries = manifest.queries[0]
     const known = new Set((queries.package ?? []).map((entry) => entry.$["android:name"]))
-    queries.package = [
-      ...(queries.package ?? []),
-      ...SHARE_TARGET_PACKAGES.filter((name) => !known.has(name)).map((name) => ({ $: { "android:name": name } })),
-    ]
+    queries.package = [...(queries.package ?? []), ...SHARE_TARGET_PACKAGES.filter((name) => !known.has(name)).map((name) => ({ $: { "android:name": name } }))]
     // The store app, for the "install it" alerts.
     queries.intent = [
       ...(queries.intent ?? []),

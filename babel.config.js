@@ -8,7 +8,10 @@ function importToRequire({ types: t }) {
         const required = t.callExpression(t.identifier("require"), path.node.arguments)
         const later = t.arrowFunctionExpression([], required)
         path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier("Promise"), t.identifier("resolve")), []), t.identifier("then")), [later]),
+          t.callExpression(
+            t.memberExpression(t.callExpression(t.memberExpression(t.identifier("Promise"), t.identifier("resolve")), []), t.identifier("then")),
+            [later],
+          ),
         )
       },
     },

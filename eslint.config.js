@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config")
 const expoConfig = require("eslint-config-expo/flat")
+const prettierConfig = require("eslint-config-prettier/flat")
 
 // Device libraries are reached only through app/platform. Every `expo-*` and `react-native-*`
 // package counts as one, and so do these; the allow-list names the libraries that draw (pictures,
@@ -35,7 +36,9 @@ const layerOrder = [
 const isFeature = (layer) => layer.name.startsWith("feature ")
 const layers = layerOrder.map((layer, i) => {
   const forbidden = isFeature(layer)
-    ? layerOrder.filter((other) => other !== layer && (isFeature(other) ? other.name !== "feature sharing" || layer.name === "feature sharing" : layerOrder.indexOf(other) > i))
+    ? layerOrder.filter(
+        (other) => other !== layer && (isFeature(other) ? other.name !== "feature sharing" || layer.name === "feature sharing" : layerOrder.indexOf(other) > i),
+      )
     : layerOrder.slice(i + 1)
   return { ...layer, above: forbidden.flatMap((other) => other.folders) }
 })
@@ -44,7 +47,13 @@ function layerRule(layer) {
   return [
     "error",
     {
-      zones: [{ target: layer.folders.map((folder) => `./app/${folder}`), from: layer.above.map((folder) => `./app/${folder}`), message: `The ${layer.name} layer imports only from the layers below it.` }],
+      zones: [
+        {
+          target: layer.folders.map((folder) => `./app/${folder}`),
+          from: layer.above.map((folder) => `./app/${folder}`),
+          message: `The ${layer.name} layer imports only from the layers below it.`,
+        },
+      ],
     },
   ]
 }
@@ -82,10 +91,12 @@ module.exports = defineConfig([
   // contract against the real one.
   { files: ["app/**/*.test.{ts,tsx}", "app/jest.setup.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
   { files: ["app/ui/Text.tsx"], rules: { "no-restricted-imports": ["error", { patterns: deviceImports.patterns }] } },
-  ...layers.filter((layer) => layer.above.length > 0).map((layer) => ({
-    files: layer.folders.map((folder) => `app/${folder}/**/*.{ts,tsx}`),
-    rules: { "import/no-restricted-paths": layerRule(layer) },
-  })),
+  ...layers
+    .filter((layer) => layer.above.length > 0)
+    .map((layer) => ({
+      files: layer.folders.map((folder) => `app/${folder}/**/*.{ts,tsx}`),
+      rules: { "import/no-restricted-paths": layerRule(layer) },
+    })),
   // The tools around the app have no layers, but no cycles either; the benchmarks share the
   // journeys' browser tools from scripts/, which the journeys import and which never imports them.
   {
@@ -95,9 +106,22 @@ module.exports = defineConfig([
   {
     files: ["scripts/**/*.ts", "server/**/*.ts"],
     rules: {
-      "import/no-restricted-paths": ["error", { zones: [{ target: ["./scripts", "./server"], from: "./e2e", message: "The journeys import the scripts, never the other way round: shared tools live in scripts/browserTools.ts." }] }],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: ["./scripts", "./server"],
+              from: "./e2e",
+              message: "The journeys import the scripts, never the other way round: shared tools live in scripts/browserTools.ts.",
+            },
+          ],
+        },
+      ],
     },
   },
   // The web stand-in for the native testing library reads what React Native's own components drew.
   { files: ["app/testing/**/*.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
+  // Prettier formats; lint leaves layout to it.
+  prettierConfig,
 ])

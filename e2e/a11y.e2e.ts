@@ -21,7 +21,13 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 function describe(stop: string, findings: Finding[]): string[] {
-  return findings.map((f) => `${stop}: ${f.id} (${f.impact}) ${f.help} at ${f.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")}${f.nodes[0]?.failureSummary ? ` — ${f.nodes[0].failureSummary.split("\n").slice(1, 2).join(" ").trim()}` : ""}`)
+  return findings.map(
+    (f) =>
+      `${stop}: ${f.id} (${f.impact}) ${f.help} at ${f.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(" "))
+        .join(", ")}${f.nodes[0]?.failureSummary ? ` — ${f.nodes[0].failureSummary.split("\n").slice(1, 2).join(" ").trim()}` : ""}`,
+  )
 }
 
 function auditAll(scheme: "light" | "dark"): Journey {

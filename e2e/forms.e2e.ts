@@ -39,9 +39,11 @@ async function errorSays(page: Page, field: string, message: string): Promise<vo
 }
 
 async function hasFocus(page: Page, field: string): Promise<void> {
-  await page.waitForFunction((id) => document.activeElement?.getAttribute("data-testid") === id, field, { timeout: 3000 }).catch(() => {
-    throw new Error(`the focus is not in ${field}`)
-  })
+  await page
+    .waitForFunction((id) => document.activeElement?.getAttribute("data-testid") === id, field, { timeout: 3000 })
+    .catch(() => {
+      throw new Error(`the focus is not in ${field}`)
+    })
 }
 
 async function closeAlert(page: Page, button: string): Promise<void> {
@@ -98,7 +100,10 @@ const screenshots: Journey = {
   name: "the four screens in light and dark, on a phone and a tablet",
   async run(ctx) {
     for (const colorScheme of ["light", "dark"] as const) {
-      for (const viewport of [{ width: 390, height: 844 }, { width: 768, height: 1024 }]) {
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 768, height: 1024 },
+      ]) {
         const context = await ctx.newContext({ colorScheme, viewport })
         const page = await ctx.openApp(context)
         await chooseFirstLanguage(page, "English")
@@ -160,7 +165,10 @@ export const journeys: Journey[] = [
       await closeAlert(page, "OK")
       await page.getByTestId("more-entry-5").waitFor()
 
-      const kept = rows(ctx.service, "SELECT name, email, date_of_birth, timezone, consult_via, interests, rate, additional_info, key, language_id FROM consultations")
+      const kept = rows(
+        ctx.service,
+        "SELECT name, email, date_of_birth, timezone, consult_via, interests, rate, additional_info, key, language_id FROM consultations",
+      )
       const expected = {
         name: "José Núñez",
         email: "jose.nunez+consulta@example.info",

@@ -10,7 +10,14 @@ const built = (language: Language): Built => JSON.parse(readFileSync(path.join(r
 
 // Tags become blanks, which must not stand before punctuation that followed a closing tag.
 const opening = (html: string) =>
-  html.replace(/<[^>]+>/g, " ").replace(/&[a-z]+;/g, " ").split(/\s+/).filter(Boolean).slice(0, 5).join(" ").replace(/ ([,.;:!?])/g, "$1")
+  html
+    .replace(/<[^>]+>/g, " ")
+    .replace(/&[a-z]+;/g, " ")
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 5)
+    .join(" ")
+    .replace(/ ([,.;:!?])/g, "$1")
 
 async function openGlossary(page: Page, language: Language) {
   await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(built(language)) })
@@ -62,7 +69,10 @@ const screenshots: Journey = {
   name: "screenshots of the glossary with an open term, light and dark, English and Spanish, phone and tablet",
   async run(ctx) {
     for (const language of ["English", "Español"] as const) {
-      for (const viewport of [{ width: 390, height: 844 }, { width: 768, height: 1024 }]) {
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 768, height: 1024 },
+      ]) {
         for (const colorScheme of ["light", "dark"] as const) {
           const context = await ctx.newContext({ colorScheme, viewport })
           const page = await ctx.openApp(context)

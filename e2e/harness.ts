@@ -29,7 +29,9 @@ export class Service {
   async start(): Promise<void> {
     if (this.child) return
     if (await isListening(SERVICE_PORT)) {
-      throw new Error(`e2e: port ${SERVICE_PORT} is taken by a process this run did not start (a service left from an earlier run?); stop it, or set SERVICE_PORT and build the web app for that port`)
+      throw new Error(
+        `e2e: port ${SERVICE_PORT} is taken by a process this run did not start (a service left from an earlier run?); stop it, or set SERVICE_PORT and build the web app for that port`,
+      )
     }
     const child = spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
       cwd: root,
@@ -125,7 +127,11 @@ export type Context = {
   browser: Browser
   service: Service
   /** A fresh browser profile (empty store) with the given colour scheme. */
-  newContext(options?: { colorScheme?: "light" | "dark"; viewport?: { width: number; height: number }; serviceWorkers?: "allow" | "block" }): Promise<BrowserContext>
+  newContext(options?: {
+    colorScheme?: "light" | "dark"
+    viewport?: { width: number; height: number }
+    serviceWorkers?: "allow" | "block"
+  }): Promise<BrowserContext>
   /** Opens the app in a context and waits until its first screen is drawn. */
   openApp(context: BrowserContext): Promise<Page>
   artifacts: string

@@ -61,9 +61,15 @@ export const journeys: Journey[] = [
         return loaded
       })
       for (const wanted of ['"Open Sans" 400 normal', '"Open Sans" 600 normal']) {
-        check(faces.some((f) => f.replace(/^Open Sans/, '"Open Sans"') === wanted), `the page loaded ${faces.join(", ") || "no face"}, not ${wanted}`)
+        check(
+          faces.some((f) => f.replace(/^Open Sans/, '"Open Sans"') === wanted),
+          `the page loaded ${faces.join(", ") || "no face"}, not ${wanted}`,
+        )
       }
-      const drawn = await frame.locator("p").first().evaluate((p) => getComputedStyle(p).fontFamily)
+      const drawn = await frame
+        .locator("p")
+        .first()
+        .evaluate((p) => getComputedStyle(p).fontFamily)
       check(drawn.startsWith('"Open Sans"'), `the text asks for ${drawn}`)
       check(outside.length === 0, `fetched from outside: ${outside.join(", ")}`)
     },

@@ -40,7 +40,10 @@ function showsInsight(language: "English" | "Español"): Journey {
       const shown = await page.getByTestId("result-statement").allInnerTexts()
       const sevens = new Set(record.questions.filter((q) => q.type_id.type_no === 7).map((q) => q.text))
       check(shown.length === 4, `type 7 lists ${shown.length} statements, not 4`)
-      check(shown.every((text) => sevens.has(text.replace(/^•\s*/, ""))), "a listed statement is not one of type 7's")
+      check(
+        shown.every((text) => sevens.has(text.replace(/^•\s*/, ""))),
+        "a listed statement is not one of type 7's",
+      )
       await page.getByTestId("insight-sheet-close").click()
 
       // A second test, then the previous results draw both.

@@ -19,7 +19,10 @@ export async function chooseFirstLanguage(page: Page, name: string): Promise<voi
 
 async function tabsIn(page: Page, lang: LanguageCode): Promise<void> {
   for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
-    await page.getByTestId(`tab-Tab${key.slice(3)}`).getByText(ui[lang][key], { exact: true }).waitFor({ timeout: 10000 })
+    await page
+      .getByTestId(`tab-Tab${key.slice(3)}`)
+      .getByText(ui[lang][key], { exact: true })
+      .waitFor({ timeout: 10000 })
   }
 }
 
@@ -46,7 +49,11 @@ export const journeys: Journey[] = [
   {
     name: "a first run comes with the browser's language chosen when the app has it, and none otherwise",
     async run(ctx) {
-      for (const [locale, chosen] of [["es-MX", "Español"], ["en-GB", "English"], ["fr-FR", ""]] as const) {
+      for (const [locale, chosen] of [
+        ["es-MX", "Español"],
+        ["en-GB", "English"],
+        ["fr-FR", ""],
+      ] as const) {
         const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale })
         try {
           const page = await ctx.openApp(context)

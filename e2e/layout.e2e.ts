@@ -44,11 +44,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).filter(shown)
     const scope: ParentNode = dialogs.at(-1) ?? document
     const name = (el: Element) => (el.textContent ?? el.getAttribute("aria-label") ?? "").trim().slice(0, 60)
-    const texts = Array.from(scope.querySelectorAll('[dir="auto"]')).filter((el) => el.childNodes.length > 0 && Array.from(el.childNodes).some((c) => c.nodeType === 3 && c.textContent!.trim()))
+    const texts = Array.from(scope.querySelectorAll('[dir="auto"]')).filter(
+      (el) => el.childNodes.length > 0 && Array.from(el.childNodes).some((c) => c.nodeType === 3 && c.textContent!.trim()),
+    )
     for (const el of texts) {
       if (!shown(el) || clippedAway(el)) continue
       const rect = el.getBoundingClientRect()
-      if (rect.left < -1 || rect.right > width + 1) faults.push(`text "${name(el)}" runs from ${Math.round(rect.left)} to ${Math.round(rect.right)} on a ${width} window`)
+      if (rect.left < -1 || rect.right > width + 1)
+        faults.push(`text "${name(el)}" runs from ${Math.round(rect.left)} to ${Math.round(rect.right)} on a ${width} window`)
       const style = getComputedStyle(el)
       const cutAcross = style.overflowX !== "visible" && el.scrollWidth > el.clientWidth + 1
       const cutDown = (style.webkitLineClamp !== "none" || style.overflowY === "hidden") && el.scrollHeight > el.clientHeight + 2
@@ -66,7 +69,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       for (const button of Array.from(dialogs.at(-1)!.querySelectorAll('[role="button"], button')).filter(shown)) {
         if (clippedAway(button)) continue
         const rect = button.getBoundingClientRect()
-        if (rect.top < -1 || rect.left < -1 || rect.bottom > height + 1 || rect.right > width + 1) faults.push(`popup button "${name(button)}" lies outside the window`)
+        if (rect.top < -1 || rect.left < -1 || rect.bottom > height + 1 || rect.right > width + 1)
+          faults.push(`popup button "${name(button)}" lies outside the window`)
       }
     }
     return faults
@@ -116,10 +120,16 @@ export const journeys: Journey[] = [
       const widthOf = (testID: string) => page.getByTestId(testID).evaluate((el) => el.getBoundingClientRect().width)
       const narrow = await widthOf("characteristics")
       await page.setViewportSize(sizes[3])
-      await page.waitForFunction((w) => {
-        const el = document.querySelector('[data-testid="characteristics"]')
-        return el !== null && el.getBoundingClientRect().width !== w
-      }, narrow, { timeout: 5000 }).catch(() => undefined)
+      await page
+        .waitForFunction(
+          (w) => {
+            const el = document.querySelector('[data-testid="characteristics"]')
+            return el !== null && el.getBoundingClientRect().width !== w
+          },
+          narrow,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined)
       await settle(page)
       const wide = await widthOf("characteristics")
       check(wide > narrow && wide <= 720, `the type's text is ${wide} wide on the desktop, ${narrow} on the phone`)

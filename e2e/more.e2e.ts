@@ -14,7 +14,10 @@ export const journeys: Journey[] = [
       await context.route("https://solvanta.app/**", (route) => route.fulfill({ contentType: "text/html", body: "<h1>event</h1>" }))
       const page = await ctx.openApp(context)
       await chooseFirstLanguage(page, "Español")
-      const events = (await (await fetch(`${serviceUrl}/app/api/v1/events`, { headers: { language: "5c9cce2ca733225280d4e379" } })).json()).data as { name: string; url: string }[]
+      const events = (await (await fetch(`${serviceUrl}/app/api/v1/events`, { headers: { language: "5c9cce2ca733225280d4e379" } })).json()).data as {
+        name: string
+        url: string
+      }[]
       check(events.length >= 2, "the service has no seeded Spanish events")
 
       await page.getByTestId("tab-TabMore").click()
@@ -52,7 +55,9 @@ export const journeys: Journey[] = [
       check((await page.getByText(ui(lang).noInternetConnection).count()) === 0, "said there is no internet connection while online")
       await ctx.service.start()
       await page.getByText(ui(lang).errorScreenRetryButton, { exact: true }).click()
-      const events = (await (await fetch(`${serviceUrl}/app/api/v1/events`, { headers: { language: languages[language].id } })).json()).data as { name: string }[]
+      const events = (await (await fetch(`${serviceUrl}/app/api/v1/events`, { headers: { language: languages[language].id } })).json()).data as {
+        name: string
+      }[]
       await page.getByText(events[0].name, { exact: true }).waitFor({ timeout: 10000 })
     },
   })),

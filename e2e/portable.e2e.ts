@@ -78,7 +78,11 @@ const exportsAndImports: Journey = {
   },
 }
 
-const strip = (html: string) => html.replace(/<[^>]+>/g, " ").replace(/\s+/g, " ").trim()
+const strip = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, " ")
+    .replace(/\s+/g, " ")
+    .trim()
 
 async function frameText(page: Page, testID: string): Promise<string> {
   const frame = page.getByTestId(testID).locator("iframe")
@@ -100,14 +104,22 @@ function comparesTypes(language: "English" | "Español"): Journey {
   return {
     name: `${language}: /compare/7/4 shows both briefs and each side's connection and friction; other addresses open the picker`,
     async run(ctx) {
-      for (const [width, height, colorScheme] of [[390, 844, "light"], [1280, 900, "dark"], [390, 844, "dark"], [1280, 900, "light"]] as const) {
+      for (const [width, height, colorScheme] of [
+        [390, 844, "light"],
+        [1280, 900, "dark"],
+        [390, 844, "dark"],
+        [1280, 900, "light"],
+      ] as const) {
         const page = await ctx.openApp(await ctx.newContext({ viewport: { width, height }, colorScheme }))
         await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(record) })
         await page.goto(`${webUrl}compare/7/4`)
         await page.getByTestId("compare-pair").waitFor()
         check((await page.getByTestId("compare-side-1").innerText()).includes(type(7).brief_title), "side 1 is not type 7's brief")
         check((await page.getByTestId("compare-side-2").innerText()).includes(type(4).brief_description.slice(0, 40)), "side 2 lacks type 4's brief")
-        for (const [side, from, to] of [[1, 7, 4], [2, 4, 7]]) {
+        for (const [side, from, to] of [
+          [1, 7, 4],
+          [2, 4, 7],
+        ]) {
           const texts = interaction(from, to)
           const connection = await frameText(page, `compare-side-${side}-connection`)
           const friction = await frameText(page, `compare-side-${side}-friction`)

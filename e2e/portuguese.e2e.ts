@@ -9,7 +9,10 @@ import { opening, openSection } from "./sections.e2e"
 import { answerPages, beginTest, built, ranking } from "./test.e2e"
 
 type Built = ReturnType<typeof built> & {
-  types: { main: { title: { title: string }; expanded_components: { value: string }[] }; sub_types: { self_preservation: { name: string; description: string } } }[]
+  types: {
+    main: { title: { title: string }; expanded_components: { value: string }[] }
+    sub_types: { self_preservation: { name: string; description: string } }
+  }[]
   glossary: { title: string; description: string }[]
 }
 const pt: Built = JSON.parse(readFileSync(path.join(root, "app/data/pt.json"), "utf8")).data
@@ -45,7 +48,10 @@ export const journeys: Journey[] = [
       const page = await ctx.openApp(context)
       await chooseFirstLanguage(page, "Português")
       for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
-        await page.getByTestId(`tab-Tab${key.slice(3)}`).getByText(ui[key], { exact: true }).waitFor({ timeout: 10000 })
+        await page
+          .getByTestId(`tab-Tab${key.slice(3)}`)
+          .getByText(ui[key], { exact: true })
+          .waitFor({ timeout: 10000 })
       }
       check((await pageLanguage(page)) === "pt-BR", `the page declares "${await pageLanguage(page)}"`)
 
@@ -96,7 +102,10 @@ export const journeys: Journey[] = [
       await page.getByTestId("completed-row-0").waitFor({ timeout: 20000 })
       check((await pageLanguage(page)) === "pt-BR", `after a reload the page declares "${await pageLanguage(page)}"`)
       const row = (await page.getByTestId("completed-row-0").innerText()).replace(/\s+/g, " ")
-      check(/\d{1,2} de (janeiro|fevereiro|março|abril|maio|junho|julho|agosto|setembro|outubro|novembro|dezembro) de \d{4}/.test(row), `the test's date reads "${row}"`)
+      check(
+        /\d{1,2} de (janeiro|fevereiro|março|abril|maio|junho|julho|agosto|setembro|outubro|novembro|dezembro) de \d{4}/.test(row),
+        `the test's date reads "${row}"`,
+      )
       check(/\b([01]\d|2[0-3]):[0-5]\d\b/.test(row) && !/\b(am|pm)\b/.test(row), `the test's time reads "${row}"`)
       await page.screenshot({ path: path.join(ctx.artifacts, "portuguese-previous-results.png") })
     },

@@ -8,7 +8,9 @@ import { Service, WEB_PORT, root, webUrl, type Context, type Journey } from "./h
 
 async function main() {
   const only = process.argv[2]
-  const files = readdirSync(__dirname).filter((f) => f.endsWith(".e2e.ts") && (!only || f.includes(only))).sort()
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith(".e2e.ts") && (!only || f.includes(only)))
+    .sort()
   const artifacts = path.join(root, "e2e", "artifacts")
   mkdirSync(artifacts, { recursive: true })
   const web = await serveWeb({ dir: path.join(root, process.env.WEB_DIR || "dist-web"), port: WEB_PORT })
@@ -25,7 +27,11 @@ async function main() {
         service,
         artifacts,
         async newContext(options = {}) {
-          const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, colorScheme: options.colorScheme ?? "light", serviceWorkers: options.serviceWorkers ?? "allow" })
+          const context = await browser.newContext({
+            viewport: options.viewport ?? { width: 390, height: 844 },
+            colorScheme: options.colorScheme ?? "light",
+            serviceWorkers: options.serviceWorkers ?? "allow",
+          })
           contexts.push(context)
           return context
         },
@@ -37,7 +43,14 @@ async function main() {
             if (message.type() === "error" && /Content Security Policy/i.test(message.text())) console.log(`    policy: ${message.text()}`)
           })
           await page.goto(webUrl)
-          await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0 && document.getElementById("root")?.getAttribute("aria-busy") !== "true", null, { timeout: 20000 })
+          await page.waitForFunction(
+            () =>
+              !document.querySelector('[data-testid="splash"]') &&
+              document.body.innerText.trim().length > 0 &&
+              document.getElementById("root")?.getAttribute("aria-busy") !== "true",
+            null,
+            { timeout: 20000 },
+          )
           return page
         },
       }

@@ -15,7 +15,9 @@ type TypeRecord = {
   tips: { with_me: Tab; at_work: Tab }
   exemplers: { celebrities: Tab; fictional_characters: Tab; politicians_historical_figures: Tab }
   growth: { issue_growth_path: { label: string; description: string }[] }
-  interactions: { connection_and_friction: { no: number; connection_title: string; connection_description: string; friction_title: string; friction_description: string }[] }
+  interactions: {
+    connection_and_friction: { no: number; connection_title: string; connection_description: string; friction_title: string; friction_description: string }[]
+  }
 }
 type Built = { types: TypeRecord[]; content: Record<string, string> }
 
@@ -24,9 +26,18 @@ const built = (language: Language): Built => JSON.parse(readFileSync(file(langua
 
 /** The first words of an HTML fragment's text, as the page shows them. */
 export function opening(html: string, words = 6): string {
-  const text = html.replace(/<[^>]+>/g, " ").replace(/&nbsp;/g, " ").replace(/&amp;/g, "&").replace(/&[a-z]+;/g, " ")
+  const text = html
+    .replace(/<[^>]+>/g, " ")
+    .replace(/&nbsp;/g, " ")
+    .replace(/&amp;/g, "&")
+    .replace(/&[a-z]+;/g, " ")
   // Tags become blanks, which must not stand before punctuation that followed a closing tag.
-  return text.split(/\s+/).filter(Boolean).slice(0, words).join(" ").replace(/ ([,.;:!?])/g, "$1")
+  return text
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, words)
+    .join(" ")
+    .replace(/ ([,.;:!?])/g, "$1")
 }
 
 export async function openHome(ctx: Context, language: Language, context?: BrowserContext): Promise<Page> {
@@ -60,9 +71,24 @@ function sectionsOf(type: TypeRecord): Section[] {
     { route: "Lines", screen: "lines-screen", first: type.lines.heart_point.description, second: { tab: 2, text: type.lines.stress_points.description } },
     { route: "Growth", screen: "growth-screen", first: type.growth.issue_growth_path[0].description },
     { route: "Tips", screen: "tips-screen", first: type.tips.with_me.description, second: { tab: 2, text: type.tips.at_work.description } },
-    { route: "Subtypes", screen: "subtypes-screen", first: type.sub_types.self_preservation.description, second: { tab: 3, text: type.sub_types.sexual.description } },
-    { route: "Exemplars", screen: "exemplars-screen", first: type.exemplers.celebrities.description, second: { tab: 3, text: type.exemplers.politicians_historical_figures.description } },
-    { route: "Interactions", screen: "interactions-screen", first: interaction?.connection_description ?? "", second: { tab: 2, text: interaction?.friction_description ?? "" } },
+    {
+      route: "Subtypes",
+      screen: "subtypes-screen",
+      first: type.sub_types.self_preservation.description,
+      second: { tab: 3, text: type.sub_types.sexual.description },
+    },
+    {
+      route: "Exemplars",
+      screen: "exemplars-screen",
+      first: type.exemplers.celebrities.description,
+      second: { tab: 3, text: type.exemplers.politicians_historical_figures.description },
+    },
+    {
+      route: "Interactions",
+      screen: "interactions-screen",
+      first: interaction?.connection_description ?? "",
+      second: { tab: 2, text: interaction?.friction_description ?? "" },
+    },
   ]
 }
 
@@ -76,7 +102,10 @@ export async function openSection(page: Page, route: string, screen: string) {
 async function openType(page: Page, record: Built, n: number) {
   await page.getByTestId(`wheel-type-${n}`).click()
   await visible(page, "type-detail-screen").waitFor()
-  await page.getByText(record.types[n - 1].main.title.title, { exact: true }).first().waitFor()
+  await page
+    .getByText(record.types[n - 1].main.title.title, { exact: true })
+    .first()
+    .waitFor()
 }
 
 function everySection(language: Language): Journey {
@@ -109,7 +138,11 @@ function collapsing(language: Language): Journey {
       // A short window, so every text is long enough to scroll the whole header away.
       const page = await openHome(ctx, language, await ctx.newContext({ viewport: { width: 390, height: 560 } }))
       await openType(page, record, 7)
-      for (const [route, screen] of [["Wings", "wings-screen"], ["Subtypes", "subtypes-screen"], ["Exemplars", "exemplars-screen"]]) {
+      for (const [route, screen] of [
+        ["Wings", "wings-screen"],
+        ["Subtypes", "subtypes-screen"],
+        ["Exemplars", "exemplars-screen"],
+      ]) {
         await openSection(page, route, screen)
         await visible(page, "section-text").locator("iframe").waitFor()
         await page.waitForTimeout(300)
@@ -138,7 +171,13 @@ function tabFromItsStart(language: Language): Journey {
     async run(ctx) {
       const page = await openHome(ctx, language, await ctx.newContext({ viewport: { width: 390, height: 560 } }))
       await openType(page, record, 7)
-      for (const [route, screen, second] of [["Wings", "wings-screen", 2], ["Lines", "lines-screen", 2], ["Subtypes", "subtypes-screen", 3], ["Tips", "tips-screen", 2], ["Exemplars", "exemplars-screen", 3]] as const) {
+      for (const [route, screen, second] of [
+        ["Wings", "wings-screen", 2],
+        ["Lines", "lines-screen", 2],
+        ["Subtypes", "subtypes-screen", 3],
+        ["Tips", "tips-screen", 2],
+        ["Exemplars", "exemplars-screen", 3],
+      ] as const) {
         await openSection(page, route, screen)
         await visible(page, "section-text").locator("iframe").waitFor()
         await page.waitForTimeout(300)
@@ -150,9 +189,17 @@ function tabFromItsStart(language: Language): Journey {
         await visible(page, `section-tab-${second}`).click()
         await page.waitForTimeout(600)
         const tabs = await visible(page, "section-tabs").boundingBox()
-        const firstLine = await visible(page, "section-text").locator("iframe").contentFrame().locator("body > *").first().evaluate((el) => el.getBoundingClientRect().top)
+        const firstLine = await visible(page, "section-text")
+          .locator("iframe")
+          .contentFrame()
+          .locator("body > *")
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().top)
         const frameTop = (await visible(page, "section-text").boundingBox())?.y ?? 0
-        check(tabs && frameTop + firstLine >= tabs.y + tabs.height - 1, `${route}: tab ${second}'s first line is at ${frameTop + firstLine}, under the tab row ending at ${tabs && tabs.y + tabs.height}`)
+        check(
+          tabs && frameTop + firstLine >= tabs.y + tabs.height - 1,
+          `${route}: tab ${second}'s first line is at ${frameTop + firstLine}, under the tab row ending at ${tabs && tabs.y + tabs.height}`,
+        )
 
         // A small scroll leaves the header part-way; it settles open or collapsed.
         await page.mouse.wheel(0, 40)
@@ -204,7 +251,10 @@ function fabRoom(language: Language): Journey {
       await frame.locator("body").evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await page.waitForTimeout(300)
       const frameTop = (await view.boundingBox())?.y ?? 0
-      const lastLine = await frame.locator("p").last().evaluate((p) => p.getBoundingClientRect().bottom)
+      const lastLine = await frame
+        .locator("p")
+        .last()
+        .evaluate((p) => p.getBoundingClientRect().bottom)
       const fab = await visible(page, "fab-button").boundingBox()
       check(fab && frameTop + lastLine <= fab.y, `the last line ends at ${frameTop + lastLine}, the button starts at ${fab?.y}`)
     },
@@ -238,13 +288,18 @@ function screenshots(language: Language): Journey {
   return {
     name: `${language}: screenshots of each section, light and dark, phone and tablet`,
     async run(ctx) {
-      for (const viewport of [{ width: 390, height: 844 }, { width: 768, height: 1024 }]) {
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 768, height: 1024 },
+      ]) {
         for (const colorScheme of ["light", "dark"] as const) {
           const page = await openHome(ctx, language, await ctx.newContext({ colorScheme, viewport }))
           await openType(page, record, 5)
           for (const section of sectionsOf(record.types[4])) {
             await openSection(page, section.route, section.screen)
-            await visible(page, section.route === "Growth" ? "growth-text-1" : "section-text").locator("iframe").waitFor()
+            await visible(page, section.route === "Growth" ? "growth-text-1" : "section-text")
+              .locator("iframe")
+              .waitFor()
             await page.waitForTimeout(700)
             await page.screenshot({ path: path.join(ctx.artifacts, `sections-${section.route}-${lang}-${colorScheme}-${viewport.width}.png`) })
             await visible(page, "header-back").click()

@@ -18,12 +18,18 @@ const otherService = `http://localhost:${OTHER_PORT}`
 /** Every picture the type screens show is drawn (not the grey stand-in), for all nine types. */
 async function seesEveryTypePicture(page: Page): Promise<void> {
   const drawn = (testID: string) =>
-    page.waitForFunction((id) => {
-      const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null
-      return Boolean(img && img.complete && img.naturalWidth > 0)
-    }, testID, { timeout: 10000 }).catch(() => {
-      throw new Error(`the picture ${testID} is not drawn`)
-    })
+    page
+      .waitForFunction(
+        (id) => {
+          const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null
+          return Boolean(img && img.complete && img.naturalWidth > 0)
+        },
+        testID,
+        { timeout: 10000 },
+      )
+      .catch(() => {
+        throw new Error(`the picture ${testID} is not drawn`)
+      })
   for (let n = 1; n <= 9; n++) {
     await page.getByTestId(`wheel-type-${n}`).click()
     await page.getByTestId("type-detail-screen").waitFor()
@@ -35,7 +41,13 @@ async function seesEveryTypePicture(page: Page): Promise<void> {
       // A tap while the popup still fades in may be lost on a busy machine: tap again until it is gone.
       for (let attempt = 1; ; attempt++) {
         await page.getByTestId("definition-close").click()
-        const isGone = await page.getByTestId("definition-popup").waitFor({ state: "detached", timeout: 5000 }).then(() => true, () => false)
+        const isGone = await page
+          .getByTestId("definition-popup")
+          .waitFor({ state: "detached", timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          )
         if (isGone) break
         if (attempt === 4) throw new Error(`type ${n}, trait ${trait}: the definition does not close`)
       }
@@ -51,7 +63,11 @@ async function seesEveryTypePicture(page: Page): Promise<void> {
 }
 
 function runTsx(script: string, args: string[], env: Record<string, string>) {
-  return spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), script, ...args], { cwd: root, env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] })
+  return spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), script, ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  })
 }
 
 async function finished(child: ReturnType<typeof runTsx>): Promise<void> {
@@ -82,7 +98,15 @@ export const journeys: Journey[] = [
       await finished(runTsx("server/publish.ts", ["en", path.join(folder, "en.json")], env))
       const service = runTsx("server/main.ts", [], env)
       try {
-        for (let i = 0; i < 100 && !(await fetch(`${otherService}/health`).then((r) => r.ok).catch(() => false)); i++) await sleep(100)
+        for (
+          let i = 0;
+          i < 100 &&
+          !(await fetch(`${otherService}/health`)
+            .then((r) => r.ok)
+            .catch(() => false));
+          i++
+        )
+          await sleep(100)
         const context = await ctx.newContext()
         const page = await context.newPage()
         const pictures: string[] = []
@@ -97,7 +121,10 @@ export const journeys: Journey[] = [
         await page.getByTestId("home-screen").waitFor()
         await sleep(300)
         await seesEveryTypePicture(page)
-        check(pictures.some((p) => p.endsWith("/images/types/9/main.png")), `the service's pictures were not loaded from its port: ${pictures.slice(0, 3).join(", ")}`)
+        check(
+          pictures.some((p) => p.endsWith("/images/types/9/main.png")),
+          `the service's pictures were not loaded from its port: ${pictures.slice(0, 3).join(", ")}`,
+        )
       } finally {
         service.kill("SIGTERM")
         await web.close()

@@ -15,7 +15,11 @@ async function openHome(ctx: Context, language: Language): Promise<{ page: Page;
   const context = await ctx.newContext()
   await context.route(SERVICES, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>share page</title>" }))
   const page = await ctx.openApp(context)
-  await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(JSON.parse(readFileSync(file(language), "utf8")).data) })
+  await seedStore(page, {
+    selectedLanguage: JSON.stringify(languages[language]),
+    jsonData: "true",
+    responseData: JSON.stringify(JSON.parse(readFileSync(file(language), "utf8")).data),
+  })
   await page.getByTestId("home-screen").waitFor()
   return { page, context }
 }

@@ -73,7 +73,10 @@ export const journeys: Journey[] = [
       const page = await ctx.openApp(await ctx.newContext())
       await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true" })
       for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
-        await page.getByTestId(`tab-Tab${key.slice(3)}`).getByText(ui[key], { exact: true }).waitFor()
+        await page
+          .getByTestId(`tab-Tab${key.slice(3)}`)
+          .getByText(ui[key], { exact: true })
+          .waitFor()
       }
     },
   },
@@ -84,9 +87,11 @@ export const journeys: Journey[] = [
       await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "true" })
       for (const [route, title] of routes) {
         await page.goto(`${webUrl}${route}`)
-        await page.waitForFunction((t) => document.title.startsWith(t), title, { timeout: 15000 }).catch(() => {
-          throw new Error(`/${route}: title "${title}" not shown (document title "${page.url()}")`)
-        })
+        await page
+          .waitForFunction((t) => document.title.startsWith(t), title, { timeout: 15000 })
+          .catch(() => {
+            throw new Error(`/${route}: title "${title}" not shown (document title "${page.url()}")`)
+          })
       }
     },
   },
@@ -110,7 +115,11 @@ export const journeys: Journey[] = [
   {
     name: "a first visit shows the welcome screen drawn ahead, busy until the app has drawn its own; a tap meanwhile opens the language sheet once ready",
     async run(ctx) {
-      const looks = [[{ width: 320, height: 568 }, "light"], [{ width: 820, height: 1180 }, "dark"], [{ width: 1280, height: 800 }, "light"]] as const
+      const looks = [
+        [{ width: 320, height: 568 }, "light"],
+        [{ width: 820, height: 1180 }, "dark"],
+        [{ width: 1280, height: 800 }, "light"],
+      ] as const
       for (const [viewport, colorScheme] of looks) {
         const context = await ctx.newContext({ viewport, colorScheme, serviceWorkers: "block" })
         const page = await context.newPage()
@@ -122,14 +131,20 @@ export const journeys: Journey[] = [
         // Drawn at the app's scale for this window: the field is as wide as the app's will be.
         const ahead = await page.getByTestId("language-field").boundingBox()
         const background = await page.getByTestId("welcome-screen").evaluate((el) => getComputedStyle(el).backgroundColor)
-        check(background === (colorScheme === "dark" ? "rgb(29, 29, 29)" : "rgb(255, 255, 255)"), `at ${viewport.width} px the screen drawn ahead is ${background} in the ${colorScheme} scheme`)
+        check(
+          background === (colorScheme === "dark" ? "rgb(29, 29, 29)" : "rgb(255, 255, 255)"),
+          `at ${viewport.width} px the screen drawn ahead is ${background} in the ${colorScheme} scheme`,
+        )
         await page.getByTestId("language-field").click()
         await release()
         await page.getByText("Cancel", { exact: true }).waitFor({ timeout: 15000 })
         check(!(await busy(page)), "the root stays busy once the app has drawn")
         const drawn = await page.getByTestId("language-field").boundingBox()
         // As wide, or a shade wider (never narrower, so the app's screen is no larger paint).
-        check(ahead !== null && drawn !== null && ahead.width >= drawn.width - 0.5 && ahead.width <= drawn.width * 1.02 + 1, `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`)
+        check(
+          ahead !== null && drawn !== null && ahead.width >= drawn.width - 0.5 && ahead.width <= drawn.width * 1.02 + 1,
+          `at ${viewport.width} px the field drawn ahead is ${ahead?.width} px wide, the app's ${drawn?.width} px`,
+        )
         // The sheet the held tap opened takes the choice.
         await page.getByText("English", { exact: true }).last().click()
         await page.getByText("Cancel", { exact: true }).waitFor({ state: "detached" })

@@ -5,7 +5,11 @@ import type { Page } from "playwright-core"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 
-type Record = { questions: { id: string; text: string; type_id: { type_no: number } }[]; find_your_type: { checkbox: string[] }; content: { [key: string]: string } }
+type Record = {
+  questions: { id: string; text: string; type_id: { type_no: number } }[]
+  find_your_type: { checkbox: string[] }
+  content: { [key: string]: string }
+}
 export const built = (lang: LanguageCode): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
 
 /** The type of every statement of the built records, by its text. */
@@ -77,7 +81,10 @@ function takesWholeTest(language: "English" | "Español"): Journey {
       await page.getByTestId("completed-row-0").click()
       check(JSON.stringify(await ranking(page)) === JSON.stringify(first), "the reopened result shows another ranking")
       const stored = JSON.parse((await readStore(page, "completedResults")) ?? "[]")
-      check(stored.length === 1 && JSON.stringify(stored[0].rankResult) === JSON.stringify(first.map((n) => Number(n) - 1)), "the stored ranking differs from the shown one")
+      check(
+        stored.length === 1 && JSON.stringify(stored[0].rankResult) === JSON.stringify(first.map((n) => Number(n) - 1)),
+        "the stored ranking differs from the shown one",
+      )
     },
   }
 }
@@ -182,7 +189,9 @@ function readsOldTests(language: "English" | "Español"): Journey {
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
       // Only a statement rewritten with a new meaning since keeps the text it was answered to.
       const shared: { [id: string]: string } = JSON.parse(readFileSync(path.join(root, "app/data/legacyStatementIds.json"), "utf8"))
-      const rewritten = storedWhole("x", 9).data.flat().filter((s) => !shared[s.id]).length
+      const rewritten = storedWhole("x", 9)
+        .data.flat()
+        .filter((s) => !shared[s.id]).length
       for (const key of ["completedResults", "draftResults"]) {
         const text = (await readStore(page, key)) ?? ""
         const kept = (text.match(/"text":/g) ?? []).length

@@ -37,7 +37,9 @@ async function visit(page: Page, address: string, testID?: string): Promise<void
 /** Waits until the HTML texts on the screen have been laid out (they are created late). */
 export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(350)
-  await page.waitForFunction(() => Array.from(document.querySelectorAll("iframe")).every((f) => f.contentDocument?.readyState === "complete"), null, { timeout: 10000 }).catch(() => undefined)
+  await page
+    .waitForFunction(() => Array.from(document.querySelectorAll("iframe")).every((f) => f.contentDocument?.readyState === "complete"), null, { timeout: 10000 })
+    .catch(() => undefined)
   await page.waitForTimeout(150)
 }
 

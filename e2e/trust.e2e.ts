@@ -19,9 +19,16 @@ async function takeFollowUp(page: Page, statements: Extras["follow_up_statements
   const ofType = new Set(statements.filter((s) => s.type_no === typeNo).map((s) => s.text))
   await page.getByTestId("follow-up").waitFor()
   let choices = 0
-  while (await page.getByTestId("follow-up").isVisible().catch(() => false)) {
+  while (
+    await page
+      .getByTestId("follow-up")
+      .isVisible()
+      .catch(() => false)
+  ) {
     const progress = await page.getByTestId("follow-up-progress").innerText()
-    const texts = await Promise.all([1, 2].map(async (k) => (await page.getByTestId(`follow-up-option-${k}`).locator("div[dir='auto']").first().innerText()).trim()))
+    const texts = await Promise.all(
+      [1, 2].map(async (k) => (await page.getByTestId(`follow-up-option-${k}`).locator("div[dir='auto']").first().innerText()).trim()),
+    )
     const k = texts.findIndex((text) => ofType.has(text))
     check(k >= 0, `neither side of "${progress}" is a statement of type ${typeNo}: ${texts.join(" | ")}`)
     await page.getByTestId(`follow-up-option-${k + 1}`).click()
@@ -35,7 +42,11 @@ async function takeFollowUp(page: Page, statements: Extras["follow_up_statements
 }
 
 async function storedResult(page: Page) {
-  const list = JSON.parse((await readStore(page, "completedResults")) ?? "[]") as { rankResult?: number[]; followUp?: unknown; instincts?: { answers: unknown[] } }[]
+  const list = JSON.parse((await readStore(page, "completedResults")) ?? "[]") as {
+    rankResult?: number[]
+    followUp?: unknown
+    instincts?: { answers: unknown[] }
+  }[]
   check(list.length === 1, `${list.length} completed tests are stored, not one`)
   return list[0]
 }
@@ -59,7 +70,13 @@ function tieDecidedByFollowUp(language: "English" | "Español"): Journey {
       for (const n of [2, 6]) check((await line.innerText()).includes(types[n - 1].brief_title), `the tie does not name type ${n}`)
       const first = (await page.getByTestId("rank-1").innerText()).trim()
       check(first.startsWith(content.resultTiedMostLikely) && /2\D+6/.test(first), `the first row does not share the tie: ${first}`)
-      check(!(await page.getByText(content.resultDetailsMostLikelyType, { exact: false }).isVisible().catch(() => false)), "a tied type is shown as the most likely type")
+      check(
+        !(await page
+          .getByText(content.resultDetailsMostLikelyType, { exact: false })
+          .isVisible()
+          .catch(() => false)),
+        "a tied type is shown as the most likely type",
+      )
 
       await page.getByTestId("follow-up-begin").click()
       const choices = await takeFollowUp(page, follow_up_statements, 6)
@@ -68,7 +85,13 @@ function tieDecidedByFollowUp(language: "English" | "Español"): Journey {
       check((await page.getByTestId("rank-2").innerText()).trim().endsWith("2"), "type 2 is not second after the follow-up")
       const decidedWords = content.resultDecidedByFollowUp.slice(0, content.resultDecidedByFollowUp.indexOf("{")).trim()
       check((await line.innerText()).startsWith(decidedWords), `the result does not say the follow-up decided it: ${await line.innerText()}`)
-      check(!(await page.getByTestId("follow-up-begin").isVisible().catch(() => false)), "the follow-up is offered again")
+      check(
+        !(await page
+          .getByTestId("follow-up-begin")
+          .isVisible()
+          .catch(() => false)),
+        "the follow-up is offered again",
+      )
       await page.waitForTimeout(300)
       const afterFollowUp = await storedResult(page)
       check(JSON.stringify(afterFollowUp.rankResult?.slice(0, 2)) === "[5,1]", `the stored ranking is ${JSON.stringify(afterFollowUp.rankResult)}`)

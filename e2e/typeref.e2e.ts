@@ -19,9 +19,13 @@ async function openHome(ctx: Context, language: Language, context?: BrowserConte
 async function seesDetailOf(page: Page, record: Built, typeNo: number) {
   await page.getByTestId("type-detail-screen").waitFor()
   const title = record.types[typeNo - 1].main.title.title
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 }).catch(() => {
-    throw new Error(`type ${typeNo}: the title "${title}" is not in the header`)
-  })
+  await page
+    .getByText(title, { exact: true })
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(() => {
+      throw new Error(`type ${typeNo}: the title "${title}" is not in the header`)
+    })
 }
 
 function eachNumber(language: Language): Journey {

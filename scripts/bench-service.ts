@@ -58,8 +58,15 @@ const subscriber = (n: string) => `name=Bench&email=bench${n}%40example.org`
 const token = (n: string) => `token=bench-${n}`
 const consultation = (n: string) =>
   new URLSearchParams({
-    name: "Bench", email: `bench${n}@example.org`, date_of_birth: "02-28-1988", timezone: "Europe/Madrid", consult_via: "Video chat",
-    interests: "Self-awareness", rate: "High", additional_info: "", key: "freeEnneaConsultationRateHigh",
+    name: "Bench",
+    email: `bench${n}@example.org`,
+    date_of_birth: "02-28-1988",
+    timezone: "Europe/Madrid",
+    consult_via: "Video chat",
+    interests: "Self-awareness",
+    rate: "High",
+    additional_info: "",
+    key: "freeEnneaConsultationRateHigh",
   }).toString()
 
 export type RunningService = { address: string; stop(): Promise<void> }
@@ -142,13 +149,20 @@ const hostileRecord = {
 }
 
 export async function measureService(): Promise<void> {
-  for (const [name, record] of [["the Spanish record", readBuiltInRecord("es")], ["a record of hostile tags", hostileRecord]] as const) {
+  for (const [name, record] of [
+    ["the Spanish record", readBuiltInRecord("es")],
+    ["a record of hostile tags", hostileRecord],
+  ] as const) {
     const kilobytes = (JSON.stringify(record).length / 1024).toFixed(0)
     console.log(`service: cleaning ${name} (${kilobytes} KB): ${cleaningTime(record).toFixed(1)} ms`)
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "solvanta-bench-"))
   // A cluster that flushes every commit, as a real one does, so its write figures compare with SQLite's.
-  const postgres = spawn("bash", [path.join(__dirname, "postgres.sh")], { cwd: root, stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, POSTGRES_DURABLE: "1" } })
+  const postgres = spawn("bash", [path.join(__dirname, "postgres.sh")], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+    env: { ...process.env, POSTGRES_DURABLE: "1" },
+  })
   try {
     const stores: [string, string | undefined][] = [["SQLite", path.join(dir, "bench.sqlite")]]
     try {

@@ -22,10 +22,13 @@ import { serveWeb } from "./serve-web"
 const root = path.resolve(__dirname, "..")
 const LOADS = 7
 
-
 /** The blank app's web export, with the headers our build writes and its text compressed ahead of time as our build's is. */
 export async function buildBlank(outDir: string): Promise<void> {
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], { cwd: path.join(__dirname, "bench/blank"), stdio: "inherit", env: { ...process.env, CI: "1" } })
+  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], {
+    cwd: path.join(__dirname, "bench/blank"),
+    stdio: "inherit",
+    env: { ...process.env, CI: "1" },
+  })
   if (build.status !== 0) throw new Error("bench: the blank app did not build")
   // It talks to no service.
   writeSecurityHeaders(outDir, "")
@@ -106,10 +109,14 @@ function watchDrawn(selectors: string[]) {
 }
 
 async function drawnAt(page: Page, selector: string, timeout = 60000): Promise<number> {
-  const handle = await page.waitForFunction((s) => {
-    const at = (window as unknown as { __drawn?: Record<string, number> }).__drawn?.[s]
-    return at !== undefined && at >= 0 ? at : false
-  }, selector, { timeout, polling: 10 })
+  const handle = await page.waitForFunction(
+    (s) => {
+      const at = (window as unknown as { __drawn?: Record<string, number> }).__drawn?.[s]
+      return at !== undefined && at >= 0 ? at : false
+    },
+    selector,
+    { timeout, polling: 10 },
+  )
   return (await handle.jsonValue()) as number
 }
 
@@ -126,7 +133,12 @@ async function throttle(page: Page, throttling: Throttling): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW.cpu })
   await cdp.send("Network.enable")
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: SLOW.latency, downloadThroughput: SLOW.download, uploadThroughput: SLOW.upload })
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.download,
+    uploadThroughput: SLOW.upload,
+  })
 }
 
 export type Load = {
@@ -188,7 +200,15 @@ export async function firstVisit(browser: Browser, url: string, throttling: Thro
 }
 
 /** A reload of a page opened before (after `prepare`), tapping the control at `point` until `answer` is drawn. */
-async function reload(browser: Browser, url: string, throttling: Throttling, prepare: (page: Page) => Promise<void>, point: Point, screen: string, answer: string): Promise<Load> {
+async function reload(
+  browser: Browser,
+  url: string,
+  throttling: Throttling,
+  prepare: (page: Page) => Promise<void>,
+  point: Point,
+  screen: string,
+  answer: string,
+): Promise<Load> {
   const page = await fresh(browser)
   try {
     await page.goto(url)
@@ -254,7 +274,10 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   const out = path.join(mkdtempSync(path.join(tmpdir(), "lighthouse-")), "report.json")
   const args = [url, "--output=json", `--output-path=${out}`, "--quiet", "--only-categories=performance", `--chrome-flags=${flags}`]
   // Not spawnSync: the pages are served from this very process.
-  const child = spawn(path.join(root, "node_modules/.bin/lighthouse"), args, { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ["ignore", "ignore", "pipe"] })
+  const child = spawn(path.join(root, "node_modules/.bin/lighthouse"), args, {
+    env: { ...process.env, CHROME_PATH: findChromium() },
+    stdio: ["ignore", "ignore", "pipe"],
+  })
   let errors = ""
   child.stderr.on("data", (chunk) => (errors += chunk))
   const code = await new Promise<number | null>((resolve) => child.on("exit", resolve))
@@ -342,11 +365,18 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
   try {
     const size = startupBytes(dist)
     const blankSize = startupBytes(blankDist)
-    console.log(`start-up JavaScript: ${kb(size.gzip)} gzip (${kb(size.raw)} raw); blank app ${kb(blankSize.gzip)} gzip (${kb(blankSize.raw)} raw); +${kb(size.gzip - blankSize.gzip)}`)
+    console.log(
+      `start-up JavaScript: ${kb(size.gzip)} gzip (${kb(size.raw)} raw); blank app ${kb(blankSize.gzip)} gzip (${kb(blankSize.raw)} raw); +${kb(size.gzip - blankSize.gzip)}`,
+    )
 
     const record = JSON.stringify(JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data)
     // As the app stores a record it has checked: with the digest that lets a start trust it.
-    const stored = { selectedLanguage: JSON.stringify(languages.English), jsonData: "true", responseData: record, responseDataDigest: createHash("sha256").update(record).digest("hex") }
+    const stored = {
+      selectedLanguage: JSON.stringify(languages.English),
+      jsonData: "true",
+      responseData: record,
+      responseDataDigest: createHash("sha256").update(record).digest("hex"),
+    }
     const withTests = { ...stored, completedResults: JSON.stringify(completedTests(200)) }
 
     // Where each control is, from a load that has settled: the taps of the timed loads go there.
@@ -366,7 +396,10 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     })()
 
     type Runs = { blankFirst: Load[]; first: Load[]; blankReload: Load[]; reload: Load[] }
-    const runs: Record<Throttling, Runs> = { none: { blankFirst: [], first: [], blankReload: [], reload: [] }, slow: { blankFirst: [], first: [], blankReload: [], reload: [] } }
+    const runs: Record<Throttling, Runs> = {
+      none: { blankFirst: [], first: [], blankReload: [], reload: [] },
+      slow: { blankFirst: [], first: [], blankReload: [], reload: [] },
+    }
     const reload200: Load[] = []
     for (let i = 0; i < LOADS; i++) {
       for (const throttling of ["none", "slow"] as const) {
@@ -377,7 +410,9 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
           async () => into.first.push(await firstVisit(browser, oursUrl, throttling, places.field, WELCOME, SHEET)),
           async () => into.blankReload.push(await reload(browser, blankUrl, throttling, blankOpened, places.blankButton, BLANK, BLANK_PUSHED)),
           async () => into.reload.push(await reload(browser, oursUrl, throttling, homeOpened(stored), places.wheel, WHEEL, TYPE_DETAIL)),
-          ...(throttling === "none" ? [async () => void reload200.push(await reload(browser, oursUrl, throttling, homeOpened(withTests), places.wheel, WHEEL, TYPE_DETAIL))] : []),
+          ...(throttling === "none"
+            ? [async () => void reload200.push(await reload(browser, oursUrl, throttling, homeOpened(withTests), places.wheel, WHEEL, TYPE_DETAIL))]
+            : []),
         ]
         for (const load of i % 2 ? loads.reverse() : loads) await load()
       }
@@ -387,11 +422,22 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
       const r = runs[throttling]
       const how = throttling === "none" ? "no throttling" : `throttled (${SLOW.cpu}× CPU, ${SLOW.latency} ms RTT, 1.6 Mbps)`
       console.log(`${how}, medians of ${LOADS} alternated loads:`)
-      console.log(`  first visit, first working tap (the language field opens its sheet): ${ms(at(r.first, "tapped"))}; blank app (its button) ${ms(at(r.blankFirst, "tapped"))}; ratio ${ratio(at(r.first, "tapped"), at(r.blankFirst, "tapped"))}`)
-      console.log(`    the welcome screen on screen ${ms(at(r.first, "shown"))} (on screen and not yet answering taps for ${ms(at(r.first, "tapped") - at(r.first, "shown"))}), drawn by the app ${ms(at(r.first, "drawn"))}; blank app's screen drawn ${ms(at(r.blankFirst, "drawn"))}`)
-      console.log(`  reload with a stored language, first working tap (a wheel type opens): ${ms(at(r.reload, "tapped"))}; blank app ${ms(at(r.blankReload, "tapped"))}; ratio ${ratio(at(r.reload, "tapped"), at(r.blankReload, "tapped"))}`)
-      console.log(`    Home on screen ${ms(at(r.reload, "shown"))} (not yet answering taps for ${ms(at(r.reload, "tapped") - at(r.reload, "shown"))}), drawn by the app ${ms(at(r.reload, "drawn"))}; blank app's screen drawn ${ms(at(r.blankReload, "drawn"))}`)
-      if (throttling === "none") console.log(`  the same reload with 200 tests stored: first working tap ${ms(at(reload200, "tapped"))} (${ratio(at(reload200, "tapped"), at(r.blankReload, "tapped"))}); Home on screen ${ms(at(reload200, "shown"))}, drawn ${ms(at(reload200, "drawn"))}`)
+      console.log(
+        `  first visit, first working tap (the language field opens its sheet): ${ms(at(r.first, "tapped"))}; blank app (its button) ${ms(at(r.blankFirst, "tapped"))}; ratio ${ratio(at(r.first, "tapped"), at(r.blankFirst, "tapped"))}`,
+      )
+      console.log(
+        `    the welcome screen on screen ${ms(at(r.first, "shown"))} (on screen and not yet answering taps for ${ms(at(r.first, "tapped") - at(r.first, "shown"))}), drawn by the app ${ms(at(r.first, "drawn"))}; blank app's screen drawn ${ms(at(r.blankFirst, "drawn"))}`,
+      )
+      console.log(
+        `  reload with a stored language, first working tap (a wheel type opens): ${ms(at(r.reload, "tapped"))}; blank app ${ms(at(r.blankReload, "tapped"))}; ratio ${ratio(at(r.reload, "tapped"), at(r.blankReload, "tapped"))}`,
+      )
+      console.log(
+        `    Home on screen ${ms(at(r.reload, "shown"))} (not yet answering taps for ${ms(at(r.reload, "tapped") - at(r.reload, "shown"))}), drawn by the app ${ms(at(r.reload, "drawn"))}; blank app's screen drawn ${ms(at(r.blankReload, "drawn"))}`,
+      )
+      if (throttling === "none")
+        console.log(
+          `  the same reload with 200 tests stored: first working tap ${ms(at(reload200, "tapped"))} (${ratio(at(reload200, "tapped"), at(r.blankReload, "tapped"))}); Home on screen ${ms(at(reload200, "shown"))}, drawn ${ms(at(reload200, "drawn"))}`,
+        )
     }
 
     // The heap at rest: Home with 200 tests stored, and the blank app's screen.
@@ -409,11 +455,15 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
         await page.context().close()
       }
     })()
-    console.log(`JavaScript heap at Home with 200 tests stored: ${(heaps.home / 2 ** 20).toFixed(1)} MB; blank app ${(heaps.blank / 2 ** 20).toFixed(1)} MB; ratio ${ratio(heaps.home, heaps.blank)}`)
+    console.log(
+      `JavaScript heap at Home with 200 tests stored: ${(heaps.home / 2 ** 20).toFixed(1)} MB; blank app ${(heaps.blank / 2 ** 20).toFixed(1)} MB; ratio ${ratio(heaps.home, heaps.blank)}`,
+    )
 
     const steps = await testSteps(browser, oursUrl, 3)
     const push = await blankPush(browser, blankUrl, LOADS)
-    console.log(`in the app, 200 tests stored (median of 3): Begin test until the first statements are drawn ${ms(steps.begin)} (${ratio(steps.begin, push)}); Submit until the result is drawn ${ms(steps.submit)} (${ratio(steps.submit, push)}); the blank app's screen push ${ms(push)} (median of ${LOADS})`)
+    console.log(
+      `in the app, 200 tests stored (median of 3): Begin test until the first statements are drawn ${ms(steps.begin)} (${ratio(steps.begin, push)}); Submit until the result is drawn ${ms(steps.submit)} (${ratio(steps.submit, push)}); the blank app's screen push ${ms(push)} (median of ${LOADS})`,
+    )
 
     const timeline = await firstVisitTimeline(browser, oursUrl)
     console.log(`first visit timeline (welcome screen on screen at ${timeline.shown.toFixed(0)} ms, drawn by the app at ${timeline.drawn.toFixed(0)} ms):`)
@@ -422,7 +472,10 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
 
     const reports: Record<"ours" | "blank app", LighthouseFigures[]> = { ours: [], "blank app": [] }
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      const pair = [["ours", oursUrl], ["blank app", blankUrl]] as const
+      const pair = [
+        ["ours", oursUrl],
+        ["blank app", blankUrl],
+      ] as const
       for (const [name, url] of i % 2 ? [...pair].reverse() : pair) {
         const figures = await lighthouse(url)
         if (typeof figures === "string") console.log(`Lighthouse mobile, ${name}: ${figures}`)

@@ -38,7 +38,11 @@ async function timeToHome(browser: Browser): Promise<number> {
 async function main() {
   if (!process.argv.includes("--no-build")) {
     // The build talks to the service this bench starts.
-    if (!distArg) await buildWeb("dist-web", { ...process.env, EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL || `http://localhost:${SERVICE_PORT}/app/api/v1/` })
+    if (!distArg)
+      await buildWeb("dist-web", {
+        ...process.env,
+        EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL || `http://localhost:${SERVICE_PORT}/app/api/v1/`,
+      })
     await buildBlank(blankDist)
   }
   const chunks = readdirSync(path.join(dist, "_expo/static/js/web")).filter((f) => /^(en|es)-[0-9a-f]+\.js$/.test(f))
@@ -50,7 +54,10 @@ async function main() {
   try {
     await compareWithBlank(dist, blankDist, browser)
     console.log(`first drawn Home (stored language, median of 5): ${await timeToHome(browser)} ms`)
-    for (const [file, fn] of [["bench-typeref.ts", "measureTypeRef"], ["bench-test.ts", "measureTestLists"]] as const) {
+    for (const [file, fn] of [
+      ["bench-typeref.ts", "measureTypeRef"],
+      ["bench-test.ts", "measureTestLists"],
+    ] as const) {
       if (!existsSync(path.join(__dirname, file))) continue
       const module = await import(path.join(__dirname, file))
       if (typeof module[fn] !== "function") continue

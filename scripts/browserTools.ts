@@ -55,7 +55,14 @@ export async function seedStore(page: Page, rows: Record<string, string>): Promi
     db.close()
   }, rows)
   await page.reload()
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && document.body.innerText.trim().length > 0 && document.getElementById("root")?.getAttribute("aria-busy") !== "true", null, { timeout: 20000 })
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="splash"]') &&
+      document.body.innerText.trim().length > 0 &&
+      document.getElementById("root")?.getAttribute("aria-busy") !== "true",
+    null,
+    { timeout: 20000 },
+  )
 }
 
 /** Reads one row of the app's store, or null. */

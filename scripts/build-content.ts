@@ -108,8 +108,7 @@ function buildType(code: string, langId: string, n: number) {
   if (src.type_no !== n) throw new SourceError(`${file}: type_no: must be ${n}`)
   const main = need(file, src.main as Source, "main")
   const components = need(file, main.expanded_components as Source[], "main.expanded_components")
-  if (!Array.isArray(components) || components.length !== 4)
-    throw new SourceError(`${file}: main.expanded_components: needs exactly four entries`)
+  if (!Array.isArray(components) || components.length !== 4) throw new SourceError(`${file}: main.expanded_components: needs exactly four entries`)
   const wings = need(file, src.wings as Source, "wings")
   const lines = need(file, src.lines as Source, "lines")
   const picture = (name: string) => picturePath(`types/${n}/${name}`)
@@ -229,8 +228,7 @@ function buildLanguage(code: string, name: string) {
       const n = i + 1
       const list = statements?.[String(n)]
       const entries = Array.isArray(list) ? list.map(statementEntry) : []
-      if (entries.length !== 9 || entries.some((e) => e === undefined))
-        throw new SourceError(`${statementsFile}: "${n}": needs nine statements`)
+      if (entries.length !== 9 || entries.some((e) => e === undefined)) throw new SourceError(`${statementsFile}: "${n}": needs nine statements`)
       return (entries as StatementEntry[]).map(({ text, revision }, k) => ({
         type_id: { type_no: n, id: typeId },
         lang_id: langId,
@@ -257,8 +255,7 @@ function buildLanguage(code: string, name: string) {
   const uiFile = `content/${code}/ui.yaml`
   const ui = attempt(() => {
     const source = load(uiFile) as Source
-    for (const [key, value] of Object.entries(source ?? {}))
-      if (typeof value !== "string") throw new SourceError(`${uiFile}: ${key}: must be a text`)
+    for (const [key, value] of Object.entries(source ?? {})) if (typeof value !== "string") throw new SourceError(`${uiFile}: ${key}: must be a text`)
     return source
   })
 
@@ -367,7 +364,14 @@ function sourceOf(path: string): string {
   const type = /^types\[(\d)\]\.(.*)$/.exec(path)
   if (type) return `types/type-${Number(type[1]) + 1}.yaml: ${type[2]}`
   const member = /^(content|glossary|questions|cms|find_your_type|webinar)\b\.?(.*)$/.exec(path)
-  const files: Record<string, string> = { content: "ui.yaml", glossary: "glossary.yaml", questions: "statements.yaml", cms: "pages.yaml", find_your_type: "find-your-type.yaml", webinar: "webinar.yaml" }
+  const files: Record<string, string> = {
+    content: "ui.yaml",
+    glossary: "glossary.yaml",
+    questions: "statements.yaml",
+    cms: "pages.yaml",
+    find_your_type: "find-your-type.yaml",
+    webinar: "webinar.yaml",
+  }
   return member ? `${files[member[1]]}: ${member[2] || path}` : path
 }
 

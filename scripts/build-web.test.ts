@@ -6,12 +6,20 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib"
 import { bundleScripts, pageScript, precacheList, precompress, withLaunchRead, withPrerendered } from "./build-web"
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/a.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
+const preload = {
+  scripts: ["/_expo/static/js/web/index-1.js"],
+  tabs: ["/_expo/static/js/web/navigation-1.js"],
+  welcome: ["/assets/a.1.png"],
+  sheet: ["/_expo/static/js/web/actionSheetHost-1.js"],
+}
 const inlined = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 
 describe("the page scripts", () => {
   it("are built from their typed modules into one call each, which compiles and cannot end its tag early", async () => {
-    const code = await pageScript(path.join(__dirname, "../app/platform/launchRead.page.ts"), "launchRead", { ...preload, welcome: ["</script><script>alert(1)</script>"] })
+    const code = await pageScript(path.join(__dirname, "../app/platform/launchRead.page.ts"), "launchRead", {
+      ...preload,
+      welcome: ["</script><script>alert(1)</script>"],
+    })
     expect(code).not.toMatch(/<\/script/i)
     expect(() => new Function(code)).not.toThrow()
   })
@@ -28,11 +36,17 @@ describe("the launch read in the page", () => {
 })
 
 describe("the welcome screen drawn ahead", () => {
-  const drawn = { light: { html: '<div data-testid="welcome-screen">light</div>', css: ".a{}" }, dark: { html: "<div>dark</div>", css: ".a{}.b{}</style><script>" }, window: { width: 390, height: 844 } }
+  const drawn = {
+    light: { html: '<div data-testid="welcome-screen">light</div>', css: ".a{}" },
+    dark: { html: "<div>dark</div>", css: ".a{}.b{}</style><script>" },
+    window: { width: 390, height: 844 },
+  }
 
   it("fills the root, marked busy, with the dark form in a template, its sheet in the head and the launch script after it; the bundle's tags stay", () => {
     const html = withPrerendered(page, drawn, "screen()")
-    expect(html).toContain('<div id="root" aria-busy="true"><div data-testid="welcome-screen">light</div></div><template id="prerendered-dark"><div>dark</div></template><script>screen()</script>')
+    expect(html).toContain(
+      '<div id="root" aria-busy="true"><div data-testid="welcome-screen">light</div></div><template id="prerendered-dark"><div>dark</div></template><script>screen()</script>',
+    )
     expect(html.indexOf('<style id="react-native-stylesheet">')).toBeLessThan(html.indexOf("</head>"))
     expect(html).not.toContain("</style><script>")
     expect(bundleScripts(html).scripts).toEqual(["/_expo/static/js/web/__expo-metro-runtime-2.js", "/_expo/static/js/web/index-1.js"])
@@ -51,12 +65,23 @@ describe("the welcome screen drawn ahead", () => {
 
 describe("the worker's list", () => {
   it("keeps the build's bundles, fonts and base-scale pictures, not the page or the pictures' other scales", () => {
-    const files = ["index.html", "sw.js", "_expo/static/js/web/index-1.js", "fonts/OpenSans-core.1.woff2", "assets/app/a.1.png", "assets/app/a.1@2x.png", "assets/app/a.1@3x.png", "metadata.json"]
+    const files = [
+      "index.html",
+      "sw.js",
+      "_expo/static/js/web/index-1.js",
+      "fonts/OpenSans-core.1.woff2",
+      "assets/app/a.1.png",
+      "assets/app/a.1@2x.png",
+      "assets/app/a.1@3x.png",
+      "metadata.json",
+    ]
     expect(precacheList(files)).toEqual(["/_expo/static/js/web/index-1.js", "/assets/app/a.1.png", "/fonts/OpenSans-core.1.woff2"])
   })
 
   it("leaves out the compressed forms of the files it keeps", () => {
-    expect(precacheList(["_expo/static/js/web/index-1.js", "_expo/static/js/web/index-1.js.br", "_expo/static/js/web/index-1.js.gz"])).toEqual(["/_expo/static/js/web/index-1.js"])
+    expect(precacheList(["_expo/static/js/web/index-1.js", "_expo/static/js/web/index-1.js.br", "_expo/static/js/web/index-1.js.gz"])).toEqual([
+      "/_expo/static/js/web/index-1.js",
+    ])
   })
 })
 

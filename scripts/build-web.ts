@@ -26,8 +26,14 @@ export async function buildWeb(outDir = "dist-web", env: NodeJS.ProcessEnv = pro
   console.log(`web build: ${path.relative(root, dist)}, talking to the service at ${serviceAddress(env)}`)
   // WEB_SOURCE_MAPS=1 keeps the bundles' source maps beside them, for profiling a build.
   const maps = env.WEB_SOURCE_MAPS === "1" ? ["--source-maps"] : []
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist, ...maps], { cwd: root, stdio: options.quiet ? "pipe" : "inherit", encoding: "utf8", env: { ...env, CI: "1" } })
-  if (build.status !== 0) throw new Error(`web build: expo export failed (${build.status ?? build.signal})${options.quiet ? `\n${build.stdout}${build.stderr}` : ""}`)
+  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist, ...maps], {
+    cwd: root,
+    stdio: options.quiet ? "pipe" : "inherit",
+    encoding: "utf8",
+    env: { ...env, CI: "1" },
+  })
+  if (build.status !== 0)
+    throw new Error(`web build: expo export failed (${build.status ?? build.signal})${options.quiet ? `\n${build.stdout}${build.stderr}` : ""}`)
   const fonts = await buildWebFonts(dist)
   console.log(`web build: ${fonts.length} font subsets, ${(fonts.reduce((sum, f) => sum + f.bytes, 0) / 1024).toFixed(0)} KB`)
   const files = precacheList(buildFiles(dist))
@@ -112,7 +118,11 @@ const DARK_TEMPLATE = "prerendered-dark"
  * (app/shell/launchScreen.page.ts, already built) right after, before anything is painted.
  */
 export function withPrerendered(html: string, drawn: Prerendered, script: string): string {
-  const styled = withHeadBlock(html, { start: "<!-- prerendered style -->", end: "<!-- /prerendered style -->" }, `<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`)
+  const styled = withHeadBlock(
+    html,
+    { start: "<!-- prerendered style -->", end: "<!-- /prerendered style -->" },
+    `<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`,
+  )
   const block = `<div id="root" ${BUSY}="true">${drawn.light.html}</div><template id="${DARK_TEMPLATE}">${drawn.dark.html}</template><script>${script}</script>`
   return withRootReplaced(styled, { start: "<!-- prerendered -->", end: "<!-- /prerendered -->" }, block)
 }
@@ -144,20 +154,25 @@ async function inlineLaunchScripts(dist: string, files: string[]): Promise<void>
   }
   const drawn = await prerender(dist)
   const read = await pageScript(path.join(root, "app/platform/launchRead.page.ts"), "launchRead", preload)
-  const screen = await pageScript(path.join(root, "app/shell/launchScreen.page.ts"), "launchScreen", { window: drawn.window, darkTemplate: DARK_TEMPLATE } satisfies LaunchScreenOptions)
+  const screen = await pageScript(path.join(root, "app/shell/launchScreen.page.ts"), "launchScreen", {
+    window: drawn.window,
+    darkTemplate: DARK_TEMPLATE,
+  } satisfies LaunchScreenOptions)
   writeFileSync(page, withPrerendered(withLaunchRead(html, read), drawn, screen))
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */
 export function precacheList(files: string[]): string[] {
-  return files
-    .map((file) => `/${file.split(path.sep).join("/")}`)
-    .filter((url) => /^\/(_expo|assets|fonts)\//.test(url))
-    // The web build draws pictures at their base scale only.
-    .filter((url) => !/@\d+x\.\w+$/.test(url))
-    // Compressed forms are the server's to send in place of their file, never addresses of their own.
-    .filter((url) => !/\.(br|gz)$/.test(url))
-    .sort()
+  return (
+    files
+      .map((file) => `/${file.split(path.sep).join("/")}`)
+      .filter((url) => /^\/(_expo|assets|fonts)\//.test(url))
+      // The web build draws pictures at their base scale only.
+      .filter((url) => !/@\d+x\.\w+$/.test(url))
+      // Compressed forms are the server's to send in place of their file, never addresses of their own.
+      .filter((url) => !/\.(br|gz)$/.test(url))
+      .sort()
+  )
 }
 
 /** Every file of the build, relative to it. */

@@ -1,8 +1,13 @@
 import { infoPlistProblems, manifestProblems, releaseProblems } from "./check-native-config"
 
-const FACEBOOK_PROVIDER = '<provider android:name="com.facebook.FacebookContentProvider" android:authorities="com.facebook.app.FacebookContentProvider1" android:exported="true"/>'
+const FACEBOOK_PROVIDER =
+  '<provider android:name="com.facebook.FacebookContentProvider" android:authorities="com.facebook.app.FacebookContentProvider1" android:exported="true"/>'
 
-const manifest = (permissions: string, packages = ["com.facebook.katana", "com.instagram.android", "com.pinterest"], provider = FACEBOOK_PROVIDER) => `<?xml version="1.0"?>
+const manifest = (
+  permissions: string,
+  packages = ["com.facebook.katana", "com.instagram.android", "com.pinterest"],
+  provider = FACEBOOK_PROVIDER,
+) => `<?xml version="1.0"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions}
   <queries>${packages.map((p) => `<package android:name="${p}"/>`).join("")}</queries>
@@ -21,9 +26,17 @@ describe("the generated Android manifest", () => {
   it.each([
     ["blocked permissions only", '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>', []],
     ["internet", '<uses-permission android:name="android.permission.INTERNET"/>', []],
-    ["a storage permission", '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>', ["asks for android.permission.READ_EXTERNAL_STORAGE"]],
+    [
+      "a storage permission",
+      '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>',
+      ["asks for android.permission.READ_EXTERNAL_STORAGE"],
+    ],
     ["a media permission", '<uses-permission android:name="android.permission.READ_MEDIA_IMAGES"/>', ["asks for android.permission.READ_MEDIA_IMAGES"]],
-    ["a location permission", '<uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>', ["asks for android.permission.ACCESS_FINE_LOCATION"]],
+    [
+      "a location permission",
+      '<uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>',
+      ["asks for android.permission.ACCESS_FINE_LOCATION"],
+    ],
   ])("with %s", async (_, permissions, problems) => {
     expect(await manifestProblems(manifest(permissions))).toEqual(problems)
   })
@@ -83,7 +96,11 @@ describe("the release files", () => {
   it.each([
     ["a missing density", { files: complete.filter((f) => !f.includes("mipmap-xxxhdpi/ic_launcher_round")) }, ["no ic_launcher_round at xxxhdpi"]],
     ["a small iOS icon", { pngSize: () => ({ width: 512, height: 512 }) }, ["the iOS app icon is 512×512, not 1024×1024"]],
-    ["an Android version of its own", { gradle: 'versionCode 1\n versionName "1.0.0"' }, ["Android versionName is 1.0.0, package.json says 1.2.3", "Android versionCode is 1, not 10203"]],
+    [
+      "an Android version of its own",
+      { gradle: 'versionCode 1\n versionName "1.0.0"' },
+      ["Android versionName is 1.0.0, package.json says 1.2.3", "Android versionCode is 1, not 10203"],
+    ],
     ["an iOS build number of its own", { infoPlist: plistOf("1.2.3", "1") }, ["iOS CFBundleVersion is 1, not 10203"]],
   ])("names %s", (_label, over, problems) => {
     expect(release(over)).toEqual(problems)
@@ -92,6 +109,8 @@ describe("the release files", () => {
 
 describe("the drawing-over-other-apps permission", () => {
   it("is refused like storage and location", async () => {
-    expect(await manifestProblems(manifest('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>'))).toEqual(["asks for android.permission.SYSTEM_ALERT_WINDOW"])
+    expect(await manifestProblems(manifest('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>'))).toEqual([
+      "asks for android.permission.SYSTEM_ALERT_WINDOW",
+    ])
   })
 })

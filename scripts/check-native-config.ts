@@ -18,7 +18,9 @@ export const APP_SCHEME = "solvanta"
 
 /** Storage, location and drawing over other apps: the app writes only to its cache folder, uses no location and draws only in its own window. */
 export function isForbiddenPermission(name: string): boolean {
-  return /\.(READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|MANAGE_EXTERNAL_STORAGE|READ_MEDIA_[A-Z_]+|ACCESS_MEDIA_LOCATION|ACCESS_(FINE|COARSE|BACKGROUND)_LOCATION|SYSTEM_ALERT_WINDOW)$/.test(name)
+  return /\.(READ_EXTERNAL_STORAGE|WRITE_EXTERNAL_STORAGE|MANAGE_EXTERNAL_STORAGE|READ_MEDIA_[A-Z_]+|ACCESS_MEDIA_LOCATION|ACCESS_(FINE|COARSE|BACKGROUND)_LOCATION|SYSTEM_ALERT_WINDOW)$/.test(
+    name,
+  )
 }
 
 type Node = { $?: Record<string, string>; [child: string]: unknown }
@@ -37,7 +39,11 @@ export async function manifestProblems(xml: string): Promise<string[]> {
     .filter((p) => p.$?.["tools:node"] !== "remove")
     .map((p) => p.$?.["android:name"] ?? "")
   for (const name of granted.filter(isForbiddenPermission)) problems.push(`asks for ${name}`)
-  const queried = new Set(children(manifest, "queries").flatMap((q) => children(q, "package")).map((p) => p.$?.["android:name"]))
+  const queried = new Set(
+    children(manifest, "queries")
+      .flatMap((q) => children(q, "package"))
+      .map((p) => p.$?.["android:name"]),
+  )
   for (const name of SHARE_TARGET_PACKAGES) if (!queried.has(name)) problems.push(`does not query the package ${name}`)
   const schemes = children(manifest, "application")
     .flatMap((a) => children(a, "activity"))
@@ -107,7 +113,8 @@ export function releaseProblems({ files, gradle, infoPlist, pngSize, version }: 
   if (versionName !== version) problems.push(`Android versionName is ${versionName}, package.json says ${version}`)
   if (versionCode !== build) problems.push(`Android versionCode is ${versionCode}, not ${build}`)
   const info = plist.parse(infoPlist) as Record<string, unknown>
-  if (info.CFBundleShortVersionString !== version) problems.push(`iOS CFBundleShortVersionString is ${String(info.CFBundleShortVersionString)}, package.json says ${version}`)
+  if (info.CFBundleShortVersionString !== version)
+    problems.push(`iOS CFBundleShortVersionString is ${String(info.CFBundleShortVersionString)}, package.json says ${version}`)
   if (info.CFBundleVersion !== build) problems.push(`iOS CFBundleVersion is ${String(info.CFBundleVersion)}, not ${build}`)
   return problems
 }

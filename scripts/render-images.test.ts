@@ -12,8 +12,14 @@ const visible = (png: Buffer) => {
 
 describe("smallestPng", () => {
   it.each([
-    ["a few flat colours with soft edges", `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="20" fill="#2c7f7d" fill-opacity="0.6"/></svg>`],
-    ["a gradient of many colours", `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><defs><linearGradient id="g"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#fff" stop-opacity="0.3"/></linearGradient></defs><rect width="64" height="64" fill="url(#g)"/></svg>`],
+    [
+      "a few flat colours with soft edges",
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="20" fill="#2c7f7d" fill-opacity="0.6"/></svg>`,
+    ],
+    [
+      "a gradient of many colours",
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><defs><linearGradient id="g"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#fff" stop-opacity="0.3"/></linearGradient></defs><rect width="64" height="64" fill="url(#g)"/></svg>`,
+    ],
   ])("keeps the pixels of %s and never grows the file", (_, svg) => {
     const png = render(svg)
     const smaller = smallestPng(png)

@@ -76,14 +76,17 @@ describe("serve-web", () => {
     expect((await get("/find-your-type")).body.toString()).toBe(index)
   })
 
-  it.each(["/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js", "/assets/app/gone.png", "/missing.js", "/_expo/static/js/web/", "/..%2f..%2fetc%2fpasswd"])(
-    "gives a missing file %s a 404, not the page",
-    async (pathname) => {
-      const answer = await get(pathname)
-      expect(answer.status).toBe(404)
-      expect(answer.body.toString()).not.toContain("<html")
-    },
-  )
+  it.each([
+    "/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js",
+    "/assets/app/gone.png",
+    "/missing.js",
+    "/_expo/static/js/web/",
+    "/..%2f..%2fetc%2fpasswd",
+  ])("gives a missing file %s a 404, not the page", async (pathname) => {
+    const answer = await get(pathname)
+    expect(answer.status).toBe(404)
+    expect(answer.body.toString()).not.toContain("<html")
+  })
 
   it.each([
     ["br", brotliDecompressSync],
@@ -172,7 +175,12 @@ describe("serve-web under slow clients", () => {
   let held: FastifyInstance
   let address: string
   beforeAll(async () => {
-    held = await serveWeb({ dir, port: 0, timeouts: { headersMs: 600, requestMs: 1000, keepAliveMs: 400, connectionMs: 3000 }, caps: { total: 12, perClient: 4 } })
+    held = await serveWeb({
+      dir,
+      port: 0,
+      timeouts: { headersMs: 600, requestMs: 1000, keepAliveMs: 400, connectionMs: 3000 },
+      caps: { total: 12, perClient: 4 },
+    })
     address = `http://127.0.0.1:${(held.server.address() as AddressInfo).port}`
   })
   afterAll(() => held.close())

@@ -35,6 +35,7 @@ fi
 step content npx tsx scripts/build-content.ts --check
 step typecheck npx tsc --noEmit
 step lint npx eslint app server scripts e2e
+step format npx prettier --check .
 # Not --silent: expo-doctor reads npm's own messages to tell a missing package from a failure.
 step doctor npm run doctor
 

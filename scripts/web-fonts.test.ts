@@ -13,14 +13,16 @@ describe("declareFonts", () => {
     const html = declareFonts(page, files)
     expect(html.match(/rel="preload"/g)).toHaveLength(1)
     expect(html).toContain('<link rel="preload" href="/fonts/OpenSans.aaaa.woff2" as="font" type="font/woff2" crossorigin>')
-    expect(html.indexOf("<meta charset")).toBeLessThan(html.indexOf("rel=\"preload\""))
-    expect(html.indexOf("rel=\"preload\"")).toBeLessThan(html.indexOf("<script"))
+    expect(html.indexOf("<meta charset")).toBeLessThan(html.indexOf('rel="preload"'))
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf("<script"))
     expect(html).toContain('@font-face{font-family:"OpenSans-Bold";src:url(/fonts/OpenSans-Bold.bbbb.woff2) format("woff2");font-display:swap}')
   })
 
   it("declares a subset with the characters it covers, so the browser fetches it only for those", () => {
     const html = declareFonts(page, [{ family: "OpenSans", href: "/fonts/OpenSans-latin1.dddd.woff2", preload: false, unicodeRange: "U+A0-FF" }])
-    expect(html).toContain('@font-face{font-family:"OpenSans";src:url(/fonts/OpenSans-latin1.dddd.woff2) format("woff2");font-display:swap;unicode-range:U+A0-FF}')
+    expect(html).toContain(
+      '@font-face{font-family:"OpenSans";src:url(/fonts/OpenSans-latin1.dddd.woff2) format("woff2");font-display:swap;unicode-range:U+A0-FF}',
+    )
   })
 
   it("replaces an earlier declaration", () => {

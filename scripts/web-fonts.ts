@@ -33,7 +33,11 @@ function range(from: number, to: number): string {
 // fetches a file only once a text needs one of its characters: the welcome screen's English
 // needs the first alone; accented letters bring the second. A glyph outside falls back per letter.
 export const subsets: readonly { name: string; text: string; unicodeRange: string }[] = [
-  { name: "core", text: range(0x20, 0x7e) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + "€™", unicodeRange: "U+20-7E,U+2010-2027,U+2030-203A,U+20AC,U+2122" },
+  {
+    name: "core",
+    text: range(0x20, 0x7e) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + "€™",
+    unicodeRange: "U+20-7E,U+2010-2027,U+2030-203A,U+20AC,U+2122",
+  },
   { name: "latin1", text: range(0xa0, 0xff), unicodeRange: "U+A0-FF" },
   { name: "latin-ext", text: range(0x100, 0x17f), unicodeRange: "U+100-17F" },
 ]

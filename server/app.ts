@@ -352,7 +352,10 @@ function envelope(_status: number, message: string) {
 }
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).type("application/json; charset=utf-8").send({ data: null, meta: { status: 0, message } })
+  return reply
+    .code(status)
+    .type("application/json; charset=utf-8")
+    .send({ data: null, meta: { status: 0, message } })
 }
 
 function requestLanguage(request: FastifyRequest, reply: FastifyReply): string | undefined {

@@ -87,25 +87,37 @@ it("keeps every acknowledged write across three kills with SIGKILL during write 
 // Several processes over one database is what the PostgreSQL store is for; a SQLite file has one service.
 const overOneDatabase = storeKind === "postgres" ? it : it.skip
 
-overOneDatabase("lets services started together over one database seed it once and see each other's writes", async () => {
-  const shared = await freshDatabase()
-  const services = await Promise.all([startService({ database: shared.location }), startService({ database: shared.location }), startService({ database: shared.location })])
-  try {
-    // One seeded version and three events for each language, however many processes seeded.
-    expect(await services[0].rows("SELECT language_id FROM content_versions ORDER BY language_id")).toHaveLength(languageCodes.length)
-    const events = await services[0].rows<{ n: number }>("SELECT count(*) AS n FROM events")
-    expect(Number(events[0].n)).toBe(3 * languageCodes.length)
-    const ids = await Promise.all(
-      services.map(async (service) => {
-        const response = await fetch(service.api("subscribe"), { method: "POST", headers: { "content-type": FORM, language: EN }, body: "name=Ana&email=shared%40example.org" })
-        return (await response.json()).data.id
-      }),
-    )
-    expect(new Set(ids).size).toBe(1)
-    const answers = await Promise.all(services.map(async (service) => (await fetch(service.api("events"), { headers: { language: EN } })).json()))
-    expect(answers.map((a) => a.data.length)).toEqual([3, 3, 3])
-  } finally {
-    await Promise.all(services.map((service) => service.close()))
-    await shared.drop()
-  }
-}, 60_000)
+overOneDatabase(
+  "lets services started together over one database seed it once and see each other's writes",
+  async () => {
+    const shared = await freshDatabase()
+    const services = await Promise.all([
+      startService({ database: shared.location }),
+      startService({ database: shared.location }),
+      startService({ database: shared.location }),
+    ])
+    try {
+      // One seeded version and three events for each language, however many processes seeded.
+      expect(await services[0].rows("SELECT language_id FROM content_versions ORDER BY language_id")).toHaveLength(languageCodes.length)
+      const events = await services[0].rows<{ n: number }>("SELECT count(*) AS n FROM events")
+      expect(Number(events[0].n)).toBe(3 * languageCodes.length)
+      const ids = await Promise.all(
+        services.map(async (service) => {
+          const response = await fetch(service.api("subscribe"), {
+            method: "POST",
+            headers: { "content-type": FORM, language: EN },
+            body: "name=Ana&email=shared%40example.org",
+          })
+          return (await response.json()).data.id
+        }),
+      )
+      expect(new Set(ids).size).toBe(1)
+      const answers = await Promise.all(services.map(async (service) => (await fetch(service.api("events"), { headers: { language: EN } })).json()))
+      expect(answers.map((a) => a.data.length)).toEqual([3, 3, 3])
+    } finally {
+      await Promise.all(services.map((service) => service.close()))
+      await shared.drop()
+    }
+  },
+  60_000,
+)

@@ -116,11 +116,7 @@ export function checkSubscription(fields: FormFields, now: Date) {
 }
 
 export function checkDeviceToken(fields: FormFields, now: Date) {
-  return checkFields(
-    [{ name: "token", max: 512, check: (v) => (/\s/.test(v) ? "must not contain blanks" : undefined) }],
-    fields,
-    now,
-  )
+  return checkFields([{ name: "token", max: 512, check: (v) => (/\s/.test(v) ? "must not contain blanks" : undefined) }], fields, now)
 }
 
 export function checkConsultation(fields: FormFields, now: Date) {

@@ -90,7 +90,14 @@ describe("hostile requests", () => {
     ["1 MB of nested JSON to add-consultation, unread", "POST", api("add-consultation"), { ...json, language: EN }, megabyteJson, 415],
     ["plain text to subscribe", "POST", api("subscribe"), { "content-type": "text/plain", language: EN }, valid, 415],
     ["a body without a type", "POST", api("subscribe"), { language: EN }, valid, 415],
-    ["raw bytes that are not UTF-8", "POST", api("subscribe"), form(), Buffer.concat([Buffer.from("name=Ana"), Buffer.from([0xff, 0xfe]), Buffer.from("&email=a%40b.es")]), 400],
+    [
+      "raw bytes that are not UTF-8",
+      "POST",
+      api("subscribe"),
+      form(),
+      Buffer.concat([Buffer.from("name=Ana"), Buffer.from([0xff, 0xfe]), Buffer.from("&email=a%40b.es")]),
+      400,
+    ],
     ["a percent-encoded byte that is not UTF-8", "POST", api("subscribe"), form(), "name=Ana%FF&email=a%40b.es", 400],
     ["a name with a right-to-left override", "POST", api("subscribe"), form(), "name=Ana%E2%80%AEziuR&email=a%40b.es", 400],
     ["a name with a zero-width space", "POST", api("subscribe"), form(), "name=Ana%E2%80%8BRuiz&email=a%40b.es", 400],
@@ -115,7 +122,10 @@ describe("hostile requests", () => {
     const before = await counts()
     const answer = await raw(method, url, headers, body)
     expect(answer.status).toBe(status)
-    const wrapper = status === 200 ? { data: expect.anything(), meta: { status: 1, message: expect.any(String) } } : { data: null, meta: { status: 0, message: expect.any(String) } }
+    const wrapper =
+      status === 200
+        ? { data: expect.anything(), meta: { status: 1, message: expect.any(String) } }
+        : { data: null, meta: { status: 0, message: expect.any(String) } }
     expect(JSON.parse(answer.body.toString())).toEqual(wrapper)
     expect(answer.headers["x-content-type-options"]).toBe("nosniff")
     await expectPromptHealth()
@@ -173,24 +183,28 @@ describe("repeated and concurrent writes", () => {
     ["subscribe", (i: number) => `name=Writer+${i}&email=writer${i}%40example.org`, "subscriptions", "email", (i: number) => `writer${i}@example.org`],
     ["add-device-token", (i: number) => `token=token-${i}`, "device_tokens", "token", (i: number) => `token-${i}`],
     ["add-consultation", (i: number) => consultation({ email: `asker${i}@example.org` }), "consultations", "email", (i: number) => `asker${i}@example.org`],
-  ])("stores each of 2,000 concurrent %s writes under the id it answered", async (endpoint, body, table, column, key) => {
-    const writes = Array.from({ length: 2000 }, (_, i) => i)
-    // Over a pool of connections, as a browser or an app sends them: one client opening 2,000
-    // connections at once would meet the cap on connections per client.
-    const pool = new http.Agent({ keepAlive: true, maxSockets: 48 })
-    const answers = await Promise.all(
-      writes.map(async (i) => {
-        const answer = await raw("POST", api(endpoint), form(), body(i), pool)
-        return { status: answer.status, id: JSON.parse(answer.body.toString()).data?.id }
-      }),
-    )
-    pool.destroy()
-    expect(answers.filter((a) => a.status !== 200)).toEqual([])
-    const stored = await service.rows<{ id: number; key: string }>(`SELECT id, ${column} AS key FROM ${table}`)
-    const idOf = new Map(stored.map((row) => [row.key, row.id]))
-    expect(writes.filter((i) => idOf.get(key(i)) !== answers[i].id)).toEqual([])
-    await expectPromptHealth()
-  }, 60_000)
+  ])(
+    "stores each of 2,000 concurrent %s writes under the id it answered",
+    async (endpoint, body, table, column, key) => {
+      const writes = Array.from({ length: 2000 }, (_, i) => i)
+      // Over a pool of connections, as a browser or an app sends them: one client opening 2,000
+      // connections at once would meet the cap on connections per client.
+      const pool = new http.Agent({ keepAlive: true, maxSockets: 48 })
+      const answers = await Promise.all(
+        writes.map(async (i) => {
+          const answer = await raw("POST", api(endpoint), form(), body(i), pool)
+          return { status: answer.status, id: JSON.parse(answer.body.toString()).data?.id }
+        }),
+      )
+      pool.destroy()
+      expect(answers.filter((a) => a.status !== 200)).toEqual([])
+      const stored = await service.rows<{ id: number; key: string }>(`SELECT id, ${column} AS key FROM ${table}`)
+      const idOf = new Map(stored.map((row) => [row.key, row.id]))
+      expect(writes.filter((i) => idOf.get(key(i)) !== answers[i].id)).toEqual([])
+      await expectPromptHealth()
+    },
+    60_000,
+  )
 })
 
 describe("slow clients", () => {
@@ -216,7 +230,8 @@ describe("slow clients", () => {
   }
 
   it("lets go of 300 slow bodies and of unfinished headers, and answers /health meanwhile", async () => {
-    const head = (length: number) => `POST /app/api/v1/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: ${FORM}\r\nlanguage: ${EN}\r\nContent-Length: ${length}\r\n\r\n`
+    const head = (length: number) =>
+      `POST /app/api/v1/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: ${FORM}\r\nlanguage: ${EN}\r\nContent-Length: ${length}\r\n\r\n`
     const held = [
       ...Array.from({ length: 300 }, () => stall(`${head(1000)}name=An`)),
       ...Array.from({ length: 20 }, () => stall("GET /health HTTP/1.1\r\nHost: loc")),
@@ -229,7 +244,9 @@ describe("slow clients", () => {
     // Every connection was closed by the service, well before the test's own bound.
     expect(outcomes.filter((o) => o.openMs > 5000)).toEqual([])
     // Closed when the cap on one client's connections was reached, or refused in the service's wrapper.
-    expect(outcomes.slice(0, 300).every((o) => o.answer === "" || (/^HTTP\/1\.1 408/.test(o.answer) && o.answer.includes('{"data":null,"meta":{"status":0')))).toBe(true)
+    expect(
+      outcomes.slice(0, 300).every((o) => o.answer === "" || (/^HTTP\/1\.1 408/.test(o.answer) && o.answer.includes('{"data":null,"meta":{"status":0'))),
+    ).toBe(true)
     expect(await slow.rows("SELECT id FROM subscriptions")).toEqual([])
   }, 30_000)
 
@@ -288,7 +305,11 @@ describe("errors before there is a request", () => {
     ["a 17 KB header", 431, `GET /health HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${"x".repeat(17 * 1024)}\r\n\r\n`],
     ["an address that cannot be decoded", 400, "GET /app/api/v1/%zz HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n"],
     ["a picture address that cannot be decoded", 400, "GET /images/%E0%A4%A.png HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n"],
-    ["a form over 64 KB", 413, `POST /app/api/v1/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: ${FORM}\r\nlanguage: ${EN}\r\nContent-Length: ${70 * 1024}\r\n\r\n${"x".repeat(70 * 1024)}`],
+    [
+      "a form over 64 KB",
+      413,
+      `POST /app/api/v1/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: ${FORM}\r\nlanguage: ${EN}\r\nContent-Length: ${70 * 1024}\r\n\r\n${"x".repeat(70 * 1024)}`,
+    ],
   ] as [string, number, string][])("answers %s with %i in the service's wrapper", async (_label, status, text) => {
     const answer = await send(text)
     expect(answer.status).toBe(status)

@@ -18,8 +18,5 @@ export function isLanguageId(value: unknown): value is string {
 /** Accepts a code ("en", "es", "pt"), a record's short name ("esp") or an id; undefined when none fits. */
 export function resolveLanguage(name: string): string | undefined {
   const wanted = name.trim().toLowerCase()
-  return (
-    idByCode.get(wanted) ??
-    builtinLanguages.find((l) => l.record.short_name.toLowerCase() === wanted || l.record.id === wanted)?.record.id
-  )
+  return idByCode.get(wanted) ?? builtinLanguages.find((l) => l.record.short_name.toLowerCase() === wanted || l.record.id === wanted)?.record.id
 }

@@ -8,7 +8,10 @@ function settings() {
   const port = Number(process.env.PORT || 4100)
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`)
   const listed: string = process.env.SOLVANTA_WEB_ORIGINS ?? ""
-  const origins = listed.split(",").map((origin) => origin.trim()).filter(Boolean)
+  const origins = listed
+    .split(",")
+    .map((origin) => origin.trim())
+    .filter(Boolean)
   const database = process.env.SOLVANTA_DB || defaultDatabasePath
   // The web app's own origin: npm start serves it on WEB_PORT.
   const appOrigin = process.env.SOLVANTA_APP_ORIGIN || `http://localhost:${process.env.WEB_PORT || 8080}`

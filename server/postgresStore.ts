@@ -58,7 +58,10 @@ export async function openPostgresStore(url: string): Promise<Store> {
     },
     addVersion(languageId, record, source, at) {
       return idOf("INSERT INTO content_versions (language_id, record, source, published_at) VALUES ($1, $2, $3, $4) RETURNING id", [
-        languageId, record, source, at.toISOString(),
+        languageId,
+        record,
+        source,
+        at.toISOString(),
       ])
     },
     async hasEvents() {
@@ -68,7 +71,12 @@ export async function openPostgresStore(url: string): Promise<Store> {
       await inTransaction(pool, async (client) => {
         for (const e of events) {
           await client.query("INSERT INTO events (language_id, name, url, location, starts_at, created_at) VALUES ($1, $2, $3, $4, $5, $6)", [
-            languageId, e.name, e.url, e.location, e.starts_at, at.toISOString(),
+            languageId,
+            e.name,
+            e.url,
+            e.location,
+            e.starts_at,
+            at.toISOString(),
           ])
         }
       })
@@ -95,7 +103,10 @@ export async function openPostgresStore(url: string): Promise<Store> {
     addConsultation(languageId, form, at) {
       const row: Record<string, string> = { ...form, language_id: languageId, created_at: at.toISOString() }
       const places = consultationColumns.map((_, i) => `$${i + 1}`).join(", ")
-      return idOf(`INSERT INTO consultations (${consultationColumns.join(", ")}) VALUES (${places}) RETURNING id`, consultationColumns.map((c) => row[c]))
+      return idOf(
+        `INSERT INTO consultations (${consultationColumns.join(", ")}) VALUES (${places}) RETURNING id`,
+        consultationColumns.map((c) => row[c]),
+      )
     },
     async probeRead() {
       await pool.query("SELECT id FROM content_versions LIMIT 1")

@@ -17,7 +17,9 @@ async function main() {
     console.error(`Refused ${file}: ${outcome.problem}`)
     process.exit(1)
   }
-  console.log(`Published ${file} as version ${outcome.version} of language ${outcome.languageId} in ${isPostgresUrl(database) ? "the PostgreSQL database" : database}`)
+  console.log(
+    `Published ${file} as version ${outcome.version} of language ${outcome.languageId} in ${isPostgresUrl(database) ? "the PostgreSQL database" : database}`,
+  )
 }
 
 main().catch((error) => {

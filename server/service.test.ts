@@ -79,26 +79,20 @@ describe("browser access", () => {
   it("allows a preflight from a local web build, with the language header", async () => {
     const headers = await preflight("http://localhost:8080")
     expect(headers.get("access-control-allow-origin")).toBe("http://localhost:8080")
-    expect(headers.get("access-control-allow-headers")?.toLowerCase().split(/,\s*/)).toEqual(
-      expect.arrayContaining(["language", "content-type"]),
-    )
+    expect(headers.get("access-control-allow-headers")?.toLowerCase().split(/,\s*/)).toEqual(expect.arrayContaining(["language", "content-type"]))
     expect(headers.get("access-control-allow-methods")).toMatch(/POST/)
   })
 
-  it.each(["https://evil.example", "http://localhost.evil.example", "https://localhost:8080"])(
-    "gives %s no allow-origin header",
-    async (origin) => {
-      expect((await preflight(origin)).get("access-control-allow-origin")).toBeNull()
-      const answer = await fetch(service.api("events"), { headers: { origin, language: EN } })
-      expect(answer.headers.get("access-control-allow-origin")).toBeNull()
-    },
-  )
+  it.each(["https://evil.example", "http://localhost.evil.example", "https://localhost:8080"])("gives %s no allow-origin header", async (origin) => {
+    expect((await preflight(origin)).get("access-control-allow-origin")).toBeNull()
+    const answer = await fetch(service.api("events"), { headers: { origin, language: EN } })
+    expect(answer.headers.get("access-control-allow-origin")).toBeNull()
+  })
 
   it("allows exactly the origins it is given", async () => {
     const other = await startService({ allowedOrigins: ["https://app.solvanta.test"] })
     try {
-      const ask = async (origin: string) =>
-        (await fetch(other.api("events"), { headers: { origin, language: EN } })).headers.get("access-control-allow-origin")
+      const ask = async (origin: string) => (await fetch(other.api("events"), { headers: { origin, language: EN } })).headers.get("access-control-allow-origin")
       expect(await ask("https://app.solvanta.test")).toBe("https://app.solvanta.test")
       expect(await ask("http://localhost:8080")).toBeNull()
     } finally {
@@ -145,16 +139,14 @@ describe("pictures", () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]))
   })
 
-  it.each([
-    "/images/types/1/missing.png",
-    "/images/.hidden.png",
-    "/images/..%2foutside.png",
-    "/images/types/..%2f..%2foutside.png",
-  ])("answers %s with 404", async (url) => {
-    const response = await fetch(service.url(url))
-    expect(response.status).toBe(404)
-    expect(await response.json()).toEqual(wrapper(0))
-  })
+  it.each(["/images/types/1/missing.png", "/images/.hidden.png", "/images/..%2foutside.png", "/images/types/..%2f..%2foutside.png"])(
+    "answers %s with 404",
+    async (url) => {
+      const response = await fetch(service.url(url))
+      expect(response.status).toBe(404)
+      expect(await response.json()).toEqual(wrapper(0))
+    },
+  )
 })
 
 describe("request log for browser journeys", () => {
@@ -195,7 +187,10 @@ describe("request log for browser journeys", () => {
   it("is absent unless switched on", async () => {
     const plain = await startService({ devRoutes: false })
     try {
-      for (const [method, url] of [["GET", "/dev/requests"], ["PUT", "/dev/type-data-override"]]) {
+      for (const [method, url] of [
+        ["GET", "/dev/requests"],
+        ["PUT", "/dev/type-data-override"],
+      ]) {
         expect((await fetch(plain.url(url), { method })).status).toBe(404)
       }
     } finally {
@@ -237,7 +232,13 @@ describe("readiness", () => {
     return () => admin(up)
   }
 
-  const cases: ["read" | "write", string][] = storeKind === "sqlite" ? [["write", "The store cannot be written"]] : [["read", "The store cannot be read"], ["write", "The store cannot be written"]]
+  const cases: ["read" | "write", string][] =
+    storeKind === "sqlite"
+      ? [["write", "The store cannot be written"]]
+      : [
+          ["read", "The store cannot be read"],
+          ["write", "The store cannot be written"],
+        ]
 
   it.each(cases)("answers 503 while the store cannot %s, and 200 again once it can, with /health alive throughout", async (how, message) => {
     const target = await startService()

@@ -119,7 +119,17 @@ ${deduplicateSubscriptions}`
 }
 
 export const consultationColumns = [
-  "language_id", "name", "email", "date_of_birth", "timezone", "consult_via", "interests", "rate", "additional_info", "key", "created_at",
+  "language_id",
+  "name",
+  "email",
+  "date_of_birth",
+  "timezone",
+  "consult_via",
+  "interests",
+  "rate",
+  "additional_info",
+  "key",
+  "created_at",
 ] as const
 
 export const readinessSql = `INSERT INTO readiness (id, checked_at) VALUES (1, ?)

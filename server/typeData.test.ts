@@ -56,7 +56,7 @@ describe("type-data", () => {
 describe("publishing a record", () => {
   it("makes the next answer the new version, in that language only", async () => {
     const record = testRecord("es", { contentRefreshSuccess: "Contenido nuevo" })
-    const extended = { ...record, reviewed_by: "editor", cms: [{ description: '<p>Hola<script>alert(1)</script></p>' }, ...record.cms] }
+    const extended = { ...record, reviewed_by: "editor", cms: [{ description: "<p>Hola<script>alert(1)</script></p>" }, ...record.cms] }
     const outcome = await publishRecord(service.database, "es", { data: extended, meta: { status: 1, message: "" } })
     expect(outcome).toMatchObject({ ok: true, languageId: ES })
 
@@ -198,7 +198,13 @@ describe("type-data validators and compression", () => {
     const { port } = new URL(service.address)
     const answer = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       const request = http.request(
-        { host: "127.0.0.1", port, method: "POST", path: "/app/api/v1/type-data", headers: { "content-type": FORM, language: EN, "accept-encoding": accepted } },
+        {
+          host: "127.0.0.1",
+          port,
+          method: "POST",
+          path: "/app/api/v1/type-data",
+          headers: { "content-type": FORM, language: EN, "accept-encoding": accepted },
+        },
         (response) => {
           const parts: Buffer[] = []
           response.on("data", (part) => parts.push(part))
@@ -217,7 +223,11 @@ describe("type-data validators and compression", () => {
   it("lets a web build send If-None-Match and read the tag", async () => {
     const response = await fetch(service.api("type-data"), {
       method: "OPTIONS",
-      headers: { origin: "http://localhost:8080", "access-control-request-method": "POST", "access-control-request-headers": "language,content-type,if-none-match" },
+      headers: {
+        origin: "http://localhost:8080",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "language,content-type,if-none-match",
+      },
     })
     expect(response.headers.get("access-control-allow-headers")?.toLowerCase()).toMatch(/if-none-match/)
     const answer = await fetch(service.api("type-data"), { method: "POST", headers: { origin: "http://localhost:8080", "content-type": FORM, language: EN } })
@@ -255,7 +265,10 @@ describe("publishing within the app's limits", () => {
     fs.writeFileSync(big, " ".repeat(8 * 1024 * 1024 + 1))
     const deep = path.join(dir, "deep.json")
     fs.writeFileSync(deep, `${"[".repeat(200_000)}${"]".repeat(200_000)}`)
-    for (const [file, problem] of [[big, /over 8388608/], [deep, /nests deeper than 64|record/]] as const) {
+    for (const [file, problem] of [
+      [big, /over 8388608/],
+      [deep, /nests deeper than 64|record/],
+    ] as const) {
       const failure = await run("npx", ["tsx", "server/publish.ts", "en", file], {
         cwd: root,
         env: { ...process.env, SOLVANTA_DB: service.database },

@@ -31,7 +31,14 @@ export const builtinLanguages: readonly BuiltinLanguage[] = [
   {
     code: "pt",
     locale: "pt-BR",
-    record: { name: "Português", short_name: "pt", status_id: 1, createdAt: "2026-01-15T09:00:00.000Z", updatedAt: "2026-01-15T09:00:00.000Z", id: "5c9cce2ca733225280d4e37a" },
+    record: {
+      name: "Português",
+      short_name: "pt",
+      status_id: 1,
+      createdAt: "2026-01-15T09:00:00.000Z",
+      updatedAt: "2026-01-15T09:00:00.000Z",
+      id: "5c9cce2ca733225280d4e37a",
+    },
   },
 ]
 
@@ -50,9 +57,5 @@ export const defaultLanguage = builtinLanguages[0]
  * service delivered may carry other dates), else the default language.
  */
 export function builtinLanguageOf(record: Pick<LanguageRecord, "id" | "name"> | undefined): BuiltinLanguage {
-  return (
-    builtinLanguages.find((l) => l.record.id === record?.id) ??
-    builtinLanguages.find((l) => l.record.name === record?.name) ??
-    defaultLanguage
-  )
+  return builtinLanguages.find((l) => l.record.id === record?.id) ?? builtinLanguages.find((l) => l.record.name === record?.name) ?? defaultLanguage
 }

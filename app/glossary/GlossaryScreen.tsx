@@ -37,7 +37,9 @@ export function GlossaryScreen() {
       data={arrGlossary}
       keyExtractor={(_, index) => String(index)}
       extraData={openRows}
-      renderItem={({ item, index }) => <GlossaryItem item={item} isOpen={openRows.has(index)} onPress={() => openEntry(index)} testID={`glossary-term-${index}`} />}
+      renderItem={({ item, index }) => (
+        <GlossaryItem item={item} isOpen={openRows.has(index)} onPress={() => openEntry(index)} testID={`glossary-term-${index}`} />
+      )}
       testID="glossary-screen"
     />
   )
@@ -72,7 +74,14 @@ const styles = StyleSheet.create({
   // Rows and definitions stay within a readable column on a wide window.
   list: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingTop: scaledDimension(20), paddingBottom: scaledDimension(20) },
   item: { borderBottomWidth: 1 },
-  row: { flexDirection: "row", alignItems: "center", minHeight: scaledDimension(48), paddingVertical: scaledDimension(8), paddingLeft: scaledDimension(20), paddingRight: scaledDimension(20) },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: scaledDimension(48),
+    paddingVertical: scaledDimension(8),
+    paddingLeft: scaledDimension(20),
+    paddingRight: scaledDimension(20),
+  },
   title: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(18), marginRight: scaledDimension(12) },
   arrow: { width: scaledDimension(22), height: scaledDimension(22), resizeMode: "contain" },
   definition: { marginHorizontal: scaledDimension(20), marginVertical: 6 },

@@ -11,7 +11,11 @@ describe("the glossary's terms", () => {
     ["the record on screen for nothing stored", null, current.glossary],
     ["the record on screen for a text that does not parse", "{broken", current.glossary],
     ["the record on screen for a record without a list", stored({ title: "Wing" }), current.glossary],
-    ["entries with a term, their texts read as blank where missing", stored([{ title: "Wing" }, { description: "<p>?</p>" }, 7]), [{ title: "Wing", description: "" }]],
+    [
+      "entries with a term, their texts read as blank where missing",
+      stored([{ title: "Wing" }, { description: "<p>?</p>" }, 7]),
+      [{ title: "Wing", description: "" }],
+    ],
   ])("come from %s", (_, raw, terms) => {
     expect(termsFrom(raw, current)).toEqual(terms)
   })

@@ -63,7 +63,14 @@ describe("welcome", () => {
     await waitFor(() => expect(home).toHaveBeenCalledTimes(1))
     await waitFor(() => expect(rows.get("jsonData")).toBe("true"))
     const chosen = JSON.parse(rows.get("selectedLanguage")!)
-    expect(chosen).toEqual({ name: "Español", short_name: "esp", status_id: 1, createdAt: expect.any(String), updatedAt: expect.any(String), id: "5c9cce2ca733225280d4e379" })
+    expect(chosen).toEqual({
+      name: "Español",
+      short_name: "esp",
+      status_id: 1,
+      createdAt: expect.any(String),
+      updatedAt: expect.any(String),
+      id: "5c9cce2ca733225280d4e379",
+    })
     expect(getGlobals().selectedLanguage).toEqual(chosen)
     await waitFor(() => expect(rows.has("responseData")).toBe(true))
     // Read through the store: a whole record is long enough to be kept in parts.

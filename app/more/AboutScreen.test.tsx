@@ -51,7 +51,10 @@ describe("Contributors", () => {
     ["esp", settings.contactEmailSpanish],
     ["en", settings.contactEmail],
   ])("writes to the contact address of the language %s", async (shortName, address) => {
-    rows.set("selectedLanguage", JSON.stringify({ name: "x", short_name: shortName, status_id: 1, createdAt: "x", updatedAt: "x", id: "5c9cce2ca733225280d4e379" }))
+    rows.set(
+      "selectedLanguage",
+      JSON.stringify({ name: "x", short_name: shortName, status_id: 1, createdAt: "x", updatedAt: "x", id: "5c9cce2ca733225280d4e379" }),
+    )
     await render(<ContributorsScreen />)
     await waitFor(() => expect(screen.getByTestId("web-page")).toBeTruthy())
     expect(page()).toContain("Contributors")

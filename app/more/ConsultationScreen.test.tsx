@@ -46,7 +46,11 @@ beforeEach(() => {
   resetGlobalsForTests()
   setRecord(testRecord("es", ui))
   jest.clearAllMocks()
-  fetchMock.mockImplementation(async () => ({ status: 200, headers: { get: () => null }, text: async () => JSON.stringify({ data: { id: 1 }, meta: { status: 1 } }) }))
+  fetchMock.mockImplementation(async () => ({
+    status: 200,
+    headers: { get: () => null },
+    text: async () => JSON.stringify({ data: { id: 1 }, meta: { status: 1 } }),
+  }))
   global.fetch = fetchMock as unknown as typeof fetch
   jest.spyOn(console, "warn").mockImplementation(() => undefined)
 })

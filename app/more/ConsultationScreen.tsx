@@ -13,8 +13,16 @@ import { failureKey } from "../content/reachability"
 import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
 import { EARLIEST_BIRTH_DATE, formatBirthDate, latestBirthDate, today } from "./birthDate"
 import {
-  CONSULTATION_ORDER, INTEREST_KEYS, MODE_KEYS, RATE_KEYS, checkConsultation, emptyEntries,
-  type ConsultationEntries, type ConsultationField, type Mode, type Rate,
+  CONSULTATION_ORDER,
+  INTEREST_KEYS,
+  MODE_KEYS,
+  RATE_KEYS,
+  checkConsultation,
+  emptyEntries,
+  type ConsultationEntries,
+  type ConsultationField,
+  type Mode,
+  type Rate,
 } from "./consultation"
 import { CONSULTATION_FIELDS, firstWithError, withoutError, type FieldErrors } from "./fields"
 import { FieldError, FieldTitle, FormField } from "./FormField"
@@ -113,11 +121,7 @@ export function EnneaConsultationScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="consultation-screen">
-      <FormScroll
-        form={form}
-        contentStyle={styles.column}
-        testID="consultation-form"
-      >
+      <FormScroll form={form} contentStyle={styles.column} testID="consultation-form">
         <Text style={[styles.intro, { color: colors.textSecondary }]}>{t("freeEnneaConsultationNote")}</Text>
 
         {textField("name")}
@@ -125,27 +129,29 @@ export function EnneaConsultationScreen({ navigation }: Props) {
 
         <FieldTitle inlineNote={t("freeEnneaConsultationDateofBirthNote")}>{t("freeEnneaConsultationDateofBirth")}</FieldTitle>
         <View ref={form.anchor("dateOfBirth")} focusable={Boolean(errors.dateOfBirth)} accessibilityLabel={t("freeEnneaConsultationDateofBirth")}>
-        <DateField
-          value={entries.dateOfBirth}
-          earliest={EARLIEST_BIRTH_DATE}
-          latest={latest}
-          onPick={(dateOfBirth) => change({ dateOfBirth })}
-          confirmLabel={t("freeEnneaConsultationConfirm")}
-          cancelLabel={t("actionSheetOptionCancel")}
-          accessibilityLabel={t("freeEnneaConsultationDateofBirth")}
-          colors={{ text: textColor, background: colors.background, accent: colors.accent, scheme }}
-          testID="consultation-date"
-        >
-          <View style={[styles.box, styles.dateFace, { borderColor: edge("dateOfBirth") }]}>
-            <Text style={[formStyles.input, styles.dateText, { color: entries.dateOfBirth ? textColor : placeholderTextColor }]} testID="consultation-date-text">
-              {entries.dateOfBirth ? formatBirthDate(entries.dateOfBirth) : t("freeEnneaConsultationDobPlaceholder")}
-            </Text>
-            <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.textMuted }]} accessible={false} />
-          </View>
-        </DateField>
+          <DateField
+            value={entries.dateOfBirth}
+            earliest={EARLIEST_BIRTH_DATE}
+            latest={latest}
+            onPick={(dateOfBirth) => change({ dateOfBirth })}
+            confirmLabel={t("freeEnneaConsultationConfirm")}
+            cancelLabel={t("actionSheetOptionCancel")}
+            accessibilityLabel={t("freeEnneaConsultationDateofBirth")}
+            colors={{ text: textColor, background: colors.background, accent: colors.accent, scheme }}
+            testID="consultation-date"
+          >
+            <View style={[styles.box, styles.dateFace, { borderColor: edge("dateOfBirth") }]}>
+              <Text
+                style={[formStyles.input, styles.dateText, { color: entries.dateOfBirth ? textColor : placeholderTextColor }]}
+                testID="consultation-date-text"
+              >
+                {entries.dateOfBirth ? formatBirthDate(entries.dateOfBirth) : t("freeEnneaConsultationDobPlaceholder")}
+              </Text>
+              <Image source={Images.dropdown_arrow} style={[styles.arrow, { tintColor: colors.textMuted }]} accessible={false} />
+            </View>
+          </DateField>
         </View>
         <FieldError errorKey={errors.dateOfBirth} testID="consultation-date-error" />
-
 
         {textField("timezone")}
 
@@ -203,7 +209,14 @@ export function EnneaConsultationScreen({ navigation }: Props) {
         {textField("additionalInfo")}
 
         <View style={styles.agreement}>
-          <Choice ref={form.anchor("hasAgreed")} kind="checkbox" isOn={entries.hasAgreed} label={t("consultationRequestAgreement")} onPress={() => change({ hasAgreed: !entries.hasAgreed })} testID="consultation-agreement" />
+          <Choice
+            ref={form.anchor("hasAgreed")}
+            kind="checkbox"
+            isOn={entries.hasAgreed}
+            label={t("consultationRequestAgreement")}
+            onPress={() => change({ hasAgreed: !entries.hasAgreed })}
+            testID="consultation-agreement"
+          />
           <FieldError errorKey={errors.hasAgreed} testID="consultation-agreement-error" />
         </View>
 

@@ -25,7 +25,13 @@ export function ContributorsScreen() {
         <View style={rule} />
         <View style={styles.column}>
           {loadWebView ? (
-            <HtmlView html={data?.cms[2]?.description ?? ""} showsLoading={false} style={styles.page} accessibilityLabel={t("moreSolvantaContributors")} testID="contributors-page" />
+            <HtmlView
+              html={data?.cms[2]?.description ?? ""}
+              showsLoading={false}
+              style={styles.page}
+              accessibilityLabel={t("moreSolvantaContributors")}
+              testID="contributors-page"
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -61,4 +67,3 @@ const styles = StyleSheet.create({
   contactText: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(15), textAlign: "center" },
   copyright: { fontSize: scaledFontSize(12) },
 })
-

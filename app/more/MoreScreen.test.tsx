@@ -36,9 +36,20 @@ const spanish = { ...english, name: "Español", short_name: "esp", id: "5c9cce2c
 const event = (n: number) => ({ name: `Event ${n}`, url: `https://solvanta.app/events/${n}` })
 
 const menuKeys = [
-  "moreAboutTheEnneagram", "morePrivacyPolicy", "moreFollowUs", "moreEnneagramVideos", "moreCatalogue", "moreEvents",
-  "moreFreeEnneaConsultation", "moreConsultingServices", "moreSolvantaContributors", "moreContactUs", "moreRefreshAppContent",
-  "refreshContentConfirmation", "refreshContentPositiveAction", "refreshContentNegativeAction",
+  "moreAboutTheEnneagram",
+  "morePrivacyPolicy",
+  "moreFollowUs",
+  "moreEnneagramVideos",
+  "moreCatalogue",
+  "moreEvents",
+  "moreFreeEnneaConsultation",
+  "moreConsultingServices",
+  "moreSolvantaContributors",
+  "moreContactUs",
+  "moreRefreshAppContent",
+  "refreshContentConfirmation",
+  "refreshContentPositiveAction",
+  "refreshContentNegativeAction",
 ]
 
 let eventAnswers: unknown[]
@@ -48,7 +59,14 @@ beforeEach(() => {
   rows.clear()
   rows.set("selectedLanguage", JSON.stringify(english))
   resetGlobalsForTests()
-  setRecord(testRecord("en", { ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])), moreEvents: "Events", actionSheetOptionCancel: "Cancel", ...Object.fromEntries(["moreEventsNone", "serviceUnreachable", "noInternetConnection", "errorScreenRetryButton"].map((key) => [key, key])) }))
+  setRecord(
+    testRecord("en", {
+      ...Object.fromEntries(menuKeys.map((key) => [key, `${key}:en`])),
+      moreEvents: "Events",
+      actionSheetOptionCancel: "Cancel",
+      ...Object.fromEntries(["moreEventsNone", "serviceUnreachable", "noInternetConnection", "errorScreenRetryButton"].map((key) => [key, key])),
+    }),
+  )
   jest.clearAllMocks()
   // A test that goes offline must not leave the next one offline, whether it passed or not.
   mockOnline.mockResolvedValue(true)

@@ -169,9 +169,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
       >
         <View style={[styles.band, { backgroundColor: colors.surface }]}>
           <Image source={Images[item.image]} style={styles.icon} />
-          <Text style={[styles.label, { color: colors.textSecondary }]}>
-            {item.name}
-          </Text>
+          <Text style={[styles.label, { color: colors.textSecondary }]}>{item.name}</Text>
         </View>
       </Pressable>
     )

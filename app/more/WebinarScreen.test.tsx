@@ -104,7 +104,11 @@ describe("the webinar form", () => {
   })
 
   it.each<[string, Reply, string]>([
-    ["the service refuses it with its reason", { status: 400, text: JSON.stringify({ data: null, meta: { status: 0, message: "email: not an e-mail address" } }) }, "email: not an e-mail address"],
+    [
+      "the service refuses it with its reason",
+      { status: 400, text: JSON.stringify({ data: null, meta: { status: 0, message: "email: not an e-mail address" } }) },
+      "email: not an e-mail address",
+    ],
     ["the answer says status 0", { status: 200, text: JSON.stringify({ data: null, meta: { status: 0 } }) }, ui.noInternetConnection],
     ["the answer is a web page", { status: 200, text: "<html>Sign in to the Wi-Fi</html>" }, ui.noInternetConnection],
     ["there is no connection", new TypeError("Network request failed"), ui.noInternetConnection],

@@ -109,7 +109,14 @@ export function WebinarScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(15), paddingBottom: scaledDimension(20), width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center" },
+  column: {
+    paddingHorizontal: scaledDimension(15),
+    paddingTop: scaledDimension(15),
+    paddingBottom: scaledDimension(20),
+    width: "100%",
+    maxWidth: READABLE_WIDTH,
+    alignSelf: "center",
+  },
   picture: { width: "100%", height: scaledDimension(200), borderRadius: scaledDimension(10), overflow: "hidden" },
   title: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), textAlign: "center", marginTop: scaledDimension(15) },
   description: { minHeight: scaledDimension(20), marginVertical: scaledDimension(10) },

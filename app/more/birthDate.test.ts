@@ -7,11 +7,26 @@ const root = path.resolve(__dirname, "../..")
 
 describe("the latest date of birth", () => {
   it.each([
-    [{ year: 2026, month: 3, day: 10 }, { year: 2008, month: 3, day: 10 }],
-    [{ year: 2026, month: 1, day: 1 }, { year: 2008, month: 1, day: 1 }],
-    [{ year: 2028, month: 2, day: 29 }, { year: 2010, month: 2, day: 28 }],
-    [{ year: 2032, month: 2, day: 29 }, { year: 2014, month: 2, day: 28 }],
-    [{ year: 2030, month: 2, day: 28 }, { year: 2012, month: 2, day: 28 }],
+    [
+      { year: 2026, month: 3, day: 10 },
+      { year: 2008, month: 3, day: 10 },
+    ],
+    [
+      { year: 2026, month: 1, day: 1 },
+      { year: 2008, month: 1, day: 1 },
+    ],
+    [
+      { year: 2028, month: 2, day: 29 },
+      { year: 2010, month: 2, day: 28 },
+    ],
+    [
+      { year: 2032, month: 2, day: 29 },
+      { year: 2014, month: 2, day: 28 },
+    ],
+    [
+      { year: 2030, month: 2, day: 28 },
+      { year: 2012, month: 2, day: 28 },
+    ],
   ])("on %j is %j", (today, latest) => {
     expect(latestBirthDate(today)).toEqual(latest)
   })

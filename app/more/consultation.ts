@@ -89,7 +89,8 @@ export function checkConsultation(entries: ConsultationEntries, on: CalendarDate
   if (first) return { ok: false, alertKey: errors[first]!, errors }
   const { mode, rate, dateOfBirth } = entries
   // Already made sure of by the checks; this tells the compiler.
-  if (mode === undefined || rate === undefined || dateOfBirth === undefined) return { ok: false, alertKey: "freeEnneaConsultationDateofBirthBlankValidation", errors: {} }
+  if (mode === undefined || rate === undefined || dateOfBirth === undefined)
+    return { ok: false, alertKey: "freeEnneaConsultationDateofBirthBlankValidation", errors: {} }
   return {
     ok: true,
     form: {

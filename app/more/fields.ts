@@ -23,7 +23,13 @@ export const WEBINAR_FIELDS = [
 
 export const CONSULTATION_FIELDS = {
   name: { name: "name", labelKey: "freeEnneaConsultationName", limit: TEXT_LIMITS.name, keyboard: "name" },
-  email: { name: "email", labelKey: "freeEnneaConsultationEmailAddress", hintKey: "freeEnneaConsultationDoubleCheckEmail", limit: TEXT_LIMITS.email, keyboard: "email" },
+  email: {
+    name: "email",
+    labelKey: "freeEnneaConsultationEmailAddress",
+    hintKey: "freeEnneaConsultationDoubleCheckEmail",
+    limit: TEXT_LIMITS.email,
+    keyboard: "email",
+  },
   timezone: { name: "timezone", labelKey: "freeEnneaConsultationTimeZone", limit: TEXT_LIMITS.timezone, keyboard: "plain" },
   additionalInfo: {
     name: "additionalInfo",

@@ -1,8 +1,14 @@
 import { eventAt, moreRows, socialLink } from "./menu"
 
 const s = {
-  twitterUserId: "42", followUsTwitter: "https://t.example/s", facebookPageId: "7", followUsFacebook: "https://f.example/s",
-  instagramUserName: "solvanta", followUsInstagram: "https://i.example/s", tumblrBlogName: "blog/x&y", followUsTumblr: "https://tu.example/s",
+  twitterUserId: "42",
+  followUsTwitter: "https://t.example/s",
+  facebookPageId: "7",
+  followUsFacebook: "https://f.example/s",
+  instagramUserName: "solvanta",
+  followUsInstagram: "https://i.example/s",
+  tumblrBlogName: "blog/x&y",
+  followUsTumblr: "https://tu.example/s",
 }
 
 describe("Follow-us links", () => {

@@ -6,9 +6,17 @@ import type { LanguageRecord } from "../content/schema"
 
 export type EntryId = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "10"
 export type Icon =
-  | "more_about_enneagram" | "more_privacy_policy" | "more_follow_us" | "more_enneagram_video" | "moreCatalogue"
-  | "more_event" | "more_ennea_consultation" | "more_consulting_service" | "more_solvanta_contributors"
-  | "more_contact_us" | "refresh_button"
+  | "more_about_enneagram"
+  | "more_privacy_policy"
+  | "more_follow_us"
+  | "more_enneagram_video"
+  | "moreCatalogue"
+  | "more_event"
+  | "more_ennea_consultation"
+  | "more_consulting_service"
+  | "more_solvanta_contributors"
+  | "more_contact_us"
+  | "refresh_button"
 
 export type MenuRow = { type: "1"; name: string; image: Icon; id: EntryId } | { type: "0"; name: "" }
 

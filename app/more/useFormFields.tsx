@@ -3,9 +3,21 @@
 // whenever the keyboard or the visible area changes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from "react"
 import {
-  InputAccessoryView, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View,
-  type LayoutChangeEvent, type NativeSyntheticEvent, type NativeScrollEvent, type StyleProp,
-  type TextInputKeyPressEventData, type TextInputProps, type ViewStyle,
+  InputAccessoryView,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type NativeScrollEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+  type ViewStyle,
 } from "react-native"
 import { useStrings } from "../content/useGlobals"
 import { Text, type TextInput } from "../ui/Text"
@@ -146,7 +158,17 @@ type FormScrollProps<F extends string> = {
 }
 
 /** The scrolling column of a form, kept clear of the keyboard. */
-export function FormScroll<F extends string>({ form: { frame: { scrollProps, content, order }, focused, focus }, children, footer, contentStyle, testID }: FormScrollProps<F>) {
+export function FormScroll<F extends string>({
+  form: {
+    frame: { scrollProps, content, order },
+    focused,
+    focus,
+  },
+  children,
+  footer,
+  contentStyle,
+  testID,
+}: FormScrollProps<F>) {
   const colors = useColors()
   const t = useStrings()
   const previous = focused === undefined ? undefined : previousField(order, focused)

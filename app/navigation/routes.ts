@@ -120,7 +120,9 @@ export function routeSpec(name: RouteName): RouteSpec {
 
 /** The routes a stack holds, in the table's order. */
 export function routesOf(stack: StackName): RouteName[] {
-  return Object.keys(ROUTES).filter(isRouteName).filter((name) => routeSpec(name).stacks.includes(stack))
+  return Object.keys(ROUTES)
+    .filter(isRouteName)
+    .filter((name) => routeSpec(name).stacks.includes(stack))
 }
 
 type StackParams<S extends StackName> = { [R in RouteName as S extends (typeof ROUTES)[R]["stacks"][number] ? R : never]: RouteParams[R] }
@@ -138,8 +140,10 @@ export type TabParams = {
   TabMore: NavigatorScreenParams<MoreStackParams>
 }
 
-type InTab<Stack extends Record<string, object | undefined>, Tab extends keyof TabParams, R extends keyof Stack & string> =
-  CompositeScreenProps<NativeStackScreenProps<Stack, R>, BottomTabScreenProps<TabParams, Tab>>
+type InTab<Stack extends Record<string, object | undefined>, Tab extends keyof TabParams, R extends keyof Stack & string> = CompositeScreenProps<
+  NativeStackScreenProps<Stack, R>,
+  BottomTabScreenProps<TabParams, Tab>
+>
 
 export type HomeStackScreenProps<R extends keyof HomeStackParams & string> = InTab<HomeStackParams, "TabHome", R>
 export type FindYourTypeScreenProps<R extends keyof FindYourTypeStackParams & string> = InTab<FindYourTypeStackParams, "TabFindYourType", R>

@@ -1,7 +1,5 @@
 import { useEffect } from "react"
-import {
-  createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase, type PartialState,
-} from "@react-navigation/native"
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase, type PartialState } from "@react-navigation/native"
 import { createNativeStackNavigator, type NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { act, render } from "@testing-library/react-native"
@@ -26,12 +24,16 @@ const ref = createNavigationContainerRef<ParamListBase>()
 
 const HomeTab = () => (
   <HomeStack.Navigator>
-    {["Home", "MainTypeDetail", "Wings", "Lines"].map((name) => <HomeStack.Screen key={name} name={name} component={Probe} />)}
+    {["Home", "MainTypeDetail", "Wings", "Lines"].map((name) => (
+      <HomeStack.Screen key={name} name={name} component={Probe} />
+    ))}
   </HomeStack.Navigator>
 )
 const FindTab = () => (
   <FindStack.Navigator>
-    {["FindYourType", "BeginTest", "ResultDetailsHome", "MainTypeDetail"].map((name) => <FindStack.Screen key={name} name={name} component={Probe} />)}
+    {["FindYourType", "BeginTest", "ResultDetailsHome", "MainTypeDetail"].map((name) => (
+      <FindStack.Screen key={name} name={name} component={Probe} />
+    ))}
   </FindStack.Navigator>
 )
 

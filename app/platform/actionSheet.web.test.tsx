@@ -41,12 +41,21 @@ async function openApp() {
   const onChoose = jest.fn()
   const host = document.body.appendChild(document.createElement("div"))
   root = createRoot(host)
-  await act(async () => root!.render(<ActionSheetProvider><Screen onChoose={onChoose} /></ActionSheetProvider>))
+  await act(async () =>
+    root!.render(
+      <ActionSheetProvider>
+        <Screen onChoose={onChoose} />
+      </ActionSheetProvider>,
+    ),
+  )
   return onChoose
 }
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!
-const byText = (text: string) => Array.from(document.querySelectorAll<HTMLElement>("div")).reverse().find((e) => e.textContent === text)
+const byText = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>("div"))
+    .reverse()
+    .find((e) => e.textContent === text)
 const click = (element: HTMLElement) => act(async () => element.click())
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)))
 

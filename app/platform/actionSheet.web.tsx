@@ -71,7 +71,10 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
 export function useSheet(look?: SheetLook): ShowSheet {
   const show = useContext(ShowContext)
   useEffect(() => void loadHost().catch(() => undefined), [])
-  return useCallback((sheet, onChoose) => show({ options: sheetOptions(sheet, look), onChoose: (index) => onChoose(index ?? sheet.cancelButtonIndex) }), [show, look])
+  return useCallback(
+    (sheet, onChoose) => show({ options: sheetOptions(sheet, look), onChoose: (index) => onChoose(index ?? sheet.cancelButtonIndex) }),
+    [show, look],
+  )
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -33,17 +33,14 @@ export function AlertHost() {
   const buttons = entry.buttons ?? []
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => entry.cancelable && queue.close(entry.id)}
-      />
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} tabIndex={-1} onPress={() => entry.cancelable && queue.close(entry.id)} />
       <View style={[styles.card, look.card]} role="alertdialog" aria-modal aria-label={entry.title || entry.message} testID="alert">
         {/* A long message scrolls; the buttons stay on the window. */}
         <ScrollView style={styles.text}>
           {entry.title ? <Text style={[styles.title, look.text]}>{entry.title}</Text> : null}
-          <Text style={[styles.message, look.text]} testID="alert-message">{entry.message}</Text>
+          <Text style={[styles.message, look.text]} testID="alert-message">
+            {entry.message}
+          </Text>
         </ScrollView>
         <View style={[styles.buttons, look.line, buttons.length > 2 && styles.stacked]}>
           {buttons.map((button, i) => (
@@ -54,7 +51,9 @@ export function AlertHost() {
               onPress={() => queue.close(entry.id, button)}
               style={({ pressed }) => [styles.button, look.line, pressed && { opacity: 0.6 }]}
             >
-              <Text style={[styles.buttonText, look.button, button.style === "cancel" && styles.cancelText, button.style === "destructive" && look.destructive]}>
+              <Text
+                style={[styles.buttonText, look.button, button.style === "cancel" && styles.cancelText, button.style === "destructive" && look.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -68,7 +67,10 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     position: "fixed" as "absolute",
-    top: 0, left: 0, right: 0, bottom: 0,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: "rgba(0,0,0,0.4)",
     alignItems: "center",
     justifyContent: "center",

@@ -51,7 +51,9 @@ export function DateField(props: DateFieldProps) {
           <View style={[styles.sheet, { backgroundColor: colors.background }]}>
             <View style={styles.toolbar}>
               <Pressable onPress={() => setDraft(undefined)} role="button" hitSlop={8} testID="date-picker-cancel">
-                <Text allowFontScaling={false} style={[styles.action, { color: colors.text }]}>{cancelLabel}</Text>
+                <Text allowFontScaling={false} style={[styles.action, { color: colors.text }]}>
+                  {cancelLabel}
+                </Text>
               </Pressable>
               <Pressable
                 onPress={() => {
@@ -62,7 +64,9 @@ export function DateField(props: DateFieldProps) {
                 hitSlop={8}
                 testID="date-picker-confirm"
               >
-                <Text allowFontScaling={false} style={[styles.action, styles.confirm, { color: colors.accent }]}>{confirmLabel}</Text>
+                <Text allowFontScaling={false} style={[styles.action, styles.confirm, { color: colors.accent }]}>
+                  {confirmLabel}
+                </Text>
               </Pressable>
             </View>
             <DateTimePicker

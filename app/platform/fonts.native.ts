@@ -1,7 +1,15 @@
 import { useFonts } from "expo-font"
 import {
-  OpenSans_300Light, OpenSans_300Light_Italic, OpenSans_400Regular, OpenSans_400Regular_Italic, OpenSans_500Medium,
-  OpenSans_600SemiBold, OpenSans_600SemiBold_Italic, OpenSans_700Bold, OpenSans_700Bold_Italic, OpenSans_800ExtraBold,
+  OpenSans_300Light,
+  OpenSans_300Light_Italic,
+  OpenSans_400Regular,
+  OpenSans_400Regular_Italic,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+  OpenSans_600SemiBold_Italic,
+  OpenSans_700Bold,
+  OpenSans_700Bold_Italic,
+  OpenSans_800ExtraBold,
   OpenSans_800ExtraBold_Italic,
 } from "@expo-google-fonts/open-sans"
 import type { UseAppFonts } from "./fonts.shared"

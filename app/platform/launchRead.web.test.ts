@@ -7,10 +7,18 @@ globalThis.structuredClone ??= (value: unknown) => JSON.parse(JSON.stringify(val
 const { IDBFactory } = require("fake-indexeddb") as typeof import("fake-indexeddb")
 
 type Launch = { __solvantaLaunch?: Record<string, Promise<string | null | undefined>> }
-const preload = { scripts: ["/_expo/static/js/web/index-1.js"], tabs: ["/_expo/static/js/web/navigation-1.js"], welcome: ["/assets/welcome_logo.1.png"], sheet: ["/_expo/static/js/web/actionSheetHost-1.js"] }
+const preload = {
+  scripts: ["/_expo/static/js/web/index-1.js"],
+  tabs: ["/_expo/static/js/web/navigation-1.js"],
+  welcome: ["/assets/welcome_logo.1.png"],
+  sheet: ["/_expo/static/js/web/actionSheetHost-1.js"],
+}
 const bundle: [string, string] = ["script", "/_expo/static/js/web/index-1.js"]
 const tabs: [string, string] = ["script", "/_expo/static/js/web/navigation-1.js"]
-const welcome: [string, string][] = [["image", "/assets/welcome_logo.1.png"], ["script", "/_expo/static/js/web/actionSheetHost-1.js"]]
+const welcome: [string, string][] = [
+  ["image", "/assets/welcome_logo.1.png"],
+  ["script", "/_expo/static/js/web/actionSheetHost-1.js"],
+]
 
 async function seed(rows: Record<string, string>) {
   const db = await new Promise<IDBDatabase>((resolve) => {

@@ -25,4 +25,3 @@ export async function openAppOrPage(appLink: string, page: string): Promise<Link
   }
   return openLink(page)
 }
-

@@ -20,7 +20,10 @@ const setReadyState = (state: DocumentReadyState) => Object.defineProperty(docum
 const keepOffline = () => (require("./offline.web") as typeof import("./offline.web")).keepOffline()
 
 describe("the service worker", () => {
-  it.each([["still loading", "loading" as const], ["already loaded", "complete" as const]])("with the page %s, registers once the page is idle after its load", (_, state) => {
+  it.each([
+    ["still loading", "loading" as const],
+    ["already loaded", "complete" as const],
+  ])("with the page %s, registers once the page is idle after its load", (_, state) => {
     setReadyState(state)
     keepOffline()
     if (state === "loading") {

@@ -18,7 +18,8 @@ export const keepOffline: KeepOffline = () => {
   // The worker then fetches every file of the app, which must not compete with the first screen.
   // The page's load comes before React has drawn anything, so the worker waits for the page to
   // be idle after it.
-  const whenIdle = () => (typeof requestIdleCallback === "function" ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, IDLE_WAIT_MS))
+  const whenIdle = () =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, IDLE_WAIT_MS)
   if (document.readyState === "complete") whenIdle()
   else window.addEventListener("load", whenIdle, { once: true })
 }

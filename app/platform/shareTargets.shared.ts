@@ -16,10 +16,7 @@ export type HandOffPicture = (service: ShareService, picture: SavedPicture) => P
  * the service's public share page in a new tab ("opened": the page took over, with no word back).
  * "unreachable": the picture could not be had and the service has no page to fall back on.
  */
-export type ShareFromWeb = (
-  service: ShareService,
-  picture: { address: string; typeNo: number; title: string },
-) => Promise<HandOff | "opened" | "unreachable">
+export type ShareFromWeb = (service: ShareService, picture: { address: string; typeNo: number; title: string }) => Promise<HandOff | "opened" | "unreachable">
 
 /** The services a phone app can take a picture from, by Android package and iOS URL scheme. */
 export const APPS = {

@@ -73,8 +73,7 @@ export function createStore(backend: Backend, newGeneration: () => string = rand
     } else {
       const generation = newGeneration()
       const pairs: [string, string][] = []
-      for (let i = 0, at = 0; at < value.length || i === 0; i++, at += PART_SIZE)
-        pairs.push([partKey(key, generation, i), value.slice(at, at + PART_SIZE)])
+      for (let i = 0, at = 0; at < value.length || i === 0; i++, at += PART_SIZE) pairs.push([partKey(key, generation, i), value.slice(at, at + PART_SIZE)])
       pairs.push([key, `${HEADER}${pairs.length}:${value.length}:${generation}`])
       await backend.multiSet(pairs)
     }

@@ -4,8 +4,7 @@ import { createStore, memoryBackend, PART_SIZE, type Backend } from "./store.sha
 function jumbledBackend(): Backend & { rows: Map<string, string> } {
   const inner = memoryBackend()
   let n = 0
-  const later = <T>(work: () => Promise<T>) =>
-    new Promise<T>((resolve, reject) => setTimeout(() => work().then(resolve, reject), (n++ * 7) % 5))
+  const later = <T>(work: () => Promise<T>) => new Promise<T>((resolve, reject) => setTimeout(() => work().then(resolve, reject), (n++ * 7) % 5))
   return {
     rows: inner.rows,
     multiGet: (keys) => later(() => inner.multiGet(keys)),
@@ -77,10 +76,13 @@ describe("long values", () => {
 
   it.each([
     ["a missing part", (rows: Map<string, string>) => rows.delete([...rows.keys()].find((k) => k.endsWith(":1"))!)],
-    ["a shortened part", (rows: Map<string, string>) => {
-      const key = [...rows.keys()].find((k) => k.endsWith(":0"))!
-      rows.set(key, rows.get(key)!.slice(1))
-    }],
+    [
+      "a shortened part",
+      (rows: Map<string, string>) => {
+        const key = [...rows.keys()].find((k) => k.endsWith(":0"))!
+        rows.set(key, rows.get(key)!.slice(1))
+      },
+    ],
     ["a mangled header", (rows: Map<string, string>) => rows.set("k", "\u0000solvanta-parts:zz")],
   ])("reads %s as absent", async (_, tear) => {
     const backend = memoryBackend()

@@ -42,13 +42,12 @@ describe("the page check", () => {
   it("scrolls the page to its first unanswered statement when it stops there", async () => {
     // Natively the page scrolls through ScrollView.scrollTo; the web's scroll view scrolls its element.
     const scrollTo =
-      Platform.OS === "web"
-        ? jest.spyOn(Element.prototype, "scroll")
-        : jest.spyOn(jest.requireActual("react-native").ScrollView.prototype, "scrollTo")
+      Platform.OS === "web" ? jest.spyOn(Element.prototype, "scroll") : jest.spyOn(jest.requireActual("react-native").ScrollView.prototype, "scrollTo")
     useTestRecord()
     await render(<TestStack params={{}} />)
     // Cards laid out 100 apart; the fifth is left open.
-    for (let i = 1; i <= 9; i++) await fireEvent(screen.getByTestId(`statement-1-${i}`), "layout", { nativeEvent: { layout: { x: 0, y: (i - 1) * 100, width: 300, height: 90 } } })
+    for (let i = 1; i <= 9; i++)
+      await fireEvent(screen.getByTestId(`statement-1-${i}`), "layout", { nativeEvent: { layout: { x: 0, y: (i - 1) * 100, width: 300, height: 90 } } })
     await answerPage(1, ["true", "false", "true", "false"])
     for (const i of [6, 7, 8, 9]) await fireEvent.press(screen.getByTestId(`statement-1-${i}-true`))
     scrollTo.mockClear()
@@ -151,7 +150,10 @@ describe("the quit confirmation", () => {
     await goBack()
     const alert = lastAlert()!
     expect(alert.message).toBe("quitTestConfirmation:en")
-    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([["closeTest:en", undefined], ["refreshContentNegativeAction:en", "cancel"]])
+    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ["closeTest:en", undefined],
+      ["refreshContentNegativeAction:en", "cancel"],
+    ])
     await act(async () => alert.buttons?.[1].onPress?.())
     expect(screen.getByTestId("begin-test-screen")).toBeTruthy()
     expect(screen.getByTestId("statement-1-3-true")).toBeChecked()

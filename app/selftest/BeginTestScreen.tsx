@@ -101,9 +101,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
       title: `${sectionLabel} - ${page} of ${pageCount}`,
       headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), color: COLOR.white },
       headerBackVisible: false,
-      headerLeft: () => (
-        <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />
-      ),
+      headerLeft: () => <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />,
     })
   }, [navigation, sectionLabel, closeLabel, page, pageCount, scale])
 
@@ -133,9 +131,9 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const answerStatement = useCallback(
     (pageIndex: number, index: number, answer: Answer) =>
       setTest((old) => ({
-          ...old,
-          pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
-        })),
+        ...old,
+        pages: old.pages.map((p, i) => (i !== pageIndex ? p : p.map((s, k) => (k === index ? { ...s, isMostlyTrue: answer } : s)))),
+      })),
     [],
   )
 
@@ -252,7 +250,19 @@ type PageProps = {
 }
 
 // Moving on redraws only the two pages whose visibility changes, not all 81 statements.
-const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, mostly, trueLabel, falseLabel, textOf, onAnswer, registerPage, onStatementLayout }: PageProps) {
+const TestPage = memo(function TestPage({
+  statements,
+  pageIndex,
+  isCurrent,
+  width,
+  mostly,
+  trueLabel,
+  falseLabel,
+  textOf,
+  onAnswer,
+  registerPage,
+  onStatementLayout,
+}: PageProps) {
   const styles = useStyles(makeStyles)
   return (
     <ScrollView

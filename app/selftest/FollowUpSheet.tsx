@@ -55,10 +55,7 @@ export function FollowUpSheet({ contenders, statements, onDone, onClose }: Props
                   role="button"
                   accessibilityLabel={`${t("tieBreakerChoose")}: ${side.text}`}
                   onPress={() => pickType(side.typeIndex)}
-                  style={({ pressed }) => [
-                    styles.option,
-                    { borderColor: colors.accent, backgroundColor: pressed ? colors.surface : colors.background },
-                  ]}
+                  style={({ pressed }) => [styles.option, { borderColor: colors.accent, backgroundColor: pressed ? colors.surface : colors.background }]}
                   testID={`follow-up-option-${i + 1}`}
                 >
                   <Text style={[styles.optionText, { color: colors.text }]}>{side.text}</Text>

@@ -80,7 +80,14 @@ export function HistoryChart({ completed, onTestPress }: Props) {
           {width > 0 ? (
             <Svg width={width} height={height}>
               {Array.from({ length: 9 }, (_, typeIndex) => (
-                <SvgText key={typeIndex} x={2} y={y(typeIndex) + fontSize * 0.35} fontSize={fontSize} fontFamily={Fonts.openSansRegular} fill={colors.textMuted}>
+                <SvgText
+                  key={typeIndex}
+                  x={2}
+                  y={y(typeIndex) + fontSize * 0.35}
+                  fontSize={fontSize}
+                  fontFamily={Fonts.openSansRegular}
+                  fill={colors.textMuted}
+                >
                   {String(typeIndex + 1)}
                 </SvgText>
               ))}

@@ -44,7 +44,12 @@ export function InstinctResult({ verdict, onAnswered, onOpenSubtype }: Props) {
           <Text style={[styles.line, { color: colors.text }]} testID="instinct-result-line">
             {strongest.length === 1
               ? fillIn(t("instinctResultDominant"), { instinct: instinctName(strongest[0], t) })
-              : fillIn(t("instinctResultTie"), { instincts: listOf(strongest.map((i) => instinctName(i, t)), t) })}
+              : fillIn(t("instinctResultTie"), {
+                  instincts: listOf(
+                    strongest.map((i) => instinctName(i, t)),
+                    t,
+                  ),
+                })}
           </Text>
           <Text style={body} testID="instinct-result-counts">
             {INSTINCTS.map((instinct) =>

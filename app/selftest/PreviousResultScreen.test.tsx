@@ -17,7 +17,9 @@ jest.mock("../platform/store", () => {
 })
 
 const listStrings = Object.fromEntries(
-  ["previousResultsTabCompleted", "previousResultsTabDrafts", "previousResultsNote", "previousResultsNoneCompleted", "previousResultsLastSubmitted"].map((key) => [key, `${key}:en`]),
+  ["previousResultsTabCompleted", "previousResultsTabDrafts", "previousResultsNote", "previousResultsNoneCompleted", "previousResultsLastSubmitted"].map(
+    (key) => [key, `${key}:en`],
+  ),
 )
 
 const questions = testRecord().questions
@@ -117,17 +119,20 @@ describe("the note and empty lists", () => {
     ["nothing stored", {}, 0, 0],
     ["two empty lists stored", { completed: [], drafts: [] }, 0, 0],
     ["tests of both kinds stored", { completed: COMPLETED, drafts: DRAFTS.slice(1) }, 3, 2],
-  ])("with %s each tab shows its rows, and the note (or that none is completed) stands on the completed tab only", async (_, lists, completedRows, draftRows) => {
-    await openList(lists)
-    // "Tap a result" only where there is one to tap.
-    const note = completedRows > 0 ? "previousResultsNote:en" : "previousResultsNoneCompleted:en"
-    expect(rows("completed")).toHaveLength(completedRows)
-    expect(screen.getByText(note)).toBeTruthy()
-    expect(screen.queryByText(completedRows > 0 ? "previousResultsNoneCompleted:en" : "previousResultsNote:en")).toBeNull()
-    await fireEvent.press(screen.getByTestId("tab-drafts"))
-    expect(rows("drafts")).toHaveLength(draftRows)
-    expect(screen.queryByText(note)).toBeNull()
-    await fireEvent.press(screen.getByTestId("tab-completed"))
-    expect(screen.getByText(note)).toBeTruthy()
-  })
+  ])(
+    "with %s each tab shows its rows, and the note (or that none is completed) stands on the completed tab only",
+    async (_, lists, completedRows, draftRows) => {
+      await openList(lists)
+      // "Tap a result" only where there is one to tap.
+      const note = completedRows > 0 ? "previousResultsNote:en" : "previousResultsNoneCompleted:en"
+      expect(rows("completed")).toHaveLength(completedRows)
+      expect(screen.getByText(note)).toBeTruthy()
+      expect(screen.queryByText(completedRows > 0 ? "previousResultsNoneCompleted:en" : "previousResultsNote:en")).toBeNull()
+      await fireEvent.press(screen.getByTestId("tab-drafts"))
+      expect(rows("drafts")).toHaveLength(draftRows)
+      expect(screen.queryByText(note)).toBeNull()
+      await fireEvent.press(screen.getByTestId("tab-completed"))
+      expect(screen.getByText(note)).toBeTruthy()
+    },
+  )
 })

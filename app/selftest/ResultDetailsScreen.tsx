@@ -93,8 +93,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         const captured = await captureView(captureArea, { quality: 0.9 })
         if (!isCurrent) return
         setCapturing(false)
-        if (captured.kind === "captured")
-          void shareFile({ file: captured.file, message: t("resultDetailsShareContent"), fileName: "solvanta-result.png" })
+        if (captured.kind === "captured") void shareFile({ file: captured.file, message: t("resultDetailsShareContent"), fileName: "solvanta-result.png" })
       })
     })
     return () => {
@@ -112,8 +111,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   }
 
   // What the follow-up and the instinct test add is kept with the test; the 81 answers stay as they are.
-  const keepFollowUp = (followUp: StoredFollowUp) =>
-    void testLists.storeRanking({ ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp })
+  const keepFollowUp = (followUp: StoredFollowUp) => void testLists.storeRanking({ ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp })
   const keepInstincts = (instincts: StoredInstincts) => void testLists.storeRanking({ ...record, rankResult: ranking, instincts })
   const openSectionTab = (section: "Wings" | "Subtypes", typeIndex: number, tab: 1 | 2 | 3) => {
     const typeNo = typeIndex + 1
@@ -178,7 +176,13 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
             {counts.map((count, i) => {
               const picture = countPicture(count)
               return (
-                <View key={i} style={styles.cell} testID={`result-cell-${i + 1}`} accessible accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}>
+                <View
+                  key={i}
+                  style={styles.cell}
+                  testID={`result-cell-${i + 1}`}
+                  accessible
+                  accessibilityLabel={`${t("resultDetailsType")} ${i + 1}: ${count}`}
+                >
                   <Text style={styles.cellTitle}>{`${t("resultDetailsType")} ${i + 1}`}</Text>
                   {picture ? (
                     // A white disc keeps the teal count picture readable on the teal panel.
@@ -207,9 +211,19 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         leaders={verdict.leaders}
         onOpenWing={(typeIndex, tab) => openSectionTab("Wings", typeIndex, tab)}
       />
-      <InstinctResult verdict={verdict} onAnswered={keepInstincts} onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))} />
+      <InstinctResult
+        verdict={verdict}
+        onAnswered={keepInstincts}
+        onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))}
+      />
       <CompareEntry mostLikely={ranking[0] + 1} wing={wingOf(counts, ranking[0]).label} navigation={navigation} />
-      <PillButton title={t("resultDetailsAboutTheEnneagramButtonTitle")} filled onPress={() => navigation.navigate("About")} style={styles.button} testID="result-about" />
+      <PillButton
+        title={t("resultDetailsAboutTheEnneagramButtonTitle")}
+        filled
+        onPress={() => navigation.navigate("About")}
+        style={styles.button}
+        testID="result-about"
+      />
       <PillButton
         title={t("resultDetailsEnneagramConsultationButtonTitle")}
         onPress={() => navigation.navigate("EnneaConsultation")}

@@ -24,7 +24,11 @@ const strings = {
 
 function completed(counts: number[], extra: Partial<TestRecord> = {}): TestRecord {
   const statements = counts.flatMap((count, i) =>
-    Array.from({ length: 9 }, (_, k) => ({ id: `q${i + 1}.${k + 1}`, type_id: { type_no: i + 1 }, text: `Statement ${i + 1}.${k + 1}`, isMostlyTrue: k < count ? 2 : 1 }) satisfies Statement),
+    Array.from(
+      { length: 9 },
+      (_, k) =>
+        ({ id: `q${i + 1}.${k + 1}`, type_id: { type_no: i + 1 }, text: `Statement ${i + 1}.${k + 1}`, isMostlyTrue: k < count ? 2 : 1 }) satisfies Statement,
+    ),
   )
   return { date: "01-02-2026", time: "10:00", lastSubmit: 10, id: "r", data: [statements], ...extra }
 }
@@ -52,9 +56,7 @@ describe("ResultInsight", () => {
     await render(<ResultInsight record={record} ranking={[5, 6, 1]} />)
     await fireEvent.press(screen.getByTestId("score-bar-7"))
     expect(screen.getByText("Type 7: 4 of 9 answered mostly true")).toBeTruthy()
-    expect(screen.getAllByTestId("result-statement").map((node) => node.props.children)).toEqual(
-      ["1", "2", "3", "4"].map((k) => `• Statement 7.${k}`),
-    )
+    expect(screen.getAllByTestId("result-statement").map((node) => node.props.children)).toEqual(["1", "2", "3", "4"].map((k) => `• Statement 7.${k}`))
     await fireEvent.press(screen.getByTestId("insight-sheet-close"))
     await fireEvent.press(screen.getByTestId("score-bar-1"))
     expect(screen.getByText("none-of-this-type")).toBeTruthy()
@@ -119,9 +121,12 @@ describe("HistoryChart", () => {
   })
 
   it("rings each change of the most likely type and opens a tapped test", async () => {
-    const tests = [[0, 9, 0, 0, 0, 0, 0, 0, 0], [0, 9, 0, 0, 0, 0, 0, 0, 0], [9, 0, 0, 0, 0, 0, 0, 0, 0], [9, 0, 0, 0, 0, 0, 0, 0, 0]].map((counts, i) =>
-      completed(counts, { id: `newest-${i}`, date: `0${i + 1}-02-2026` }),
-    )
+    const tests = [
+      [0, 9, 0, 0, 0, 0, 0, 0, 0],
+      [0, 9, 0, 0, 0, 0, 0, 0, 0],
+      [9, 0, 0, 0, 0, 0, 0, 0, 0],
+      [9, 0, 0, 0, 0, 0, 0, 0, 0],
+    ].map((counts, i) => completed(counts, { id: `newest-${i}`, date: `0${i + 1}-02-2026` }))
     const opened: string[] = []
     await render(<HistoryChart completed={tests} onTestPress={(record) => opened.push(record.id)} />)
     await fireEvent(screen.getByRole("img"), "layout", { nativeEvent: { layout: { width: 300 } } })

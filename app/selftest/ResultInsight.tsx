@@ -67,7 +67,13 @@ export function ResultInsight({ record, ranking, places, leaders, onOpenWing }: 
             // The button lies over its drawn row and holds no text of its own: its name says all the row
             // shows, and the row's pieces are not read a second time.
             <View key={i} style={styles.bar}>
-              <Text style={[styles.barLabel, { color: colors.text }, rankNo ? styles.ranked : null]} numberOfLines={2} accessible={false} importantForAccessibility="no" aria-hidden>
+              <Text
+                style={[styles.barLabel, { color: colors.text }, rankNo ? styles.ranked : null]}
+                numberOfLines={2}
+                accessible={false}
+                importantForAccessibility="no"
+                aria-hidden
+              >
                 {briefTitles[i] || `${i + 1}`}
               </Text>
               <ScoreBar count={count} rankNo={rankNo} />
@@ -150,14 +156,26 @@ function ScoreBar({ count, rankNo }: { count: number; rankNo: number }) {
   const track = Math.max(0, width - disc - 4)
   const length = (track * Math.min(9, Math.max(0, count))) / 9
   return (
-    <View style={styles.barDrawing} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View
+      style={styles.barDrawing}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {width > 0 ? (
         <Svg width={width} height={height}>
           <Rect x={0} y={height * 0.2} width={track} height={height * 0.6} rx={height * 0.3} fill={colors.divider} />
           {length > 0 ? (
             <Rect x={0} y={height * 0.2} width={length} height={height * 0.6} rx={height * 0.3} fill={rankNo ? colors.accent : colors.textMuted} />
           ) : null}
-          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={length > 24 ? colors.background : colors.text}>
+          <SvgText
+            x={track > 30 ? 6 : 2}
+            y={height * 0.5 + 4}
+            fontSize={11}
+            fontFamily={Fonts.openSansBold}
+            fill={length > 24 ? colors.background : colors.text}
+          >
             {String(count)}
           </SvgText>
           {rankNo ? (

@@ -39,7 +39,9 @@ describe("the certainty line and the follow-up offer", () => {
     // Always the statement of type 2, whichever side it is on.
     const type2 = new Set(record.follow_up_statements?.filter((s) => s.type_no === 2).map((s) => s.text))
     for (let i = 0; i < 7; i++) {
-      const option = [1, 2].map((k) => screen.getByTestId(`follow-up-option-${k}`)).find((o) => type2.has(o.props.accessibilityLabel.replace(/^More like me: /, "")))
+      const option = [1, 2]
+        .map((k) => screen.getByTestId(`follow-up-option-${k}`))
+        .find((o) => type2.has(o.props.accessibilityLabel.replace(/^More like me: /, "")))
       if (!option) throw new Error("no statement of type 2 offered")
       await fireEvent.press(option)
     }
@@ -96,7 +98,9 @@ describe("InstinctResult", () => {
 
   it("names the strongest instinct and links its subtype with the most likely type", async () => {
     const onOpenSubtype = jest.fn()
-    await render(<InstinctResult verdict={verdictOf({ instincts: leaning("social") }, CLEAR, [5, 6, 0])} onAnswered={jest.fn()} onOpenSubtype={onOpenSubtype} />)
+    await render(
+      <InstinctResult verdict={verdictOf({ instincts: leaning("social") }, CLEAR, [5, 6, 0])} onAnswered={jest.fn()} onOpenSubtype={onOpenSubtype} />,
+    )
     expect(screen.getByTestId("instinct-result-line").props.children).toBe("Your strongest instinct is social.")
     expect(screen.getByTestId("instinct-result-counts").props.children).toBe("Self-preservation: 0 of 5 · Social: 5 of 5 · One-to-one: 0 of 5")
     await fireEvent.press(screen.getByText("Social Six"))
@@ -104,7 +108,9 @@ describe("InstinctResult", () => {
   })
 
   it("says a tie between instincts as a tie, with a subtype for each", async () => {
-    await render(<InstinctResult verdict={verdictOf({ instincts: leaning("social", "sexual") }, CLEAR, [5, 6, 0])} onAnswered={jest.fn()} onOpenSubtype={jest.fn()} />)
+    await render(
+      <InstinctResult verdict={verdictOf({ instincts: leaning("social", "sexual") }, CLEAR, [5, 6, 0])} onAnswered={jest.fn()} onOpenSubtype={jest.fn()} />,
+    )
     expect(screen.getByTestId("instinct-result-line").props.children).toMatch(/^Your social and one-to-one instincts score the same/)
     expect(screen.getByText("Social Six")).toBeTruthy()
     expect(screen.getByText("One-to-one Six")).toBeTruthy()

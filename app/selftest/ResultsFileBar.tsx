@@ -10,7 +10,13 @@ import type { Layout } from "../ui/layout"
 import { Fonts, useColors } from "../ui/theme"
 import { useStyles } from "../ui/useLayout"
 import {
-  IMPORT_PROBLEM_KEYS, RESULTS_FILE_LIMIT_BYTES, RESULTS_FILE_TYPE, importReport, readResultsFile, resultsFileName, resultsFileText,
+  IMPORT_PROBLEM_KEYS,
+  RESULTS_FILE_LIMIT_BYTES,
+  RESULTS_FILE_TYPE,
+  importReport,
+  readResultsFile,
+  resultsFileName,
+  resultsFileText,
 } from "./resultsFile"
 import { testLists } from "./testLists"
 

@@ -45,7 +45,14 @@ export function RetakeAgreement({ completed }: { completed: readonly TestRecord[
   const text =
     types.length === 1
       ? fillIn(t("previousResultsAgreement"), { n: types[0] + 1, count, total })
-      : fillIn(t("previousResultsAgreementSplit"), { types: listOf(types.map((i) => `${t("resultDetailsType", "Type")} ${i + 1}`), t), count, total })
+      : fillIn(t("previousResultsAgreementSplit"), {
+          types: listOf(
+            types.map((i) => `${t("resultDetailsType", "Type")} ${i + 1}`),
+            t,
+          ),
+          count,
+          total,
+        })
   return (
     <Text style={[styles.agreement, { color: colors.text }]} testID="retake-agreement">
       {text}

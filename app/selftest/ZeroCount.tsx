@@ -13,7 +13,17 @@ export function ZeroCount({ size }: { size: number }) {
   const part = (2 * Math.PI * r) / 9
   return (
     <Svg width={size} height={size} testID="result-zero" accessibilityLabel="0">
-      <Circle cx={size / 2} cy={size / 2} r={r} stroke={GREY} strokeWidth={stroke} strokeDasharray={`${part * 0.72} ${part * 0.28}`} fill="none" rotation={-90 - 12} origin={`${size / 2}, ${size / 2}`} />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={GREY}
+        strokeWidth={stroke}
+        strokeDasharray={`${part * 0.72} ${part * 0.28}`}
+        fill="none"
+        rotation={-90 - 12}
+        origin={`${size / 2}, ${size / 2}`}
+      />
       <SvgText x={size / 2} y={size / 2 + size * 0.17} fontSize={size * 0.46} fontFamily={Fonts.openSansSemibold} fill={DIGIT} textAnchor="middle">
         0
       </SvgText>

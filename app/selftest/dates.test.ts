@@ -13,7 +13,18 @@ describe("formatDate", () => {
 
   it("names every month in English", () => {
     expect(Array.from({ length: 12 }, (_, m) => formatDate(new Date(2020, m, 10)).split(" ")[0])).toEqual([
-      "January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December",
+      "January",
+      "February",
+      "March",
+      "April",
+      "May",
+      "June",
+      "July",
+      "August",
+      "September",
+      "October",
+      "November",
+      "December",
     ])
   })
 })
@@ -35,11 +46,7 @@ describe("formatTime", () => {
 })
 
 describe("parseStamp", () => {
-  it.each([
-    [new Date(2021, 2, 5, 21, 7)],
-    [new Date(2024, 1, 29, 0, 5)],
-    [new Date(2026, 11, 31, 12, 0)],
-  ])("reads back what was written for %s", (at) => {
+  it.each([[new Date(2021, 2, 5, 21, 7)], [new Date(2024, 1, 29, 0, 5)], [new Date(2026, 11, 31, 12, 0)]])("reads back what was written for %s", (at) => {
     const { date, time } = stampOf(at)
     expect(parseStamp(date, time)).toEqual(at)
   })

@@ -1,9 +1,6 @@
 // Stored dates are read by people and by older records alike, so their form never follows the
 // device's locale: English month names and the 12-hour clock.
-const MONTHS = [
-  "January", "February", "March", "April", "May", "June",
-  "July", "August", "September", "October", "November", "December",
-] as const
+const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"] as const
 
 const pad = (n: number) => String(n).padStart(2, "0")
 

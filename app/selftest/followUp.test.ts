@@ -62,32 +62,126 @@ function followUp(contenders: number[], choices: [number, number, number][]): St
 
 describe("decide", () => {
   it.each([
-    ["two contenders, the first winning", followUp([5, 1], [[5, 1, 5], [1, 5, 5], [5, 1, 1], [5, 1, 5], [5, 1, 1], [1, 5, 5], [5, 1, 1]]), { kind: "decided", order: [5, 1] }],
-    ["two contenders, the second winning", followUp([5, 1], [[5, 1, 1], [1, 5, 1], [5, 1, 1], [5, 1, 5], [5, 1, 5], [1, 5, 1], [5, 1, 1]]), { kind: "decided", order: [1, 5] }],
-    ["two contenders level", followUp([5, 1], [[5, 1, 1], [1, 5, 5], [5, 1, 1], [5, 1, 5], [5, 1, 5], [1, 5, 1]]), { kind: "undecided", tied: [5, 1] }],
+    [
+      "two contenders, the first winning",
+      followUp(
+        [5, 1],
+        [
+          [5, 1, 5],
+          [1, 5, 5],
+          [5, 1, 1],
+          [5, 1, 5],
+          [5, 1, 1],
+          [1, 5, 5],
+          [5, 1, 1],
+        ],
+      ),
+      { kind: "decided", order: [5, 1] },
+    ],
+    [
+      "two contenders, the second winning",
+      followUp(
+        [5, 1],
+        [
+          [5, 1, 1],
+          [1, 5, 1],
+          [5, 1, 1],
+          [5, 1, 5],
+          [5, 1, 5],
+          [1, 5, 1],
+          [5, 1, 1],
+        ],
+      ),
+      { kind: "decided", order: [1, 5] },
+    ],
+    [
+      "two contenders level",
+      followUp(
+        [5, 1],
+        [
+          [5, 1, 1],
+          [1, 5, 5],
+          [5, 1, 1],
+          [5, 1, 5],
+          [5, 1, 5],
+          [1, 5, 1],
+        ],
+      ),
+      { kind: "undecided", tied: [5, 1] },
+    ],
     [
       "three contenders, all in order",
-      followUp([7, 0, 2], [[7, 0, 0], [7, 0, 0], [7, 2, 2], [7, 2, 2], [0, 2, 2], [0, 2, 2]]),
+      followUp(
+        [7, 0, 2],
+        [
+          [7, 0, 0],
+          [7, 0, 0],
+          [7, 2, 2],
+          [7, 2, 2],
+          [0, 2, 2],
+          [0, 2, 2],
+        ],
+      ),
       { kind: "decided", order: [2, 0, 7] },
     ],
     [
       "three contenders, two level on wins: the choices between them decide",
-      followUp([7, 0, 2], [[7, 0, 7], [7, 0, 0], [7, 2, 7], [7, 2, 2], [0, 2, 0], [0, 2, 0]]),
+      followUp(
+        [7, 0, 2],
+        [
+          [7, 0, 7],
+          [7, 0, 0],
+          [7, 2, 7],
+          [7, 2, 2],
+          [0, 2, 0],
+          [0, 2, 0],
+        ],
+      ),
       { kind: "decided", order: [0, 7, 2] },
     ],
     [
       "three contenders, two level on wins and between them",
-      followUp([7, 0, 2], [[7, 0, 7], [7, 0, 0], [7, 2, 7], [7, 2, 7], [0, 2, 0], [0, 2, 0]]),
+      followUp(
+        [7, 0, 2],
+        [
+          [7, 0, 7],
+          [7, 0, 0],
+          [7, 2, 7],
+          [7, 2, 7],
+          [0, 2, 0],
+          [0, 2, 0],
+        ],
+      ),
       { kind: "undecided", tied: [7, 0] },
     ],
     [
       "three contenders going round in a circle",
-      followUp([7, 0, 2], [[7, 0, 7], [7, 0, 7], [0, 2, 0], [0, 2, 0], [7, 2, 2], [7, 2, 2]]),
+      followUp(
+        [7, 0, 2],
+        [
+          [7, 0, 7],
+          [7, 0, 7],
+          [0, 2, 0],
+          [0, 2, 0],
+          [7, 2, 2],
+          [7, 2, 2],
+        ],
+      ),
       { kind: "undecided", tied: [7, 0, 2] },
     ],
     [
       "a clear first, the other two level: they keep their order",
-      followUp([7, 0, 2], [[7, 0, 7], [7, 0, 7], [7, 2, 7], [7, 2, 7], [0, 2, 0], [0, 2, 2]]),
+      followUp(
+        [7, 0, 2],
+        [
+          [7, 0, 7],
+          [7, 0, 7],
+          [7, 2, 7],
+          [7, 2, 7],
+          [0, 2, 0],
+          [0, 2, 2],
+        ],
+      ),
       { kind: "decided", order: [7, 0, 2] },
     ],
   ])("%s", (_, stored, decision) => {
@@ -108,7 +202,11 @@ describe("rankingAfter", () => {
 describe("a follow-up kept with the test", () => {
   it("reads back as written and decides the same", () => {
     const choices = followUpChoices([5, 1], statements, Math.random)
-    const stored = storedFollowUp([5, 1], choices, choices.map((c) => c.sides[0].typeIndex))
+    const stored = storedFollowUp(
+      [5, 1],
+      choices,
+      choices.map((c) => c.sides[0].typeIndex),
+    )
     const reread = followUpOf(JSON.parse(JSON.stringify({ followUp: stored })))
     expect(reread).toEqual(stored)
     expect(reread && decide(reread)).toEqual(decide(stored))

@@ -21,8 +21,7 @@ export type StoredFollowUp = { contenders: number[]; choices: StoredChoice[] }
  * `random`. Empty when the statements leave a pair without a shared theme.
  */
 export function followUpChoices(contenders: readonly number[], statements: readonly FollowUpStatement[], random: Random): Choice[] {
-  const byTypeAndTheme = (typeIndex: number, theme: FollowUpTheme) =>
-    statements.filter((s) => Number(s.type_no) === typeIndex + 1 && s.theme === theme)
+  const byTypeAndTheme = (typeIndex: number, theme: FollowUpTheme) => statements.filter((s) => Number(s.type_no) === typeIndex + 1 && s.theme === theme)
   const hasTheme = (theme: FollowUpTheme) => contenders.every((t) => byTypeAndTheme(t, theme).length > 0)
 
   const meetings: { pair: [number, number]; theme: FollowUpTheme; second?: boolean }[] = []
@@ -125,8 +124,7 @@ export function followUpOf(record: unknown): StoredFollowUp | undefined {
   const followUp = isObject(record) ? record.followUp : undefined
   if (!isObject(followUp) || !Array.isArray(followUp.contenders) || !Array.isArray(followUp.choices)) return undefined
   const contenders = followUp.contenders
-  if (contenders.length < 2 || contenders.length > 3 || !contenders.every(isTypeIndex) || new Set(contenders).size !== contenders.length)
-    return undefined
+  if (contenders.length < 2 || contenders.length > 3 || !contenders.every(isTypeIndex) || new Set(contenders).size !== contenders.length) return undefined
   if (!followUp.choices.length || !followUp.choices.every((c) => isStoredChoice(c, contenders))) return undefined
   return { contenders, choices: followUp.choices as StoredChoice[] }
 }

@@ -1,7 +1,9 @@
 import type { InstinctStatement } from "../content/schema"
 import { INSTINCTS, instinctRanking, instinctStatements, instinctsOf, subtypeTabOf, type InstinctAnswer } from "./instincts"
 
-const statements: InstinctStatement[] = INSTINCTS.flatMap((instinct) => [1, 2, 3, 4, 5].map((k) => ({ instinct, text: `${instinct} ${k}`, id: `${instinct}-${k}` })))
+const statements: InstinctStatement[] = INSTINCTS.flatMap((instinct) =>
+  [1, 2, 3, 4, 5].map((k) => ({ instinct, text: `${instinct} ${k}`, id: `${instinct}-${k}` })),
+)
 
 /** Answers giving each instinct the number of mostly-true answers named, out of five. */
 const answers = (sp: number, so: number, sx: number): InstinctAnswer[] =>
@@ -15,7 +17,12 @@ describe("instinctStatements", () => {
   })
 
   it("asks nothing when an instinct has no statements", () => {
-    expect(instinctStatements(statements.filter((s) => s.instinct !== "social"), Math.random)).toEqual([])
+    expect(
+      instinctStatements(
+        statements.filter((s) => s.instinct !== "social"),
+        Math.random,
+      ),
+    ).toEqual([])
   })
 })
 

@@ -17,7 +17,12 @@ export const PER_INSTINCT = 5
 
 /** The statements to ask, up to five of each instinct, mixed. Empty when an instinct has none. */
 export function instinctStatements(statements: readonly InstinctStatement[], random: Random): InstinctStatement[] {
-  const per = INSTINCTS.map((instinct) => shuffle(statements.filter((s) => s.instinct === instinct), random).slice(0, PER_INSTINCT))
+  const per = INSTINCTS.map((instinct) =>
+    shuffle(
+      statements.filter((s) => s.instinct === instinct),
+      random,
+    ).slice(0, PER_INSTINCT),
+  )
   return per.every((list) => list.length > 0) ? shuffle(per.flat(), random) : []
 }
 

@@ -67,16 +67,13 @@ const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "obj
 function isStatement(x: unknown): x is Statement {
   if (!isObject(x) || typeof x.id !== "string" || (x.text !== undefined && typeof x.text !== "string") || !isObject(x.type_id)) return false
   const typeNo = x.type_id.type_no
-  return Number.isInteger(typeNo) && (typeNo as number) >= 1 && (typeNo as number) <= 9 && (x.isMostlyTrue === 0 || x.isMostlyTrue === 1 || x.isMostlyTrue === 2)
+  return (
+    Number.isInteger(typeNo) && (typeNo as number) >= 1 && (typeNo as number) <= 9 && (x.isMostlyTrue === 0 || x.isMostlyTrue === 1 || x.isMostlyTrue === 2)
+  )
 }
 
 export function isRanking(x: unknown): x is Ranking {
-  return (
-    Array.isArray(x) &&
-    x.length === 3 &&
-    x.every((n) => Number.isInteger(n) && n >= 0 && n <= 8) &&
-    new Set(x).size === 3
-  )
+  return Array.isArray(x) && x.length === 3 && x.every((n) => Number.isInteger(n) && n >= 0 && n <= 8) && new Set(x).size === 3
 }
 
 /** A record the screens can show: anything else in a stored list is skipped. */

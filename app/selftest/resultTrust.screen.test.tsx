@@ -145,7 +145,11 @@ describe("a test of an earlier version", () => {
 
 describe("the result's links into the type's sections", () => {
   it("opens the Subtypes section of the most likely type on the subtype's tab", async () => {
-    const answers = (record.instinct_statements ?? []).map((s) => ({ id: s.id, instinct: s.instinct, isMostlyTrue: (s.instinct === "social" ? 2 : 1) as 1 | 2 }))
+    const answers = (record.instinct_statements ?? []).map((s) => ({
+      id: s.id,
+      instinct: s.instinct,
+      isMostlyTrue: (s.instinct === "social" ? 2 : 1) as 1 | 2,
+    }))
     await openResult(completed([0, 0, 0, 0, 0, 7, 3, 0, 0], { rankResult: [5, 6, 0], instincts: { answers } }))
     await fireEvent.press(screen.getByText("Social Six"))
     expect(navigation.getCurrentRoute()).toMatchObject({ name: "Subtypes", params: { typeNo: 6, tab: 2 } })
@@ -185,7 +189,11 @@ describe("previous results", () => {
       completed(TIE, { id: "b", rankResult: [1, 5, 6] }),
       completed([0, 0, 0, 0, 0, 5, 6, 0, 0], { id: "c", rankResult: [6, 5, 0] }),
     ])
-    expect(screen.getAllByTestId("completed-type").map((n) => n.props.children)).toEqual(["Type 6 · 6w7 · Social Six", "Tie: Type 2 and Type 6", "Type 7 · 7w6"])
+    expect(screen.getAllByTestId("completed-type").map((n) => n.props.children)).toEqual([
+      "Type 6 · 6w7 · Social Six",
+      "Tie: Type 2 and Type 6",
+      "Type 7 · 7w6",
+    ])
     expect(screen.getByTestId("retake-agreement")).toHaveTextContent("Type 6 came out most likely in 2 of your 3 tests.")
   })
 

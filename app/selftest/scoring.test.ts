@@ -7,14 +7,11 @@ const sequence = (...values: number[]): Random => {
   return () => values[Math.min(i++, values.length - 1)]
 }
 
-const statement = (typeNo: number, isMostlyTrue: 0 | 1 | 2) =>
-  ({ id: `s${typeNo}`, type_id: { type_no: typeNo }, isMostlyTrue }) satisfies Statement
+const statement = (typeNo: number, isMostlyTrue: 0 | 1 | 2) => ({ id: `s${typeNo}`, type_id: { type_no: typeNo }, isMostlyTrue }) satisfies Statement
 
 /** A record whose mostly-true counts per type are `counts` (nine statements per type). */
 function answered(counts: number[]) {
-  const statements = counts.flatMap((count, i) =>
-    Array.from({ length: 9 }, (_, k) => statement(i + 1, k < count ? 2 : k % 2 ? 1 : 0)),
-  )
+  const statements = counts.flatMap((count, i) => Array.from({ length: 9 }, (_, k) => statement(i + 1, k < count ? 2 : k % 2 ? 1 : 0)))
   return { data: [statements.slice(0, 40), statements.slice(40)] }
 }
 

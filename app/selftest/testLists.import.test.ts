@@ -80,7 +80,9 @@ describe("importing a results file", () => {
     // A statement rewritten with a new meaning since keeps its old id and the text it was answered to.
     const known: Record<string, string> = legacyIds
     const flat = old.data.flat()
-    expect(stored.data.flat().map((s) => Object.keys(s).sort().join())).toEqual(flat.map((s) => (known[s.id] ? "id,isMostlyTrue,type_id" : "id,isMostlyTrue,text,type_id")))
+    expect(stored.data.flat().map((s) => Object.keys(s).sort().join())).toEqual(
+      flat.map((s) => (known[s.id] ? "id,isMostlyTrue,type_id" : "id,isMostlyTrue,text,type_id")),
+    )
     expect(stored.data.flat().map((s) => s.id)).toEqual(es.data.questions.map((q, i) => (known[flat[i].id] ? q.id : flat[i].id)))
     expect(countsOf(stored)).toEqual(countsOf(old))
   })

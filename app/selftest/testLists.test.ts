@@ -28,7 +28,11 @@ describe("newPages", () => {
     expect(pages.map((p) => p.length)).toEqual([9, 9, 9, 9, 9, 9, 9, 9, 9])
     expect(pages.flat().every((s) => s.isMostlyTrue === 0)).toBe(true)
     expect(pages.some((page) => new Set(page.map((s) => s.type_id.type_no)).size > 1)).toBe(true)
-    expect(pages.flat().map((s) => s.id)).not.toEqual(newPages(questions, Math.random).flat().map((s) => s.id))
+    expect(pages.flat().map((s) => s.id)).not.toEqual(
+      newPages(questions, Math.random)
+        .flat()
+        .map((s) => s.id),
+    )
   })
 
   it("keeps each statement's id and type, not its text, and cuts a remainder into a short last page", () => {
@@ -222,7 +226,6 @@ describe("reading a list again", () => {
     await change(lists, store)
     expect(await lists.readCompleted()).toEqual((await stored(COMPLETED_KEY)) ?? [])
   })
-
 })
 
 describe("damaged and unreadable lists", () => {

@@ -10,9 +10,18 @@ import { BeginTestScreen } from "./BeginTestScreen"
 
 export const strings = Object.fromEntries(
   [
-    "beginTestSection", "beginTestMostly", "beginTestTrue", "beginTestFalse", "beginTestPreviousButtonTitle",
-    "beginTestNextButtonTitle", "beginTestSubmitButtonTitle", "beginTestAnswersValidation", "quitTestConfirmation",
-    "closeTest", "refreshContentNegativeAction", "a11yCloseButton",
+    "beginTestSection",
+    "beginTestMostly",
+    "beginTestTrue",
+    "beginTestFalse",
+    "beginTestPreviousButtonTitle",
+    "beginTestNextButtonTitle",
+    "beginTestSubmitButtonTitle",
+    "beginTestAnswersValidation",
+    "quitTestConfirmation",
+    "closeTest",
+    "refreshContentNegativeAction",
+    "a11yCloseButton",
   ].map((key) => [key, `${key}:en`]),
 )
 

@@ -7,7 +7,10 @@ import type { Ranking } from "./scoring"
 import { certaintyLine, placesOf, standingOf, subtypeName, subtypesOf, verdictOf } from "./verdict"
 
 const records = { en: en.data as unknown as ContentRecord, es: es.data as unknown as ContentRecord }
-const stringsOf = (lang: keyof typeof records) => (key: string, fallback = "") => records[lang].content[key] ?? fallback
+const stringsOf =
+  (lang: keyof typeof records) =>
+  (key: string, fallback = "") =>
+    records[lang].content[key] ?? fallback
 const nameOf = (lang: keyof typeof records) => (typeIndex: number) => records[lang].types[typeIndex].brief_title
 
 /** A follow-up between `contenders` whose every choice went to `winner`. */
@@ -33,8 +36,22 @@ const TIE3 = [5, 0, 5, 0, 0, 0, 0, 5, 1]
 
 describe("certaintyLine", () => {
   it.each<[string, number[], Ranking, object, string, string]>([
-    ["a clear lead", CLEAR, [5, 6, 0], {}, "A clear lead: Type 6 · The Guardian is ahead of the next type by 3 statements.", "Una ventaja clara: Tipo 6 · El Guardián supera al tipo siguiente por 3 afirmaciones."],
-    ["a close call", CLOSE, [5, 6, 0], {}, "A close call: Type 6 · The Guardian leads Type 7 · The Adventurer by a single statement.", "Un resultado ajustado: Tipo 6 · El Guardián aventaja a Tipo 7 · El Aventurero por una sola afirmación."],
+    [
+      "a clear lead",
+      CLEAR,
+      [5, 6, 0],
+      {},
+      "A clear lead: Type 6 · The Guardian is ahead of the next type by 3 statements.",
+      "Una ventaja clara: Tipo 6 · El Guardián supera al tipo siguiente por 3 afirmaciones.",
+    ],
+    [
+      "a close call",
+      CLOSE,
+      [5, 6, 0],
+      {},
+      "A close call: Type 6 · The Guardian leads Type 7 · The Adventurer by a single statement.",
+      "Un resultado ajustado: Tipo 6 · El Guardián aventaja a Tipo 7 · El Aventurero por una sola afirmación.",
+    ],
     [
       "a tie of two, named in type order whatever the ranking",
       TIE,
@@ -97,10 +114,42 @@ describe("verdictOf", () => {
 
 describe("standingOf and placesOf", () => {
   it.each<[string, number[], Ranking, object, [string, number[]][], Record<number, number>]>([
-    ["three places, one type each", CLOSE, [5, 6, 0], {}, [["resultDetailsMostLikelyType", [5]], ["resultDetailsSecondMostLikely", [6]], ["resultDetailsThirdMostLikely", [0]]], { 5: 1, 6: 2, 0: 3 }],
-    ["a tie of two shares the first row, the third follows", TIE, [5, 1, 6], {}, [["resultTiedMostLikely", [1, 5]], ["resultDetailsThirdMostLikely", [6]]], { 1: 1, 5: 1, 6: 3 }],
+    [
+      "three places, one type each",
+      CLOSE,
+      [5, 6, 0],
+      {},
+      [
+        ["resultDetailsMostLikelyType", [5]],
+        ["resultDetailsSecondMostLikely", [6]],
+        ["resultDetailsThirdMostLikely", [0]],
+      ],
+      { 5: 1, 6: 2, 0: 3 },
+    ],
+    [
+      "a tie of two shares the first row, the third follows",
+      TIE,
+      [5, 1, 6],
+      {},
+      [
+        ["resultTiedMostLikely", [1, 5]],
+        ["resultDetailsThirdMostLikely", [6]],
+      ],
+      { 1: 1, 5: 1, 6: 3 },
+    ],
     ["a tie of three fills the panel", TIE3, [7, 0, 2], {}, [["resultTiedMostLikely", [0, 2, 7]]], { 0: 1, 2: 1, 7: 1 }],
-    ["a decided tie is three places again", TIE, [1, 5, 6], { followUp: wonBy([5, 1], 1) }, [["resultDetailsMostLikelyType", [1]], ["resultDetailsSecondMostLikely", [5]], ["resultDetailsThirdMostLikely", [6]]], { 1: 1, 5: 2, 6: 3 }],
+    [
+      "a decided tie is three places again",
+      TIE,
+      [1, 5, 6],
+      { followUp: wonBy([5, 1], 1) },
+      [
+        ["resultDetailsMostLikelyType", [1]],
+        ["resultDetailsSecondMostLikely", [5]],
+        ["resultDetailsThirdMostLikely", [6]],
+      ],
+      { 1: 1, 5: 2, 6: 3 },
+    ],
   ])("%s", (_, counts, ranking, record, rows, places) => {
     const standing = standingOf(verdictOf(record, counts, ranking), ranking)
     expect(standing.map((row) => [row.labelKey, row.types])).toEqual(rows)

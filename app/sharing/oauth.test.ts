@@ -1,7 +1,6 @@
 import { createNonce, createSigner, normalizedBaseUri, parameterString, percentEncode, queryPairs, NONCE_LENGTH } from "./oauth"
 
-const fixedSigner = (consumer: { key: string; secret: string }, nonce = "n", now = 0) =>
-  createSigner({ consumer, nonce: () => nonce, now: () => now })
+const fixedSigner = (consumer: { key: string; secret: string }, nonce = "n", now = 0) => createSigner({ consumer, nonce: () => nonce, now: () => now })
 
 describe("percent-encoding", () => {
   it.each([
@@ -23,7 +22,10 @@ describe("the base string", () => {
   const rfcRequest = {
     method: "POST",
     url: "http://example.com/request?b5=%3D%253D&a3=a&c%40=&a2=r%20b",
-    form: [["c2", ""], ["a3", "2 q"]] as const,
+    form: [
+      ["c2", ""],
+      ["a3", "2 q"],
+    ] as const,
   }
   const rfcOAuth = {
     oauth_consumer_key: "9djdj82h48djs9d2",
@@ -49,8 +51,19 @@ describe("the base string", () => {
   })
 
   it("reads a blank from a query's '+' and sorts equal names by value", () => {
-    expect(queryPairs("https://x.example/p?a=2+q&b=%7E&c")).toEqual([["a", "2 q"], ["b", "~"], ["c", ""]])
-    expect(parameterString([["a", "z"], ["a", "b"], ["A", "c"], ["a b", ""]])).toBe("A=c&a=b&a=z&a%20b=")
+    expect(queryPairs("https://x.example/p?a=2+q&b=%7E&c")).toEqual([
+      ["a", "2 q"],
+      ["b", "~"],
+      ["c", ""],
+    ])
+    expect(
+      parameterString([
+        ["a", "z"],
+        ["a", "b"],
+        ["A", "c"],
+        ["a b", ""],
+      ]),
+    ).toBe("A=c&a=b&a=z&a%20b=")
   })
 })
 
@@ -89,20 +102,34 @@ describe("signatures of the RFC's worked example", () => {
 describe("the Authorization header", () => {
   it("sends every oauth_ parameter encoded, the signature's + / = as %2B %2F %3D, and no form field", () => {
     const signer = fixedSigner({ key: "key", secret: "secret" }, "abcDEF12345", 1700000000)
-    const header = signer.authorization(
-      { method: "POST", url: "https://www.tumblr.com/oauth/request_token", form: [["type", "photo"]] },
-      undefined,
-      { oauth_callback: "solvanta://authorize" },
-    )
+    const header = signer.authorization({ method: "POST", url: "https://www.tumblr.com/oauth/request_token", form: [["type", "photo"]] }, undefined, {
+      oauth_callback: "solvanta://authorize",
+    })
     expect(header.startsWith("OAuth ")).toBe(true)
-    const fields = Object.fromEntries(header.slice(6).split(",").map((part) => {
-      const [, name, value] = /^([a-z_]+)="([^"]*)"$/.exec(part)!
-      return [name, value]
-    }))
+    const fields = Object.fromEntries(
+      header
+        .slice(6)
+        .split(",")
+        .map((part) => {
+          const [, name, value] = /^([a-z_]+)="([^"]*)"$/.exec(part)!
+          return [name, value]
+        }),
+    )
     expect(Object.keys(fields).sort()).toEqual([
-      "oauth_callback", "oauth_consumer_key", "oauth_nonce", "oauth_signature", "oauth_signature_method", "oauth_timestamp", "oauth_version",
+      "oauth_callback",
+      "oauth_consumer_key",
+      "oauth_nonce",
+      "oauth_signature",
+      "oauth_signature_method",
+      "oauth_timestamp",
+      "oauth_version",
     ])
-    expect(fields).toMatchObject({ oauth_callback: "solvanta%3A%2F%2Fauthorize", oauth_nonce: "abcDEF12345", oauth_timestamp: "1700000000", oauth_version: "1.0" })
+    expect(fields).toMatchObject({
+      oauth_callback: "solvanta%3A%2F%2Fauthorize",
+      oauth_nonce: "abcDEF12345",
+      oauth_timestamp: "1700000000",
+      oauth_version: "1.0",
+    })
     expect(fields.oauth_signature).toMatch(/^[A-Za-z0-9%]+$/)
     expect(decodeURIComponent(fields.oauth_signature)).toMatch(/^[A-Za-z0-9+/]{27}=$/)
   })

@@ -63,7 +63,7 @@ describe("registration answers", () => {
     ["200 with meta.status 1", taken, true],
     ["201 with meta.status 1", { kind: "answer", status: 201, body: { meta: { status: 1 } } }, true],
     ["200 with meta.status 0", { kind: "answer", status: 200, body: { meta: { status: 0 } } }, false],
-    ["200 with meta.status \"1\"", { kind: "answer", status: 200, body: { meta: { status: "1" } } }, false],
+    ['200 with meta.status "1"', { kind: "answer", status: 200, body: { meta: { status: "1" } } }, false],
     ["200 without meta", { kind: "answer", status: 200, body: { data: true } }, false],
     ["500 with meta.status 1", { kind: "answer", status: 500, body: { meta: { status: 1 } } }, false],
     ["302", { kind: "answer", status: 302, body: { meta: { status: 1 } } }, false],
@@ -87,7 +87,10 @@ describe("registering the device", () => {
   })
 
   it("stores nothing for a refused registration and sends it again next time", async () => {
-    const { registration, sent, rows } = setUp([{ kind: "answer", status: 200, body: { meta: { status: 0 } } }, { kind: "invalid", problem: "not JSON" }])
+    const { registration, sent, rows } = setUp([
+      { kind: "answer", status: 200, body: { meta: { status: 0 } } },
+      { kind: "invalid", problem: "not JSON" },
+    ])
     jest.spyOn(console, "warn").mockImplementation(() => undefined)
     await registration.onId("id-1")
     expect(rows.has(DEVICE_TOKEN_ADDED)).toBe(false)
@@ -104,7 +107,11 @@ describe("registering the device", () => {
     speak(ES)
     await registration.onLanguageChanged()
     await registration.onLanguageChanged()
-    expect(sent).toEqual([[EN, "id-1"], [EN, "id-2"], [ES, "id-2"]])
+    expect(sent).toEqual([
+      [EN, "id-1"],
+      [EN, "id-2"],
+      [ES, "id-2"],
+    ])
   })
 
   it("registers again a device whose earlier start only stored the old flag", async () => {

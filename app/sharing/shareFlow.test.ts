@@ -4,7 +4,13 @@ import { shareTypePicture, type ShareDevice, type ShareOutcome, type TumblrSessi
 import { createCallbackGate, OAUTH_CALLBACK } from "./tumblr"
 
 const type3 = { typeNo: 3, address: "https://cdn.example.com/type3.png", title: "Type 3" }
-const saved: SavedPicture = { kind: "saved", file: "file:///cache/type-3.png", shareUri: "content://app/type-3.png", mimeType: "image/png", fileName: "type-3.png" }
+const saved: SavedPicture = {
+  kind: "saved",
+  file: "file:///cache/type-3.png",
+  shareUri: "content://app/type-3.png",
+  mimeType: "image/png",
+  fileName: "type-3.png",
+}
 const download = {
   "200 PNG": saved,
   "404 page": { kind: "failed", reason: "unreachable" },
@@ -138,11 +144,14 @@ describe("sharing from the web", () => {
     ["Instagram", "dismissed", { kind: "nothing" }],
     ["Instagram", "failed", { kind: "failed" }],
     ["Instagram", "unreachable", { kind: "offline" }],
-  ] as [ShareService, HandOff | "opened" | "unreachable", ShareOutcome][])("%s answering %s ends in %j, with no sign-in and no download", async (service, web, expected) => {
-    const [outcome, calls] = await share(service, { os: "web", web })
-    expect(outcome).toEqual(expected)
-    expect(calls).toEqual([`web ${service}`])
-  })
+  ] as [ShareService, HandOff | "opened" | "unreachable", ShareOutcome][])(
+    "%s answering %s ends in %j, with no sign-in and no download",
+    async (service, web, expected) => {
+      const [outcome, calls] = await share(service, { os: "web", web })
+      expect(outcome).toEqual(expected)
+      expect(calls).toEqual([`web ${service}`])
+    },
+  )
 
   it("says so when offline", async () => {
     expect((await share("Facebook", { os: "web", isOnline: false }))[0]).toEqual({ kind: "offline" })

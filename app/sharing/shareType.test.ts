@@ -22,10 +22,15 @@ const { savePicture } = jest.requireMock("../platform/files") as { savePicture: 
 const { showAlert } = jest.requireMock("../platform/alert") as { showAlert: jest.Mock }
 const { openAppOrPage } = jest.requireMock("../platform/links") as { openAppOrPage: jest.Mock }
 
-
 const english = en.data as unknown as ContentRecord
 const spanish = es.data as unknown as ContentRecord
-const saved: SavedPicture = { kind: "saved", file: "file:///cache/type-2.png", shareUri: "file:///cache/type-2.png", mimeType: "image/png", fileName: "type-2.png" }
+const saved: SavedPicture = {
+  kind: "saved",
+  file: "file:///cache/type-2.png",
+  shareUri: "file:///cache/type-2.png",
+  mimeType: "image/png",
+  fileName: "type-2.png",
+}
 
 beforeEach(() => {
   jest.clearAllMocks()
@@ -41,7 +46,11 @@ describe("what the person is told after choosing a service", () => {
   it.each([
     ["a completed share", () => undefined, { message: english.content.shareYourTypePopupTypeShared }],
     ["no connection", () => isOnline.mockResolvedValue(false), { message: english.content.noInternetConnection }],
-    ["a download that is no picture", () => savePicture.mockResolvedValue({ kind: "failed", reason: "not a picture" }), { message: english.content.noInternetConnection }],
+    [
+      "a download that is no picture",
+      () => savePicture.mockResolvedValue({ kind: "failed", reason: "not a picture" }),
+      { message: english.content.noInternetConnection },
+    ],
     ["a missing Facebook app", () => targets.isInstalled.mockResolvedValue(false), { title: english.content.facebookAppNotInstalled, message: "" }],
   ])("Facebook: %s", async (_, arrange, alert) => {
     arrange()

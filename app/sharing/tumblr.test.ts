@@ -1,6 +1,4 @@
-import {
-  OAUTH_CALLBACK, SIGN_IN_LIMIT_MS, createCallbackGate, postOutcome, signIn, tumblrImagePost, type TumblrDevice,
-} from "./tumblr"
+import { OAUTH_CALLBACK, SIGN_IN_LIMIT_MS, createCallbackGate, postOutcome, signIn, tumblrImagePost, type TumblrDevice } from "./tumblr"
 import type { AuthSessionResult } from "../platform/authSession.shared"
 
 const consumer = { key: "ck".repeat(25), secret: "cs".repeat(25) }
@@ -75,10 +73,30 @@ describe("signing in", () => {
   it.each([
     ["the browser is closed", happyRoutes, async (): Promise<AuthSessionResult> => ({ kind: "cancelled" }), "cancelled"],
     ["the callback names another token", happyRoutes, returns(`${OAUTH_CALLBACK}?oauth_token=other&oauth_verifier=ver`), "failed"],
-    ["the request token is refused", { ...happyRoutes, "https://www.tumblr.com/oauth/request_token": { status: 401, body: "oauth_signature does not match" } }, returns(""), "failed"],
-    ["the callback is not confirmed", { ...happyRoutes, "https://www.tumblr.com/oauth/request_token": { status: 200, body: "oauth_token=temp&oauth_token_secret=s" } }, returns(""), "failed"],
-    ["the access token is refused", { ...happyRoutes, "https://www.tumblr.com/oauth/access_token": { status: 400, body: "" } }, returns(`${OAUTH_CALLBACK}?oauth_token=temp&oauth_verifier=ver`), "failed"],
-    ["the blog name would change the address", { ...happyRoutes, "https://api.tumblr.com/v2/user/info": { status: 200, body: '{"response":{"user":{"name":"../../x"}}}' } }, returns(`${OAUTH_CALLBACK}?oauth_token=temp&oauth_verifier=ver`), "failed"],
+    [
+      "the request token is refused",
+      { ...happyRoutes, "https://www.tumblr.com/oauth/request_token": { status: 401, body: "oauth_signature does not match" } },
+      returns(""),
+      "failed",
+    ],
+    [
+      "the callback is not confirmed",
+      { ...happyRoutes, "https://www.tumblr.com/oauth/request_token": { status: 200, body: "oauth_token=temp&oauth_token_secret=s" } },
+      returns(""),
+      "failed",
+    ],
+    [
+      "the access token is refused",
+      { ...happyRoutes, "https://www.tumblr.com/oauth/access_token": { status: 400, body: "" } },
+      returns(`${OAUTH_CALLBACK}?oauth_token=temp&oauth_verifier=ver`),
+      "failed",
+    ],
+    [
+      "the blog name would change the address",
+      { ...happyRoutes, "https://api.tumblr.com/v2/user/info": { status: 200, body: '{"response":{"user":{"name":"../../x"}}}' } },
+      returns(`${OAUTH_CALLBACK}?oauth_token=temp&oauth_verifier=ver`),
+      "failed",
+    ],
     ["there is no network", {}, returns(""), "failed"],
   ])("ends once when %s, leaving no sign-in pending", async (_, routes, session, kind) => {
     const gate = createCallbackGate()
@@ -116,13 +134,19 @@ describe("the photo post", () => {
   const credentials = { blogName: "my-blog", token: "accessToken", tokenSecret: "accessSecret" }
 
   it("sends type and data64 as a multipart form with only the authorisation header", async () => {
-    const { fake, seen } = device({ "https://api.tumblr.com/v2/blog/my-blog.tumblr.com/post": { status: 201, body: '{"meta":{"status":201,"msg":"Created"}}' } }, returns(""))
+    const { fake, seen } = device(
+      { "https://api.tumblr.com/v2/blog/my-blog.tumblr.com/post": { status: 201, body: '{"meta":{"status":201,"msg":"Created"}}' } },
+      returns(""),
+    )
     expect(await tumblrImagePost(fake, consumer, credentials, "iVBORw0KGgo=")).toEqual({ kind: "posted" })
     const { url, init } = seen[0]
     expect(url).toBe("https://api.tumblr.com/v2/blog/my-blog.tumblr.com/post")
     expect(Object.keys(init.headers as object)).toEqual(["Authorization"])
     expect((init.headers as Record<string, string>).Authorization).toMatch(/^OAuth .*oauth_token="accessToken"/)
-    expect([...(init.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()]).toEqual([["type", "photo"], ["data64", "iVBORw0KGgo="]])
+    expect([...(init.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()]).toEqual([
+      ["type", "photo"],
+      ["data64", "iVBORw0KGgo="],
+    ])
   })
 
   it.each([

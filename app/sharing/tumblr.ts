@@ -16,7 +16,6 @@ export const REQUEST_LIMIT_MS = 30_000
 
 export type TumblrCredentials = Readonly<{ blogName: string; token: string; tokenSecret: string }>
 
-
 export type TumblrDevice = Readonly<{
   fetch: typeof fetch
   /** Opens the address in the system browser until it comes back to `callback` or is closed. */
@@ -144,7 +143,11 @@ export async function signIn(device: TumblrDevice, consumer: Consumer | undefine
       await exchange(device, accessUrl, {
         method: "POST",
         headers: {
-          Authorization: signer.authorization({ method: "POST", url: accessUrl }, { key: temporary.token, secret: temporary.secret }, { oauth_verifier: verifier }),
+          Authorization: signer.authorization(
+            { method: "POST", url: accessUrl },
+            { key: temporary.token, secret: temporary.secret },
+            { oauth_verifier: verifier },
+          ),
         },
       }),
     )

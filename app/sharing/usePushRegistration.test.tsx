@@ -13,7 +13,14 @@ jest.mock("../content/service", () => ({ send: jest.fn() }))
 const { startPush } = jest.requireMock("../platform/push") as { startPush: jest.Mock }
 const { send } = jest.requireMock("../content/service") as { send: jest.Mock }
 
-const english = { name: "English", short_name: "en", status_id: 1, createdAt: "2019-03-28T13:37:48.771Z", updatedAt: "2019-03-28T13:37:48.771Z", id: "5c9cce2ca733225280d4e378" }
+const english = {
+  name: "English",
+  short_name: "en",
+  status_id: 1,
+  createdAt: "2019-03-28T13:37:48.771Z",
+  updatedAt: "2019-03-28T13:37:48.771Z",
+  id: "5c9cce2ca733225280d4e378",
+}
 const spanish = { ...english, name: "Español", short_name: "esp", id: "5c9cce2ca733225280d4e379" }
 const taken: Answer = { kind: "answer", status: 200, body: { meta: { status: 1 } } }
 
@@ -36,7 +43,6 @@ beforeEach(async () => {
   setSelectedLanguage(english)
 })
 afterAll(resetGlobalsForTests)
-
 
 describe("push at Home's creation", () => {
   it("registers the reported id in the shown language, and again after a language change", async () => {

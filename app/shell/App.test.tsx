@@ -33,41 +33,45 @@ beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined)
 })
 
-it(`walks a first start on ${Platform.OS}: welcome, Home, a type and a section, the test, More`, async () => {
-  const { App } = require("./App") as typeof import("./App")
-  await render(<App />)
+it(
+  `walks a first start on ${Platform.OS}: welcome, Home, a type and a section, the test, More`,
+  async () => {
+    const { App } = require("./App") as typeof import("./App")
+    await render(<App />)
 
-  // Welcome: choose Español in the sheet, then go.
-  mockChoices.push(1)
-  await fireEvent.press(await screen.findByTestId("language-field"))
-  await fireEvent.press(screen.getByRole("button", { name: "Let's Go" }))
-  await waitFor(() => expect(rows.has("selectedLanguage")).toBe(true))
-  expect(JSON.parse(rows.get("selectedLanguage")!).short_name).toBe("esp")
+    // Welcome: choose Español in the sheet, then go.
+    mockChoices.push(1)
+    await fireEvent.press(await screen.findByTestId("language-field"))
+    await fireEvent.press(screen.getByRole("button", { name: "Let's Go" }))
+    await waitFor(() => expect(rows.has("selectedLanguage")).toBe(true))
+    expect(JSON.parse(rows.get("selectedLanguage")!).short_name).toBe("esp")
 
-  // Home, then type 4 from the wheel, then a section from the floating menu.
-  await fireEvent.press(await screen.findByTestId("wheel-type-4"))
-  expect(await screen.findByTestId("type-detail-screen")).toBeTruthy()
-  await fireEvent.press(screen.getByTestId("fab-button"))
-  await fireEvent.press(await screen.findByTestId("section-Wings"))
-  await waitFor(() => expect(screen.queryByTestId("section-menu")).toBeNull())
-  expect(await screen.findAllByTestId(/^section-tab-/)).not.toHaveLength(0)
+    // Home, then type 4 from the wheel, then a section from the floating menu.
+    await fireEvent.press(await screen.findByTestId("wheel-type-4"))
+    expect(await screen.findByTestId("type-detail-screen")).toBeTruthy()
+    await fireEvent.press(screen.getByTestId("fab-button"))
+    await fireEvent.press(await screen.findByTestId("section-Wings"))
+    await waitFor(() => expect(screen.queryByTestId("section-menu")).toBeNull())
+    expect(await screen.findAllByTestId(/^section-tab-/)).not.toHaveLength(0)
 
-  // Home again (section screens hide the tab bar), then the test: tick every statement of the
-  // introduction, begin, see the first page.
-  await fireEvent.press(screen.getAllByTestId("header-home").at(-1)!)
-  await fireEvent.press(await screen.findByTestId("tab-TabFindYourType"))
-  const ticks = await screen.findAllByTestId(/^tick-\d+$/)
-  for (const tick of ticks) await fireEvent.press(tick)
-  await fireEvent.press(screen.getByTestId("begin-test"))
-  expect(await screen.findByTestId("test-page-1")).toBeTruthy()
-  expect(screen.getByTestId("statement-1-1")).toBeTruthy()
+    // Home again (section screens hide the tab bar), then the test: tick every statement of the
+    // introduction, begin, see the first page.
+    await fireEvent.press(screen.getAllByTestId("header-home").at(-1)!)
+    await fireEvent.press(await screen.findByTestId("tab-TabFindYourType"))
+    const ticks = await screen.findAllByTestId(/^tick-\d+$/)
+    for (const tick of ticks) await fireEvent.press(tick)
+    await fireEvent.press(screen.getByTestId("begin-test"))
+    expect(await screen.findByTestId("test-page-1")).toBeTruthy()
+    expect(screen.getByTestId("statement-1-1")).toBeTruthy()
 
-  // Close the test (its draft is kept), then More.
-  await fireEvent.press(screen.getByTestId("test-close"))
-  // Leaving a begun test asks first; the alert's first button closes the test.
-  await waitFor(() => expect(showAlert).toHaveBeenCalled())
-  const { buttons } = (showAlert as jest.Mock).mock.calls.at(-1)[0] as { buttons: { onPress?: () => void }[] }
-  await act(async () => buttons[0].onPress?.())
-  await fireEvent.press(await screen.findByTestId("tab-TabMore"))
-  expect(await screen.findByTestId("more-menu")).toBeTruthy()
-}, WALK_LIMIT_MS)
+    // Close the test (its draft is kept), then More.
+    await fireEvent.press(screen.getByTestId("test-close"))
+    // Leaving a begun test asks first; the alert's first button closes the test.
+    await waitFor(() => expect(showAlert).toHaveBeenCalled())
+    const { buttons } = (showAlert as jest.Mock).mock.calls.at(-1)[0] as { buttons: { onPress?: () => void }[] }
+    await act(async () => buttons[0].onPress?.())
+    await fireEvent.press(await screen.findByTestId("tab-TabMore"))
+    expect(await screen.findByTestId("more-menu")).toBeTruthy()
+  },
+  WALK_LIMIT_MS,
+)

@@ -154,15 +154,24 @@ export function App() {
       <ActionSheetProvider>
         <RootSwitchContext.Provider value={auth}>
           <StatusBar barStyle="light-content" />
-          <NavigationContainer ref={navigationRef} onReady={pushNotices.ready} onStateChange={pushNotices.ready} theme={scheme === "dark" ? DarkTheme : DefaultTheme} linking={Platform.OS === "web" ? linking : undefined} documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}>
-            {root === "SPLASH" ? <SplashScreen /> : root === "WELCOME" ? <WelcomeLayout /> : (
-              TabLayout ? (
-                <ScreenErrorBoundary>
-                  <TabLayout />
-                </ScreenErrorBoundary>
-              ) : (
-                <SplashScreen />
-              )
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={pushNotices.ready}
+            onStateChange={pushNotices.ready}
+            theme={scheme === "dark" ? DarkTheme : DefaultTheme}
+            linking={Platform.OS === "web" ? linking : undefined}
+            documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}
+          >
+            {root === "SPLASH" ? (
+              <SplashScreen />
+            ) : root === "WELCOME" ? (
+              <WelcomeLayout />
+            ) : TabLayout ? (
+              <ScreenErrorBoundary>
+                <TabLayout />
+              </ScreenErrorBoundary>
+            ) : (
+              <SplashScreen />
             )}
           </NavigationContainer>
           <LoadingOverlayHost />

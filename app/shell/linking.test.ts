@@ -74,11 +74,19 @@ describe("compare addresses", () => {
     ["/compare/0/4", undefined],
     ["/compare/x", undefined],
   ])("%s opens the compare screen over Home with %j", (path, params) => {
-    expect(compareOf(path)).toEqual({ tab: "TabHome", routes: [["Home", undefined], ["Compare", params]] })
+    expect(compareOf(path)).toEqual({
+      tab: "TabHome",
+      routes: [
+        ["Home", undefined],
+        ["Compare", params],
+      ],
+    })
   })
 
   it("writes the pair into the address, and nothing else the route carries", () => {
-    const state = { routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "Compare", params: { first: 7, second: 4, pick: true } }] } }] }
+    const state = {
+      routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "Compare", params: { first: 7, second: 4, pick: true } }] } }],
+    }
     expect(toPath(state)).toBe("/compare/7/4")
   })
 })

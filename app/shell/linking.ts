@@ -81,7 +81,8 @@ export const linking: LinkingOptions<RootParams> = {
     // Any compare address opens the compare screen, which shows the picker for what is not a pair.
     const compare = compareTargetOfAddress(path)
     if (compare) {
-      const params = compare.kind === "pair" ? { first: compare.first, second: compare.second } : compare.first === undefined ? undefined : { first: compare.first }
+      const params =
+        compare.kind === "pair" ? { first: compare.first, second: compare.second } : compare.first === undefined ? undefined : { first: compare.first }
       return { routes: [{ name: "TabHome", state: { routes: [{ name: "Home" }, { name: "Compare", params }] } }] }
     }
     const state = getStateFromPath(path, options)

@@ -52,13 +52,18 @@ const Stack = createNativeStackNavigator<ParamListBase>()
 const Tabs = createBottomTabNavigator<TabParams>()
 
 type Nav = NativeStackNavigationProp<ParamListBase>
-type Dress = { t: (key: string) => string; colors: DynamicColors; navigation: Nav; params: object | undefined; tab: TabName; title: NativeStackNavigationOptions }
+type Dress = {
+  t: (key: string) => string
+  colors: DynamicColors
+  navigation: Nav
+  params: object | undefined
+  tab: TabName
+  title: NativeStackNavigationOptions
+}
 
 function backButton(navigation: Nav, label: string): NativeStackNavigationOptions {
   return {
-    headerLeft: () => (
-      <HeaderIcon side="left" source={Images.back} label={label} onPress={() => navigation.goBack()} testID="header-back" />
-    ),
+    headerLeft: () => <HeaderIcon side="left" source={Images.back} label={label} onPress={() => navigation.goBack()} testID="header-back" />,
   }
 }
 
@@ -88,7 +93,14 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
     ...title,
     ...plainLook(colors),
     headerLeft: () => (
-      <HeaderIcon side="left" source={Images.back_black} tint={colors.textSecondary} label={t("a11yBackButton")} onPress={() => navigation.goBack()} testID="header-back" />
+      <HeaderIcon
+        side="left"
+        source={Images.back_black}
+        tint={colors.textSecondary}
+        label={t("a11yBackButton")}
+        onPress={() => navigation.goBack()}
+        testID="header-back"
+      />
     ),
   }),
   // The test screen sets its own title and close button; no back gesture leaves it unasked.
@@ -96,13 +108,26 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
   webinarButton: ({ title, navigation, t }) => ({
     ...title,
     headerLeft: () => (
-      <HeaderIcon side="left" source={Images.video_play} label={t("a11yWebinarButton") || t("webinarScreenTitle")} onPress={() => navigation.navigate("Webinar")} testID="header-webinar" />
+      <HeaderIcon
+        side="left"
+        source={Images.video_play}
+        label={t("a11yWebinarButton") || t("webinarScreenTitle")}
+        onPress={() => navigation.navigate("Webinar")}
+        testID="header-webinar"
+      />
     ),
   }),
   languageButton: ({ title, navigation, t }) => ({
     ...title,
     headerRight: () => (
-      <HeaderIcon side="right" source={Images.change_language} label={t("a11yChangeLanguageButton") || t("changeLanguageScreenTitle")} title={t("moreLanguageButtonTitle")} onPress={() => navigation.navigate("ChangeLanguage")} testID="header-change-language" />
+      <HeaderIcon
+        side="right"
+        source={Images.change_language}
+        label={t("a11yChangeLanguageButton") || t("changeLanguageScreenTitle")}
+        title={t("moreLanguageButtonTitle")}
+        onPress={() => navigation.navigate("ChangeLanguage")}
+        testID="header-change-language"
+      />
     ),
   }),
   welcome: ({ title }) => title,

@@ -66,8 +66,16 @@ describe("start-up", () => {
   })
 
   it.each([
-    ["count", "abc"], ["count", "{"], ["count", "-1"], ["count", "9"], ["count", "10"], ["count", "11"],
-    ["selectedLanguage", "{"], ["selectedLanguage", "null"], ["selectedLanguage", "[]"], ["selectedLanguage", "abc"],
+    ["count", "abc"],
+    ["count", "{"],
+    ["count", "-1"],
+    ["count", "9"],
+    ["count", "10"],
+    ["count", "11"],
+    ["selectedLanguage", "{"],
+    ["selectedLanguage", "null"],
+    ["selectedLanguage", "[]"],
+    ["selectedLanguage", "abc"],
   ])("reaches the navigation root with %s = %p", async (key, raw) => {
     const { store } = storeWith({ [key]: raw })
     await expect(startUp(store, jest.fn())).resolves.toBe("WELCOME")

@@ -52,7 +52,11 @@ export async function startDecision(store: Store): Promise<Exclude<RootState, "S
  * stores the chosen record itself, so a first start loads no record; the tab layout waits for the
  * stored one. `onDecided` hears the decision as soon as it is made, before the record is in.
  */
-export async function startUp(store: Store, prompt: (() => void) | undefined, onDecided?: (decision: Exclude<RootState, "SPLASH">) => void): Promise<Exclude<RootState, "SPLASH">> {
+export async function startUp(
+  store: Store,
+  prompt: (() => void) | undefined,
+  onDecided?: (decision: Exclude<RootState, "SPLASH">) => void,
+): Promise<Exclude<RootState, "SPLASH">> {
   const decision = await startDecision(store)
   // Known before the record is in, so what the screen needs can load beside it.
   onDecided?.(decision)

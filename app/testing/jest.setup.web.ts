@@ -11,7 +11,10 @@ class StillResizeObserver {
 globalThis.ResizeObserver ??= StillResizeObserver as unknown as typeof ResizeObserver
 
 // jsdom lays nothing out, so its page measures 0 × 0; the screens are drawn for a phone's window.
-for (const [name, size] of [["clientWidth", 390], ["clientHeight", 844]] as const) {
+for (const [name, size] of [
+  ["clientWidth", 390],
+  ["clientHeight", 844],
+] as const) {
   Object.defineProperty(document.documentElement, name, { configurable: true, get: () => size })
 }
 

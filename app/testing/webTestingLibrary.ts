@@ -81,7 +81,12 @@ function nativeProps(node: Element): Props {
   // A button cannot be selected on the web; the current one of a set says so instead.
   const current = node.getAttribute("aria-current")
   if (state.selected === undefined && current !== null && current !== "false") state.selected = true
-  const value = { min: ariaNumber(node, "valuemin"), max: ariaNumber(node, "valuemax"), now: ariaNumber(node, "valuenow"), text: node.getAttribute("aria-valuetext") ?? undefined }
+  const value = {
+    min: ariaNumber(node, "valuemin"),
+    max: ariaNumber(node, "valuemax"),
+    now: ariaNumber(node, "valuenow"),
+    text: node.getAttribute("aria-valuetext") ?? undefined,
+  }
   const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement ? { value: node.value } : {}
   return {
     ...componentProps(node),
@@ -136,12 +141,27 @@ const [queryByRole, getAllByRole, getByRole, findAllByRole, findByRole] = dom.bu
 )
 
 const queries = {
-  queryAllByText, queryByText, getAllByText, getByText, findAllByText, findByText,
-  queryAllByTestId, queryByTestId, getAllByTestId, getByTestId, findAllByTestId, findByTestId,
-  queryAllByRole, queryByRole, getAllByRole, getByRole, findAllByRole, findByRole,
+  queryAllByText,
+  queryByText,
+  getAllByText,
+  getByText,
+  findAllByText,
+  findByText,
+  queryAllByTestId,
+  queryByTestId,
+  getAllByTestId,
+  getByTestId,
+  findAllByTestId,
+  findByTestId,
+  queryAllByRole,
+  queryByRole,
+  getAllByRole,
+  getByRole,
+  findAllByRole,
+  findByRole,
 }
 
-type Bound = { [K in keyof typeof queries]: typeof queries[K] extends (container: HTMLElement, ...rest: infer A) => infer R ? (...args: A) => R : never }
+type Bound = { [K in keyof typeof queries]: (typeof queries)[K] extends (container: HTMLElement, ...rest: infer A) => infer R ? (...args: A) => R : never }
 
 export function within(element: Element): Bound {
   return dom.getQueriesForElement(element as HTMLElement, queries as never) as unknown as Bound

@@ -46,7 +46,11 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   const fab = useFabPlacement()
   const { width } = useLayout()
   // Each tab's room for its label: its share of the row, less its padding and the dividers.
-  const labelSize = tabLabelSize(tabs.map((each) => each.label), width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2, scaledFontSize(14))
+  const labelSize = tabLabelSize(
+    tabs.map((each) => each.label),
+    width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2,
+    scaledFontSize(14),
+  )
   const loadWebView = useDeferredCreation()
   const { modalVisible, openSectionMenu, host } = useSectionMenu(navigation)
   const tab = tabs[selectedTab - 1]
@@ -82,15 +86,15 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
         </View>
       </Animated.ScrollView>
 
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.header, { height: layout.height, transform: [{ translateY }] }]}
-        testID="section-header"
-      >
+      <Animated.View pointerEvents="box-none" style={[styles.header, { height: layout.height, transform: [{ translateY }] }]} testID="section-header">
         <View pointerEvents="box-none" style={[styles.headerContent, { height: layout.travel, backgroundColor: colors.background }]}>
           {header}
         </View>
-        <View role="tablist" style={[styles.tabs, { height: layout.tabRow, borderColor: colors.inactive, backgroundColor: colors.background }]} testID="section-tabs">
+        <View
+          role="tablist"
+          style={[styles.tabs, { height: layout.tabRow, borderColor: colors.inactive, backgroundColor: colors.background }]}
+          testID="section-tabs"
+        >
           {tabs.map((each, i) => {
             const n = i + 1
             const isSelected = n === selectedTab
@@ -107,7 +111,10 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
                   testID={`section-tab-${n}`}
                 >
                   <Text
-                    style={[styles.tabLabel, { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.background : colors.textMuted }]}
+                    style={[
+                      styles.tabLabel,
+                      { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.background : colors.textMuted },
+                    ]}
                     numberOfLines={2}
                   >
                     {each.label}

@@ -117,7 +117,10 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
               accessibilityState={{ checked: isPicked }}
               accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title })}
               onPress={() => onPick(n)}
-              style={[styles.circle, isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.background, borderColor: colors.inactive }]}
+              style={[
+                styles.circle,
+                isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.background, borderColor: colors.inactive },
+              ]}
               testID={`${testID}-${n}`}
             >
               <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.textSecondary }]}>{n}</Text>

@@ -22,7 +22,13 @@ export function FabButton({ display, onPress, image }: Props) {
   return (
     <>
       {/* The band the text stops above, so the last lines end where the button begins. */}
-      {band > 0 ? <View pointerEvents="none" style={[styles.band, { height: band, backgroundColor: colors.background, borderTopColor: colors.divider }]} testID="fab-band" /> : null}
+      {band > 0 ? (
+        <View
+          pointerEvents="none"
+          style={[styles.band, { height: band, backgroundColor: colors.background, borderTopColor: colors.divider }]}
+          testID="fab-band"
+        />
+      ) : null}
       {display ? (
         <Pressable
           onPress={onPress}

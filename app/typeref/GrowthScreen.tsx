@@ -37,9 +37,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
       style={({ pressed }) => [styles.pill, style, { backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
     >
-      <Text style={[styles.pillText, { color: colors.link }]}>
-        {title}
-      </Text>
+      <Text style={[styles.pillText, { color: colors.link }]}>{title}</Text>
     </Pressable>
   )
 
@@ -88,7 +86,13 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
       </View>
 
       {/* Focusable, so the keyboard can scroll a text with no link in it. */}
-      <ScrollView showsVerticalScrollIndicator={false} focusable style={{ marginBottom: fab.band }} contentContainerStyle={{ paddingBottom: FAB_ROOM }} testID="growth-body">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        focusable
+        style={{ marginBottom: fab.band }}
+        contentContainerStyle={{ paddingBottom: FAB_ROOM }}
+        testID="growth-body"
+      >
         <View style={[styles.column, { maxWidth: fab.columnWidth }]}>
           {growth.path.map((entry, i) => (
             <View key={i} style={styles.entry}>
@@ -124,7 +128,13 @@ const styles = StyleSheet.create({
   pairLabel: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), textAlign: "right" },
   pairPill: { flex: 1 },
   // Pills grow with a label that needs two lines ("Levels of development" at 320 wide), never cutting it.
-  pill: { minHeight: scaledDimension(24), borderRadius: scaledDimension(12), justifyContent: "center", paddingHorizontal: scaledDimension(10), paddingVertical: 2 },
+  pill: {
+    minHeight: scaledDimension(24),
+    borderRadius: scaledDimension(12),
+    justifyContent: "center",
+    paddingHorizontal: scaledDimension(10),
+    paddingVertical: 2,
+  },
   pillText: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(12), textAlign: "center" },
   wide: { minWidth: scaledDimension(103), maxWidth: "45%", minHeight: scaledDimension(31), borderRadius: scaledDimension(15.5) },
   expand: { width: scaledDimension(25), height: scaledDimension(25), borderRadius: scaledDimension(12.5), alignItems: "center", justifyContent: "center" },

@@ -64,11 +64,28 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
                     styles.circle,
                     { width: size, height: size, borderRadius: size / 2, marginLeft: i === 0 ? 0 : gap },
                     isPicked
-                      ? { backgroundColor: fill, borderColor: fill, shadowColor: fill, shadowOpacity: 0.5, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 }
+                      ? {
+                          backgroundColor: fill,
+                          borderColor: fill,
+                          shadowColor: fill,
+                          shadowOpacity: 0.5,
+                          shadowRadius: 4,
+                          shadowOffset: { width: 0, height: 2 },
+                          elevation: 2,
+                        }
                       : { backgroundColor: colors.background, borderColor: colors.inactive },
                   ]}
                 >
-                  <Text style={[styles.digit, { fontSize: Math.round(size * 0.42), lineHeight: Math.round(size * 0.42 * 1.25), color: isPicked ? readableOn(fill) : colors.textSecondary }]}>
+                  <Text
+                    style={[
+                      styles.digit,
+                      {
+                        fontSize: Math.round(size * 0.42),
+                        lineHeight: Math.round(size * 0.42 * 1.25),
+                        color: isPicked ? readableOn(fill) : colors.textSecondary,
+                      },
+                    ]}
+                  >
                     {n}
                   </Text>
                 </Pressable>

@@ -17,7 +17,14 @@ export function PopupHeading({ title, onClose, testIDPrefix }: { title: string; 
         <Text style={[styles.title, { color: colors.text }]} role="heading" testID={`${testIDPrefix}-title`}>
           {title}
         </Text>
-        <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={onClose} hitSlop={10} style={styles.close} testID={`${testIDPrefix}-close`}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t("a11yCloseButton", "Close")}
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.close}
+          testID={`${testIDPrefix}-close`}
+        >
           <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.text }]} />
         </Pressable>
       </View>

@@ -14,7 +14,13 @@ export function SectionMenu({ host }: { host: SectionHost }) {
   const styles = useStyles(makeStyles)
   const t = useStrings()
   return (
-    <Popup onRequestClose={host.closeSectionMenu} onBackdropPress={host.closeSectionMenu} style={styles.layout} accessibilityLabel={t("fabPopupMoreText")} testID="section-menu">
+    <Popup
+      onRequestClose={host.closeSectionMenu}
+      onBackdropPress={host.closeSectionMenu}
+      style={styles.layout}
+      accessibilityLabel={t("fabPopupMoreText")}
+      testID="section-menu"
+    >
       <View style={[styles.card, { backgroundColor: colors.background }]}>
         {SECTION_ROWS.map((row, r) => (
           <View key={r} style={styles.row}>
@@ -29,9 +35,7 @@ export function SectionMenu({ host }: { host: SectionHost }) {
                   testID={`section-${route}`}
                   style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.7 : 1 }]}
                 >
-                  <Text style={[styles.pillText, { color: colors.background }]}>
-                    {label}
-                  </Text>
+                  <Text style={[styles.pillText, { color: colors.background }]}>{label}</Text>
                 </Pressable>
               )
             })}
@@ -41,7 +45,13 @@ export function SectionMenu({ host }: { host: SectionHost }) {
       <View style={styles.closeColumn} pointerEvents="box-none">
         <View style={[styles.dot, styles.bigDot]} />
         <View style={[styles.dot, styles.smallDot]} />
-        <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={host.closeSectionMenu} style={styles.close} testID="section-menu-close">
+        <Pressable
+          role="button"
+          accessibilityLabel={t("a11yCloseButton", "Close")}
+          onPress={host.closeSectionMenu}
+          style={styles.close}
+          testID="section-menu-close"
+        >
           <Image source={Images.close} style={styles.closeIcon} />
         </Pressable>
       </View>

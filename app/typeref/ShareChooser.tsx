@@ -53,7 +53,14 @@ export function ShareChooser({ onClose, onShare }: Props) {
             <Text style={[styles.title, { color: colors.text }]} role="heading">
               {t("shareYourTypePopupTitle")}
             </Text>
-            <Pressable role="button" accessibilityLabel={t("a11yCloseButton", "Close")} onPress={onClose} hitSlop={10} style={styles.close} testID="share-chooser-close">
+            <Pressable
+              role="button"
+              accessibilityLabel={t("a11yCloseButton", "Close")}
+              onPress={onClose}
+              hitSlop={10}
+              style={styles.close}
+              testID="share-chooser-close"
+            >
               <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.text }]} />
             </Pressable>
           </View>
@@ -72,7 +79,13 @@ export function ShareChooser({ onClose, onShare }: Props) {
             testID="share-strip"
           >
             {PAGES.map((page) => (
-              <View key={page} style={styles.page} testID={`share-page-${page + 1}`} accessibilityElementsHidden={page !== currentPopupIndex} importantForAccessibility={page === currentPopupIndex ? "auto" : "no-hide-descendants"}>
+              <View
+                key={page}
+                style={styles.page}
+                testID={`share-page-${page + 1}`}
+                accessibilityElementsHidden={page !== currentPopupIndex}
+                importantForAccessibility={page === currentPopupIndex ? "auto" : "no-hide-descendants"}
+              >
                 <TypeWheel
                   size={pageSize}
                   distance={layout.scale(63)}

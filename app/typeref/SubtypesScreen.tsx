@@ -33,7 +33,14 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
       header={
         <HeaderRow spread="even">
           <TypeBadge type={type} navigation={navigation} />
-          <Pressable role="link" accessibilityLabel={about.label} onPress={() => setDefinitionModalVisible(true)} hitSlop={8} style={styles.link} testID="subtypes-about">
+          <Pressable
+            role="link"
+            accessibilityLabel={about.label}
+            onPress={() => setDefinitionModalVisible(true)}
+            hitSlop={8}
+            style={styles.link}
+            testID="subtypes-about"
+          >
             <Text style={[styles.linkText, { color: colors.link }]} numberOfLines={2}>
               {about.label}
             </Text>

@@ -66,4 +66,3 @@ export const WingsScreen = sectionScreen("Wings")
 export const LinesScreen = sectionScreen("Lines")
 export const TipsScreen = sectionScreen("Tips")
 export const ExemplarsScreen = sectionScreen("Exemplars")
-

@@ -102,9 +102,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         <View style={styles.pairs}>
           {[main.passion, main.fixation].map((term, i) => (
             <View key={i} style={styles.pair}>
-              <Text style={[styles.pairLabel, { color: colors.textSecondary }]}>
-                {term.label}
-              </Text>
+              <Text style={[styles.pairLabel, { color: colors.textSecondary }]}>{term.label}</Text>
               <Pressable
                 role="button"
                 accessibilityLabel={`${term.label}: ${term.value}`}
@@ -112,9 +110,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
                 style={[styles.pill, { backgroundColor: colors.surface, flex: isiPad ? 0.7 : 1 }]}
                 testID={i === 0 ? "passion" : "fixation"}
               >
-                <Text style={[styles.pillText, { color: colors.link }]}>
-                  {term.value}
-                </Text>
+                <Text style={[styles.pillText, { color: colors.link }]}>{term.value}</Text>
               </Pressable>
             </View>
           ))}
@@ -137,18 +133,14 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
         <View style={[styles.strip, { borderTopColor: colors.divider }]} testID="traits">
           {main.expanded_components.map((trait, i) => (
             <View key={i} style={styles.trait}>
-              <Text style={[styles.traitLabel, { color: colors.textSecondary }]}>
-                {trait.label}
-              </Text>
+              <Text style={[styles.traitLabel, { color: colors.textSecondary }]}>{trait.label}</Text>
               <Pressable
                 role="button"
                 accessibilityLabel={`${trait.label}: ${trait.value}`}
                 onPress={(event) => (remember(event), openDefinitionPopup(i, trait.image, trait.value, trait.description))}
                 testID={`trait-${i}`}
               >
-                <Text style={[styles.traitValue, { color: colors.link }]}>
-                  {trait.value}
-                </Text>
+                <Text style={[styles.traitValue, { color: colors.link }]}>{trait.value}</Text>
               </Pressable>
             </View>
           ))}
@@ -162,7 +154,14 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
       </View>
 
       <View style={[styles.characteristics, { marginBottom: fab.band, width: Math.min(styles.characteristics.width, fab.columnWidth) }]}>
-        {showsHtml ? <HtmlView html={main.main_characteristics.description + fabRoom} scrolls accessibilityLabel={main.main_characteristics.label} testID="characteristics" /> : null}
+        {showsHtml ? (
+          <HtmlView
+            html={main.main_characteristics.description + fabRoom}
+            scrolls
+            accessibilityLabel={main.main_characteristics.label}
+            testID="characteristics"
+          />
+        ) : null}
       </View>
 
       <FabButton display={!state.modalVisible} onPress={openSectionMenu} />
@@ -177,7 +176,9 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
           image={state.definitionModalImg}
         />
       ) : null}
-      {state.visualModalVisible ? <VisualPopup superView={{ closeVisualPopup }} title={visual} visualImg={main.main_image} onPressShare={onPressShare} /> : null}
+      {state.visualModalVisible ? (
+        <VisualPopup superView={{ closeVisualPopup }} title={visual} visualImg={main.main_image} onPressShare={onPressShare} />
+      ) : null}
     </View>
   )
 }
@@ -189,7 +190,17 @@ const fabRoom = `<div aria-hidden="true" style="height:${FAB_ROOM}px"></div>`
 const makeStyles = ({ scale, readableWidth, width }: Layout) =>
   StyleSheet.create({
     screen: { flex: 1 },
-    band: { minHeight: scale(120), width: "100%", maxWidth: readableWidth, alignSelf: "center", flexDirection: "row", alignItems: "center", paddingVertical: scale(8), paddingLeft: scale(20), paddingRight: scale(12) },
+    band: {
+      minHeight: scale(120),
+      width: "100%",
+      maxWidth: readableWidth,
+      alignSelf: "center",
+      flexDirection: "row",
+      alignItems: "center",
+      paddingVertical: scale(8),
+      paddingLeft: scale(20),
+      paddingRight: scale(12),
+    },
     thumbColumn: { alignItems: "center", marginRight: scale(12) },
     thumb: { width: scale(60), height: scale(60) },
     visualLink: { fontFamily: Fonts.openSansSemibold, fontSize: scale(14), marginTop: scale(6) },
@@ -201,9 +212,23 @@ const makeStyles = ({ scale, readableWidth, width }: Layout) =>
     expand: { width: scale(25), height: scale(25), borderRadius: scale(12.5), alignItems: "center", justifyContent: "center", marginLeft: scale(10) },
     arrow: { width: scale(12), height: scale(12), resizeMode: "contain" },
     // The traits wrap rather than being cut: the row grows with its longest trait.
-    strip: { minHeight: scale(83), borderTopWidth: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", justifyContent: "center", paddingVertical: scale(6) },
+    strip: {
+      minHeight: scale(83),
+      borderTopWidth: 1,
+      flexDirection: "row",
+      flexWrap: "wrap",
+      alignItems: "flex-start",
+      justifyContent: "center",
+      paddingVertical: scale(6),
+    },
     // Four in a row where a quarter of the column holds a few words a line, else two by two.
-    trait: { width: `${readableWidth >= 560 ? 25 : 50}%`, maxWidth: readableWidth / (readableWidth >= 560 ? 4 : 2), alignItems: "center", paddingHorizontal: scale(6), paddingVertical: scale(4) },
+    trait: {
+      width: `${readableWidth >= 560 ? 25 : 50}%`,
+      maxWidth: readableWidth / (readableWidth >= 560 ? 4 : 2),
+      alignItems: "center",
+      paddingHorizontal: scale(6),
+      paddingVertical: scale(4),
+    },
     traitLabel: { fontFamily: Fonts.openSansRegular, fontSize: scale(13), lineHeight: scale(17), textAlign: "center" },
     traitValue: { fontFamily: Fonts.openSansSemibold, fontSize: scale(13), lineHeight: scale(17), textAlign: "center" },
     motto: { borderWidth: 1, paddingVertical: scale(10), paddingHorizontal: scale(15) },

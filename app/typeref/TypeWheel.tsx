@@ -27,8 +27,19 @@ type Props = {
 
 /** The nine types on a circle around the logo, 9 at the top. */
 export function TypeWheel({
-  size, distance, buttonSize, numberSize, logoSize, filled, labelFor, onPress, onLongPress, onPressOut, testIDPrefix,
-  numberFont = Fonts.openSansMedium, isFocusable = true,
+  size,
+  distance,
+  buttonSize,
+  numberSize,
+  logoSize,
+  filled,
+  labelFor,
+  onPress,
+  onLongPress,
+  onPressOut,
+  testIDPrefix,
+  numberFont = Fonts.openSansMedium,
+  isFocusable = true,
 }: Props) {
   const colors = useColors()
   // Drawn in number order, so the keyboard and screen readers go from 1 to 9 wherever each one sits.

@@ -36,7 +36,15 @@ export function VisualPopup({ superView, title, visualImg, onPressShare }: Props
       <PopupCard style={styles.card}>
         <PopupHeading title={title} onClose={close} testIDPrefix="visual" />
         <RemoteImage uri={visualImg} style={styles.picture} accessibilityLabel={title} testID="visual-picture" />
-        <PillButton icon={Images.visual_popup_share} accessibilityLabel={t("a11yShareButton", "Share")} filled size="large" onPress={share} style={styles.share} testID="visual-share" />
+        <PillButton
+          icon={Images.visual_popup_share}
+          accessibilityLabel={t("a11yShareButton", "Share")}
+          filled
+          size="large"
+          onPress={share}
+          style={styles.share}
+          testID="visual-share"
+        />
       </PopupCard>
     </Popup>
   )

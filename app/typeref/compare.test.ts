@@ -30,8 +30,14 @@ describe("compare addresses", () => {
   })
 
   it.each([
-    [{ first: 7, second: 4 }, { kind: "pair", first: 7, second: 4 }],
-    [{ first: "7", second: "4" }, { kind: "pair", first: 7, second: 4 }],
+    [
+      { first: 7, second: 4 },
+      { kind: "pair", first: 7, second: 4 },
+    ],
+    [
+      { first: "7", second: "4" },
+      { kind: "pair", first: 7, second: 4 },
+    ],
     [{ first: 7 }, { kind: "pick", first: 7 }],
     [{ first: "junk", second: 4 }, { kind: "pick" }],
     [undefined, { kind: "pick" }],
@@ -66,6 +72,14 @@ describe("compareSides", () => {
 
   it("answers empty texts for a side the record has no type of", () => {
     const [side] = compareSides(undefined, testType(4), { first: 7, second: 4 })
-    expect(side).toEqual({ typeNo: 7, briefTitle: "", briefDescription: "", tabs: [{ label: "", html: "" }, { label: "", html: "" }] })
+    expect(side).toEqual({
+      typeNo: 7,
+      briefTitle: "",
+      briefDescription: "",
+      tabs: [
+        { label: "", html: "" },
+        { label: "", html: "" },
+      ],
+    })
   })
 })

@@ -32,7 +32,11 @@ export function compareTargetOf(params: unknown): CompareTarget {
  * pair, one opens the picker with that side; any other count or part opens the picker alone.
  */
 export function compareTargetOfAddress(address: string): CompareTarget | undefined {
-  const path = address.trim().split(/[?#]/)[0].replace(new RegExp(`^(${APP_SCHEME}:/*|https?://[^/]+/*|/+)`, "i"), "").replace(/\/$/, "")
+  const path = address
+    .trim()
+    .split(/[?#]/)[0]
+    .replace(new RegExp(`^(${APP_SCHEME}:/*|https?://[^/]+/*|/+)`, "i"), "")
+    .replace(/\/$/, "")
   const [head, ...sides] = path.split("/")
   if (head.toLowerCase() !== COMPARE_PATH) return undefined
   if (sides.length > 2) return { kind: "pick" }
@@ -61,12 +65,21 @@ export type CompareSide = Readonly<{
  * Each side's brief description and its own connection and friction texts about the other side;
  * empty texts for a side the record has no type of.
  */
-export function compareSides(first: TypeRecord | undefined, second: TypeRecord | undefined, pair: { first: TypeNumber; second: TypeNumber }): [CompareSide, CompareSide] {
+export function compareSides(
+  first: TypeRecord | undefined,
+  second: TypeRecord | undefined,
+  pair: { first: TypeNumber; second: TypeNumber },
+): [CompareSide, CompareSide] {
   const side = (type: TypeRecord | undefined, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
     typeNo,
     briefTitle: type?.brief_title ?? "",
     briefDescription: type?.brief_description ?? "",
-    tabs: type ? interactionTabs(type, other) : [{ label: "", html: "" }, { label: "", html: "" }],
+    tabs: type
+      ? interactionTabs(type, other)
+      : [
+          { label: "", html: "" },
+          { label: "", html: "" },
+        ],
   })
   return [side(first, pair.first, pair.second), side(second, pair.second, pair.first)]
 }

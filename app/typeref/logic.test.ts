@@ -60,13 +60,21 @@ describe("the section menu's navigation", () => {
     ["another section over a section", "Wings", homeStack, "Lines", ['navigate ["Lines",{"typeNo":4},{"pop":true}]']],
     ["the main entry from a section", "Wings", homeStack, "MainTypeDetail", ['navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
     ["the host's own section, afresh", "Wings", homeStack, "Wings", ["goBack", 'navigate ["Wings",{"typeNo":4},{"pop":true}]']],
-    ["the main entry afresh in the find-your-type stack", "MainTypeDetail", findStack, "MainTypeDetail", ["goBack", 'navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]']],
+    [
+      "the main entry afresh in the find-your-type stack",
+      "MainTypeDetail",
+      findStack,
+      "MainTypeDetail",
+      ["goBack", 'navigate ["MainTypeDetail",{"typeNo":4},{"pop":true}]'],
+    ],
     [
       "a section from the find-your-type stack, over the type's detail on the Home stack",
       "MainTypeDetail",
       findStack,
       "Tips",
-      ['navigate ["TabHome",{"state":{"index":2,"routes":[{"name":"Home"},{"name":"MainTypeDetail","params":{"typeNo":4}},{"name":"Tips","params":{"typeNo":4}}]}}]'],
+      [
+        'navigate ["TabHome",{"state":{"index":2,"routes":[{"name":"Home"},{"name":"MainTypeDetail","params":{"typeNo":4}},{"name":"Tips","params":{"typeNo":4}}]}}]',
+      ],
     ],
   ] as const)("closes the menu, then opens %s", (_, routeName, routeNames, destination, steps) => {
     const calls: string[] = []

@@ -112,7 +112,11 @@ describe("the share chooser", () => {
     await act(async () => jest.advanceTimersByTime(1))
     // Android also offers Pinterest, through its app; a browser that cannot share files (jsdom) offers
     // Pinterest's share page and no Instagram.
-    const services = { ios: ["Facebook", "Instagram", "Tumblr"], android: ["Facebook", "Instagram", "Tumblr", "Pinterest"], web: ["Facebook", "Tumblr", "Pinterest"] }
+    const services = {
+      ios: ["Facebook", "Instagram", "Tumblr"],
+      android: ["Facebook", "Instagram", "Tumblr", "Pinterest"],
+      web: ["Facebook", "Tumblr", "Pinterest"],
+    }
     expect(sheets[0].options).toEqual(["Cancel", ...services[Platform.OS as keyof typeof services]])
     await act(async () => sheets[0].choose(0))
     expect(shareTypePicture).not.toHaveBeenCalled()
@@ -135,7 +139,9 @@ describe("the share chooser", () => {
   })
 })
 
-const homeDetail = (typeNo: number) => ({ routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "MainTypeDetail", params: { typeNo } }] } }] })
+const homeDetail = (typeNo: number) => ({
+  routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "MainTypeDetail", params: { typeNo } }] } }],
+})
 
 describe("the type detail", () => {
   it("opens a key trait's definition with its picture only for the third and fourth", async () => {
@@ -232,7 +238,13 @@ describe("the type detail", () => {
     seedTestRecord()
     await render(
       <TypeScreens
-        initialState={{ index: 1, routes: [{ name: "TabHome" }, { name: "TabFindYourType", state: { index: 1, routes: [{ name: "ResultDetailsHome" }, { name: "MainTypeDetail", params: { typeNo: 5 } }] } }] }}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: "TabHome" },
+            { name: "TabFindYourType", state: { index: 1, routes: [{ name: "ResultDetailsHome" }, { name: "MainTypeDetail", params: { typeNo: 5 } }] } },
+          ],
+        }}
       />,
     )
     await fireEvent.press(screen.getByTestId("traits-toggle"))

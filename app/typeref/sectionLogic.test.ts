@@ -91,7 +91,10 @@ function withoutInType4(...paths: string[]): unknown {
 describe("reading a type record", () => {
   it("reads each section's tabs in order", () => {
     const type = testType(4)
-    expect(sectionTabs(type, "Wings")).toEqual([{ label: "4w3", html: "<p>Lower wing</p>" }, { label: "4w5", html: "<p>Higher wing</p>" }])
+    expect(sectionTabs(type, "Wings")).toEqual([
+      { label: "4w3", html: "<p>Lower wing</p>" },
+      { label: "4w5", html: "<p>Higher wing</p>" },
+    ])
     expect(sectionTabs(type, "Lines").map((t) => t.label)).toEqual(["Heart point", "Stress point"])
     expect(sectionTabs(type, "Subtypes").map((t) => t.label)).toEqual(["Self-preservation", "Social", "Sexual"])
     expect(sectionTabs(type, "Tips").map((t) => t.html)).toEqual(["<p>With me</p>", "<p>At work</p>"])
@@ -107,13 +110,19 @@ describe("reading a type record", () => {
   })
 
   // The readers take members as the schema types them: a record lacking one never reaches a screen.
-  it.each(["wings", "tips.at_work", "lines.heart_point.description", "exemplers", "growth.issue_growth_path", "sub_types.about_sub_types.description", "growth.levels", "interactions"])(
-    "refuses a record whose type lacks %s",
-    (path) => {
-      expect(checkContentRecord(testRecord()).ok).toBe(true)
-      expect(checkContentRecord(withoutInType4(path))).toMatchObject({ ok: false, problem: expect.stringContaining("types.3.") })
-    },
-  )
+  it.each([
+    "wings",
+    "tips.at_work",
+    "lines.heart_point.description",
+    "exemplers",
+    "growth.issue_growth_path",
+    "sub_types.about_sub_types.description",
+    "growth.levels",
+    "interactions",
+  ])("refuses a record whose type lacks %s", (path) => {
+    expect(checkContentRecord(testRecord()).ok).toBe(true)
+    expect(checkContentRecord(withoutInType4(path))).toMatchObject({ ok: false, problem: expect.stringContaining("types.3.") })
+  })
 
   it("reads the type number", () => {
     expect(typeNumberOf(testType(7))).toBe(7)
@@ -150,8 +159,14 @@ describe("the interactions", () => {
     const shuffled = { ...type, interactions: { ...type.interactions, connection_and_friction: [...list.slice(5), list[0], ...list.slice(1, 4)] } }
     expect(interactionTabs(shuffled, 6)[0].html).toBe("<p>Connection 5-6</p>")
     expect(interactionTabs(shuffled, 1)[1].html).toBe("<p>Friction 5-1</p>")
-    expect(interactionTabs(shuffled, 5)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
-    expect(interactionTabs(type, 10)).toEqual([{ label: "", html: "" }, { label: "", html: "" }])
+    expect(interactionTabs(shuffled, 5)).toEqual([
+      { label: "", html: "" },
+      { label: "", html: "" },
+    ])
+    expect(interactionTabs(type, 10)).toEqual([
+      { label: "", html: "" },
+      { label: "", html: "" },
+    ])
   })
 })
 

@@ -72,7 +72,10 @@ describe("the collapsing section screens", () => {
     const record = seedTestRecord()
     await render(<TypeScreens initialState={over("Tips", 7)} />)
     // A refresh replaced the record while the screen was open.
-    const refreshed = { ...record, types: record.types.map((t) => ({ ...t, main: { ...t.main, title: { ...t.main.title, motto: `New motto ${t.type_no}` } } })) }
+    const refreshed = {
+      ...record,
+      types: record.types.map((t) => ({ ...t, main: { ...t.main, title: { ...t.main.title, motto: `New motto ${t.type_no}` } } })),
+    }
     await act(async () => setRecord(refreshed))
     await fireEvent.press(screen.getByTestId("type-badge"))
     expect(await screen.findByText("New motto 7")).toBeTruthy()
@@ -144,7 +147,10 @@ describe("Interactions", () => {
   it("keeps a circle picked and shows an empty body when its record is missing", async () => {
     const record = seedTestRecord()
     const type = record.types[4]
-    const withoutSix = { ...type, interactions: { ...type.interactions, connection_and_friction: type.interactions.connection_and_friction.filter((r) => r.no !== 6) } }
+    const withoutSix = {
+      ...type,
+      interactions: { ...type.interactions, connection_and_friction: type.interactions.connection_and_friction.filter((r) => r.no !== 6) },
+    }
     seedWithType(withoutSix)
     await render(<TypeScreens initialState={over("Interactions", 5)} />)
     await fireEvent.press(screen.getByTestId("interaction-type-6"))

@@ -15,13 +15,28 @@ import { SECTIONS } from "./sections"
 import { TypeDetailScreen } from "./TypeDetailScreen"
 
 export const strings: Record<string, string> = {
-  fabPopupMainButtonTitle: "Overview", fabPopupWingsButtonTitle: "Wings", fabPopupLinesButtonTitle: "Lines",
-  fabPopupGrowthButtonTitle: "Growth", fabPopupTipsButtonTitle: "Tips", fabPopupSubtypesButtonTitle: "Subtypes",
-  fabPopupExemplarsButtonTitle: "Exemplars", fabPopupInteractionsButtonTitle: "Interactions", fabPopupMoreText: "More",
-  a11yTypeButton: "Type {n}: {title}", a11yPageDot: "Page {n}", a11yShareButton: "Share", a11yCloseButton: "Close",
-  shareYourTypePopupTitle: "Share your type", shareYourTypePopupButtonTitle: "Share", actionSheetOptionCancel: "Cancel",
-  shareYourTypeActionSheetOptionFacebook: "Facebook", shareYourTypeActionSheetOptionInstagram: "Instagram",
-  shareYourTypeActionSheetOptionTumblr: "Tumblr", type: "Type", visual: "Visual", homeViewBriefDescriptionsButtonTitle: "Brief descriptions",
+  fabPopupMainButtonTitle: "Overview",
+  fabPopupWingsButtonTitle: "Wings",
+  fabPopupLinesButtonTitle: "Lines",
+  fabPopupGrowthButtonTitle: "Growth",
+  fabPopupTipsButtonTitle: "Tips",
+  fabPopupSubtypesButtonTitle: "Subtypes",
+  fabPopupExemplarsButtonTitle: "Exemplars",
+  fabPopupInteractionsButtonTitle: "Interactions",
+  fabPopupMoreText: "More",
+  a11yTypeButton: "Type {n}: {title}",
+  a11yPageDot: "Page {n}",
+  a11yShareButton: "Share",
+  a11yCloseButton: "Close",
+  shareYourTypePopupTitle: "Share your type",
+  shareYourTypePopupButtonTitle: "Share",
+  actionSheetOptionCancel: "Cancel",
+  shareYourTypeActionSheetOptionFacebook: "Facebook",
+  shareYourTypeActionSheetOptionInstagram: "Instagram",
+  shareYourTypeActionSheetOptionTumblr: "Tumblr",
+  type: "Type",
+  visual: "Visual",
+  homeViewBriefDescriptionsButtonTitle: "Brief descriptions",
 }
 
 export function seedTestRecord() {

@@ -17,12 +17,7 @@ export function DiscPicture({ uri, size, discShare, style, accessibilityLabel, t
   const drawn = size / discShare
   return (
     <View style={[{ width: size, height: size, borderRadius: size / 2, overflow: "hidden" }, style]}>
-      <RemoteImage
-        uri={uri}
-        style={{ width: drawn, height: drawn, margin: (size - drawn) / 2 }}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      />
+      <RemoteImage uri={uri} style={{ width: drawn, height: drawn, margin: (size - drawn) / 2 }} accessibilityLabel={accessibilityLabel} testID={testID} />
     </View>
   )
 }

@@ -11,8 +11,22 @@ export function HeaderBackground() {
 
 /** A header button: an icon, with `title` beside it where the icon alone would not say what it does. */
 export function HeaderIcon({
-  source, label, title, onPress, side, tint, testID,
-}: { source: ImageSourcePropType; label: string; title?: string; onPress: () => void; side: "left" | "right"; tint?: string; testID?: string }) {
+  source,
+  label,
+  title,
+  onPress,
+  side,
+  tint,
+  testID,
+}: {
+  source: ImageSourcePropType
+  label: string
+  title?: string
+  onPress: () => void
+  side: "left" | "right"
+  tint?: string
+  testID?: string
+}) {
   const { scale } = useLayout()
   return (
     <Pressable
@@ -58,10 +72,14 @@ export function TypeTitle({ title, alsoKnownAs, sizes }: { title: string; alsoKn
   const maxWidth = Math.min(width - 2 * 72, 420)
   return (
     <View style={[styles.typeTitle, { maxWidth }]} accessibilityRole="header">
-      <Text style={{ color: COLOR.white, fontFamily: Fonts.openSansRegular, fontSize: scale(sizes[0]), lineHeight: scale(sizes[0] * 1.3), textAlign: "center" }}>
+      <Text
+        style={{ color: COLOR.white, fontFamily: Fonts.openSansRegular, fontSize: scale(sizes[0]), lineHeight: scale(sizes[0] * 1.3), textAlign: "center" }}
+      >
         {title}
       </Text>
-      <Text style={{ color: COLOR.white, fontFamily: Fonts.openSansItalic, fontSize: scale(sizes[1]), lineHeight: scale(sizes[1] * 1.25), textAlign: "center" }}>
+      <Text
+        style={{ color: COLOR.white, fontFamily: Fonts.openSansItalic, fontSize: scale(sizes[1]), lineHeight: scale(sizes[1] * 1.25), textAlign: "center" }}
+      >
         {alsoKnownAs}
       </Text>
     </View>

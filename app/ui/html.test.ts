@@ -73,7 +73,9 @@ describe("the page's Content-Security-Policy", () => {
   })
 
   it("heads every page", () => {
-    expect(formattedHTMLContent("<p>a</p>", { dark: false, baseUrl: "" }).html).toContain('<meta http-equiv="Content-Security-Policy" content="default-src \'none\';')
+    expect(formattedHTMLContent("<p>a</p>", { dark: false, baseUrl: "" }).html).toContain(
+      '<meta http-equiv="Content-Security-Policy" content="default-src \'none\';',
+    )
   })
 })
 
@@ -85,7 +87,11 @@ describe("the native view's navigations", () => {
     (href) => {
       const asked = jest.fn(() => false)
       const loaded = jest.fn()
-      createOnShouldStartLoadWithRequest(loaded, PAGE_ORIGINS, asked)({ nativeEvent: { url: href.startsWith("#") ? `about:blank${href}` : href, lockIdentifier: 1 } } as never)
+      createOnShouldStartLoadWithRequest(
+        loaded,
+        PAGE_ORIGINS,
+        asked,
+      )({ nativeEvent: { url: href.startsWith("#") ? `about:blank${href}` : href, lockIdentifier: 1 } } as never)
       expect(asked).toHaveBeenCalled()
       expect(loaded).toHaveBeenCalledWith(false, expect.any(String), 1)
     },

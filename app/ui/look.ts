@@ -2,10 +2,23 @@
 // bundle has run (the welcome screen's copy, scripts/build-web.ts) takes them from here too.
 
 export type Palette = Record<
-  | "background" | "backgroundDeep" | "surface" | "text" | "textStrong"
-  | "inactive" | "textSecondary" | "textMuted" | "disabled"
-  | "divider" | "emphasis" | "accent" | "accentSoft"
-  | "backdrop" | "link" | "danger" | "dangerSoft",
+  | "background"
+  | "backgroundDeep"
+  | "surface"
+  | "text"
+  | "textStrong"
+  | "inactive"
+  | "textSecondary"
+  | "textMuted"
+  | "disabled"
+  | "divider"
+  | "emphasis"
+  | "accent"
+  | "accentSoft"
+  | "backdrop"
+  | "link"
+  | "danger"
+  | "dangerSoft",
   string
 >
 

@@ -4,7 +4,8 @@ import { pngPixels } from "../png"
 import { adaptiveForeground, appIcon } from "./appIcons"
 
 const SIZE = 256
-const pixelsOf = (svg: string) => pngPixels(Buffer.from(new Resvg(svg, { fitTo: { mode: "width", value: SIZE }, font: { loadSystemFonts: false } }).render().asPng()))
+const pixelsOf = (svg: string) =>
+  pngPixels(Buffer.from(new Resvg(svg, { fitTo: { mode: "width", value: SIZE }, font: { loadSystemFonts: false } }).render().asPng()))
 
 describe("the app icons", () => {
   it("draws the store icon without any transparency, which the App Store refuses", () => {

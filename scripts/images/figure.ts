@@ -57,7 +57,10 @@ const darkInks: Record<Triad, string> = { gut: "#FF8A8A", heart: "#A9BCF5", head
 function mix(from: string, into: string, share: number): string {
   const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16)
   const parts = [0, 1, 2].map((i) => Math.round(channel(from, i) * share + channel(into, i) * (1 - share)))
-  return `#${parts.map((p) => p.toString(16).padStart(2, "0")).join("").toUpperCase()}`
+  return `#${parts
+    .map((p) => p.toString(16).padStart(2, "0"))
+    .join("")
+    .toUpperCase()}`
 }
 
 export const paints: Record<Scheme, Paint> = {
@@ -179,9 +182,7 @@ const SYMBOLS: Record<TypeNumber, (c: string) => string> = {
     el("path", { d: "M50 10C50 10 80 44 80 63A30 30 0 0 1 20 63C20 44 50 10 50 10Z", fill: c }) +
     el("path", { d: "M36 64A14 14 0 0 0 47 77", ...strokeAttrs({ stroke: color.white, width: 5, opacity: 0.6 }) }),
   // an open eye
-  5: (c) =>
-    el("path", { d: "M8 50Q50 10 92 50Q50 90 8 50Z", ...strokeAttrs({ stroke: c, width: 6 }) }) +
-    el("circle", { cx: 50, cy: 50, r: 14, fill: c }),
+  5: (c) => el("path", { d: "M8 50Q50 10 92 50Q50 90 8 50Z", ...strokeAttrs({ stroke: c, width: 6 }) }) + el("circle", { cx: 50, cy: 50, r: 14, fill: c }),
   // a shield
   6: (c) =>
     el("path", { d: "M50 10 84 22V46C84 68 70 83 50 91 30 83 16 68 16 46V22Z", fill: c }) +

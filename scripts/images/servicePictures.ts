@@ -212,8 +212,12 @@ export function webinarBanner(scheme: Scheme = "light"): string {
     tile(566, 254, triadColors.head.base) +
     tile(566, 352, triadColors.heart.base)
   const bubble =
-    el("path", { d: "M96 60H236A20 20 0 0 1 256 80V128A20 20 0 0 1 236 148H140L110 172V148H96A20 20 0 0 1 76 128V80A20 20 0 0 1 96 60Z", fill: g.panel, stroke: color.accent, "stroke-width": 5 }) +
-    [130, 166, 202].map((x) => el("circle", { cx: x, cy: 104, r: 9, fill: color.accent })).join("")
+    el("path", {
+      d: "M96 60H236A20 20 0 0 1 256 80V128A20 20 0 0 1 236 148H140L110 172V148H96A20 20 0 0 1 76 128V80A20 20 0 0 1 96 60Z",
+      fill: g.panel,
+      stroke: color.accent,
+      "stroke-width": 5,
+    }) + [130, 166, 202].map((x) => el("circle", { cx: x, cy: 104, r: 9, fill: color.accent })).join("")
   const confetti = [
     [790, 90, 10, triadColors.head.base],
     [1130, 80, 14, triadColors.gut.base],

@@ -15,8 +15,7 @@ function attrs(values: Attrs): string {
     .join("")
 }
 
-export const el = (name: string, values: Attrs, children = "") =>
-  children ? `<${name}${attrs(values)}>${children}</${name}>` : `<${name}${attrs(values)}/>`
+export const el = (name: string, values: Attrs, children = "") => (children ? `<${name}${attrs(values)}>${children}</${name}>` : `<${name}${attrs(values)}/>`)
 
 export function svgDocument(width: number, height: number, body: string, defs = ""): string {
   return (
@@ -47,5 +46,4 @@ export function polygonPath(points: readonly (readonly [number, number])[], clos
 }
 
 /** A full circle as one path, for glyphs and figures drawn as strokes. */
-export const ring = (cx: number, cy: number, r: number) =>
-  `M${n(cx - r)} ${n(cy)}a${n(r)} ${n(r)} 0 1 0 ${n(2 * r)} 0a${n(r)} ${n(r)} 0 1 0 ${n(-2 * r)} 0`
+export const ring = (cx: number, cy: number, r: number) => `M${n(cx - r)} ${n(cy)}a${n(r)} ${n(r)} 0 1 0 ${n(2 * r)} 0a${n(r)} ${n(r)} 0 1 0 ${n(-2 * r)} 0`
