@@ -71,6 +71,17 @@ const dynamicDeviceImports = [
   { selector: `CallExpression[callee.name='require'][arguments.0.value=${deviceSource}]`, message: deviceMessage },
 ]
 
+// One sizing rule: sizes come from the current window, so a resized or rotated window lays out
+// again. Sizes taken once (the old scaledDimension, scaledFontSize and responsive* helpers) are
+// refused wherever they would come back, declared, imported or called.
+const onceSized = "/^(scaledDimension|scaledFontSize|responsive(Height|Width|FontSize))$/"
+const sizingMessage = "Sizes follow the window: make the styles with useStyles(makeStyles) from app/ui/useLayout and size with the layout's scale."
+const sizingSyntax = [
+  `ImportSpecifier[imported.name=${onceSized}]`,
+  `CallExpression[callee.name=${onceSized}]`,
+  `:matches(VariableDeclarator, FunctionDeclaration)[id.name=${onceSized}]`,
+].map((selector) => ({ selector, message: sizingMessage }))
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist*/**", "node_modules/**", ".expo/**", "app/data/*.json", ".bench/**", "e2e/artifacts/**"] },
@@ -80,16 +91,17 @@ module.exports = defineConfig([
     rules: {
       // Device facilities are reached only through app/platform.
       "no-restricted-imports": ["error", deviceImports],
-      "no-restricted-syntax": dynamicDeviceImports,
+      "no-restricted-syntax": [...dynamicDeviceImports, ...sizingSyntax],
     },
   },
+  { files: ["app/platform/**/*.{ts,tsx}"], rules: { "no-restricted-syntax": ["error", ...sizingSyntax] } },
   {
     files: ["app/**/*.{ts,tsx}"],
     rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
   },
   // Tests (and the Jest set-up's stand-ins) may reach a device library, to check an adapter's
   // contract against the real one.
-  { files: ["app/**/*.test.{ts,tsx}", "app/jest.setup.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
+  { files: ["app/**/*.test.{ts,tsx}", "app/jest.setup.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": ["error", ...sizingSyntax] } },
   { files: ["app/ui/Text.tsx"], rules: { "no-restricted-imports": ["error", { patterns: deviceImports.patterns }] } },
   ...layers
     .filter((layer) => layer.above.length > 0)
@@ -121,7 +133,7 @@ module.exports = defineConfig([
     },
   },
   // The web stand-in for the native testing library reads what React Native's own components drew.
-  { files: ["app/testing/**/*.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": "off" } },
+  { files: ["app/testing/**/*.ts"], rules: { "no-restricted-imports": "off", "no-restricted-syntax": ["error", ...sizingSyntax] } },
   // Prettier formats; lint leaves layout to it.
   prettierConfig,
 ])

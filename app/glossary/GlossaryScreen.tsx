@@ -5,14 +5,16 @@ import { getGlobals } from "../content/globals"
 import { store } from "../platform/store"
 import { Images } from "../Resources/images"
 import { HtmlView } from "../ui/HtmlView"
-import { READABLE_WIDTH } from "../ui/layout"
+import { READABLE_WIDTH, type Layout } from "../ui/layout"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import { useStyles } from "../ui/useLayout"
 import { loadTerms, toggleRow, type Term } from "./terms"
 
 /** Route `Glossary`: the terms in their stored order, each opening in place to its definition. */
 export function GlossaryScreen() {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const [arrGlossary, setGlossary] = useState<readonly Term[]>([])
   // Held here, not in the rows: the list unmounts rows scrolled far away.
   const [openRows, setOpenRows] = useState<ReadonlySet<number>>(new Set())
@@ -47,6 +49,7 @@ export function GlossaryScreen() {
 
 function GlossaryItem({ item, isOpen, onPress, testID }: { item: Term; isOpen: boolean; onPress: () => void; testID: string }) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   return (
     <View style={[styles.item, { borderBottomColor: colors.divider }]}>
       <Pressable
@@ -70,19 +73,20 @@ function GlossaryItem({ item, isOpen, onPress, testID }: { item: Term; isOpen: b
   )
 }
 
-const styles = StyleSheet.create({
-  // Rows and definitions stay within a readable column on a wide window.
-  list: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingTop: scaledDimension(20), paddingBottom: scaledDimension(20) },
-  item: { borderBottomWidth: 1 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    minHeight: scaledDimension(48),
-    paddingVertical: scaledDimension(8),
-    paddingLeft: scaledDimension(20),
-    paddingRight: scaledDimension(20),
-  },
-  title: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(18), marginRight: scaledDimension(12) },
-  arrow: { width: scaledDimension(22), height: scaledDimension(22), resizeMode: "contain" },
-  definition: { marginHorizontal: scaledDimension(20), marginVertical: 6 },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    // Rows and definitions stay within a readable column on a wide window.
+    list: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center", paddingTop: scale(20), paddingBottom: scale(20) },
+    item: { borderBottomWidth: 1 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      minHeight: scale(48),
+      paddingVertical: scale(8),
+      paddingLeft: scale(20),
+      paddingRight: scale(20),
+    },
+    title: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scale(18), marginRight: scale(12) },
+    arrow: { width: scale(22), height: scale(22), resizeMode: "contain" },
+    definition: { marginHorizontal: scale(20), marginVertical: 6 },
+  })

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { Dimensions, Platform, StyleSheet } from "react-native"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import { openMailComposer } from "./mailComposer"
 import { testRecord } from "../content/testRecord"
@@ -43,6 +44,37 @@ describe("About", () => {
     await render(<AboutScreen />)
     await act(async () => setRecord({ ...record, cms: [{ description: "<p>Refreshed</p>" }, ...record.cms.slice(1)] }))
     await waitFor(() => expect(page()).toContain("Refreshed"))
+  })
+})
+
+// The window as a resize or a rotation leaves it: natively through Dimensions, in the browser
+// through the page's size and its resize event.
+function resizeWindow(width: number, height: number) {
+  if (Platform.OS !== "web") return Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } })
+  for (const [name, size] of [
+    ["clientWidth", width],
+    ["clientHeight", height],
+  ] as const) {
+    Object.defineProperty(document.documentElement, name, { configurable: true, get: () => size })
+  }
+  window.dispatchEvent(new Event("resize"))
+}
+
+describe("sizes", () => {
+  const start = Dimensions.get("window")
+  const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize
+  const bandHeight = () => StyleSheet.flatten(screen.getByTestId("about-tabs").props.style).height
+  afterEach(() => act(() => resizeWindow(start.width, start.height)))
+
+  it("keeps the designed sizes on the designed window and lays out again when the window changes", async () => {
+    resizeWindow(375, 667)
+    await render(<AboutScreen />)
+    expect([fontSize("About Solvanta"), bandHeight()]).toEqual([15, 90])
+    // A small phone scales the design down, a desktop window up to its cap.
+    await act(() => resizeWindow(320, 568))
+    expect([fontSize("About Solvanta"), bandHeight()]).toEqual([13, 77])
+    await act(() => resizeWindow(1280, 800))
+    expect([fontSize("About Solvanta"), bandHeight()]).toEqual([18, 108])
   })
 })
 

@@ -10,7 +10,9 @@ import { settings } from "../platform/settings"
 import { PillButton } from "../ui/PillButton"
 import { Text } from "../ui/Text"
 import { failureKey } from "../content/reachability"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { EARLIEST_BIRTH_DATE, formatBirthDate, latestBirthDate, today } from "./birthDate"
 import {
   CONSULTATION_ORDER,
@@ -26,7 +28,7 @@ import {
 } from "./consultation"
 import { CONSULTATION_FIELDS, firstWithError, withoutError, type FieldErrors } from "./fields"
 import { FieldError, FieldTitle, FormField } from "./FormField"
-import { formStyles } from "./formStyles"
+import { makeFormStyles } from "./formStyles"
 import { submitInStoredLanguage } from "./submission"
 import { FormScroll, useFormFields } from "./useFormFields"
 import { useSubmission } from "./useSubmission"
@@ -42,6 +44,8 @@ type Props = { navigation: { goBack(): void } }
 /** The request for a free consultation, and the offer to book it at once. */
 export function EnneaConsultationScreen({ navigation }: Props) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const formStyles = useStyles(makeFormStyles)
   const scheme = useColorScheme() === "dark" ? "dark" : "light"
   const t = useStrings()
   const [entries, setEntries] = useState<ConsultationEntries>(emptyEntries)
@@ -237,6 +241,7 @@ type ChoiceProps = { kind: "radio" | "checkbox"; isOn: boolean; label: string; o
 
 function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const accent = colors.accent
   const edge = isOn ? accent : colors.textMuted
   return (
@@ -262,22 +267,23 @@ function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { paddingHorizontal: scaledDimension(16), paddingTop: scaledDimension(16), paddingBottom: scaledDimension(30) },
-  intro: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), lineHeight: scaledFontSize(20) },
-  box: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
-  dateFace: { flexDirection: "row", alignItems: "center" },
-  dateText: { flex: 1, textAlignVertical: "center", lineHeight: 26 },
-  arrow: { width: 16, height: 16, resizeMode: "contain" },
-  options: { flexDirection: "row", flexWrap: "wrap" },
-  choice: { flexDirection: "row", alignItems: "center", minHeight: 44, paddingRight: scaledDimension(16), flexShrink: 1, minWidth: "50%" },
-  mark: { width: 22, height: 22, marginRight: 10, borderWidth: 2, alignItems: "center", justifyContent: "center" },
-  radio: { borderRadius: 11 },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  checkbox: { borderRadius: 4 },
-  tick: { fontSize: 14, lineHeight: 16, fontFamily: Fonts.openSansBold },
-  choiceText: { flexShrink: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15) },
-  agreement: { marginTop: scaledDimension(16) },
-  submit: { marginTop: scaledDimension(24), alignSelf: "center", width: "100%", maxWidth: 420 },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    column: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(30) },
+    intro: { fontFamily: Fonts.openSansRegular, fontSize: scale(14), lineHeight: scale(20) },
+    box: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+    dateFace: { flexDirection: "row", alignItems: "center" },
+    dateText: { flex: 1, textAlignVertical: "center", lineHeight: 26 },
+    arrow: { width: 16, height: 16, resizeMode: "contain" },
+    options: { flexDirection: "row", flexWrap: "wrap" },
+    choice: { flexDirection: "row", alignItems: "center", minHeight: 44, paddingRight: scale(16), flexShrink: 1, minWidth: "50%" },
+    mark: { width: 22, height: 22, marginRight: 10, borderWidth: 2, alignItems: "center", justifyContent: "center" },
+    radio: { borderRadius: 11 },
+    radioDot: { width: 10, height: 10, borderRadius: 5 },
+    checkbox: { borderRadius: 4 },
+    tick: { fontSize: 14, lineHeight: 16, fontFamily: Fonts.openSansBold },
+    choiceText: { flexShrink: 1, fontFamily: Fonts.openSansRegular, fontSize: scale(15) },
+    agreement: { marginTop: scale(16) },
+    submit: { marginTop: scale(24), alignSelf: "center", width: "100%", maxWidth: 420 },
+  })

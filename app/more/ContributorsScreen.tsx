@@ -3,13 +3,15 @@ import { Images } from "../Resources/images"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { READABLE_WIDTH } from "../ui/layout"
+import { Fonts, useColors } from "../ui/theme"
+import { READABLE_WIDTH, type Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { contactUs } from "./contact"
 
 /** Who made the app, an invitation to translate it, and the contact mail. */
 export function ContributorsScreen() {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const t = useStrings()
   const { data } = useGlobals()
   const loadWebView = useDeferredCreation()
@@ -53,17 +55,18 @@ export function ContributorsScreen() {
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingBottom: scaledDimension(20) },
-  scroll: { paddingBottom: scaledDimension(10) },
-  column: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center" },
-  wordmark: { width: scaledDimension(117), height: scaledDimension(27), marginTop: scaledDimension(15), alignSelf: "center", resizeMode: "contain" },
-  italic: { fontFamily: Fonts.openSansItalic, textAlign: "center" },
-  reference: { fontSize: scaledFontSize(14), marginHorizontal: scaledDimension(51), marginVertical: scaledDimension(12) },
-  rule: { height: 1, width: "100%" },
-  page: { paddingHorizontal: scaledDimension(15) },
-  invite: { fontSize: scaledFontSize(13), marginHorizontal: scaledDimension(20), marginTop: scaledDimension(12) },
-  contact: { alignSelf: "center", marginTop: scaledDimension(8), marginBottom: scaledDimension(30), minHeight: 24, justifyContent: "center" },
-  contactText: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(15), textAlign: "center" },
-  copyright: { fontSize: scaledFontSize(12) },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1, paddingBottom: scale(20) },
+    scroll: { paddingBottom: scale(10) },
+    column: { width: "100%", maxWidth: READABLE_WIDTH, alignSelf: "center" },
+    wordmark: { width: scale(117), height: scale(27), marginTop: scale(15), alignSelf: "center", resizeMode: "contain" },
+    italic: { fontFamily: Fonts.openSansItalic, textAlign: "center" },
+    reference: { fontSize: scale(14), marginHorizontal: scale(51), marginVertical: scale(12) },
+    rule: { height: 1, width: "100%" },
+    page: { paddingHorizontal: scale(15) },
+    invite: { fontSize: scale(13), marginHorizontal: scale(20), marginTop: scale(12) },
+    contact: { alignSelf: "center", marginTop: scale(8), marginBottom: scale(30), minHeight: 24, justifyContent: "center" },
+    contactText: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15), textAlign: "center" },
+    copyright: { fontSize: scale(12) },
+  })

@@ -4,9 +4,11 @@ import type { ReactNode } from "react"
 import { StyleSheet, View, type TextInputProps } from "react-native"
 import { useStrings } from "../content/useGlobals"
 import { Text, TextInput } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import type { FieldSpec, Keyboard } from "./fields"
-import { emailKeyboard, formStyles, nameKeyboard } from "./formStyles"
+import { emailKeyboard, makeFormStyles, nameKeyboard } from "./formStyles"
 import { cutToLimit } from "./formText"
 
 const KEYBOARDS: Record<Keyboard, TextInputProps> = {
@@ -31,6 +33,8 @@ type Props<F extends string> = {
 
 export function FormField<F extends string>({ spec, value, onChange, errorKey, formProps, look, testID }: Props<F>) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const formStyles = useStyles(makeFormStyles)
   const t = useStrings()
   const label = t(spec.labelKey)
   const edge = errorKey ? colors.danger : colors.inactive
@@ -66,6 +70,7 @@ export function FormField<F extends string>({ spec, value, onChange, errorKey, f
 /** A field's error, told beside it (and read out as it appears); nothing while there is none. */
 export function FieldError({ errorKey, testID }: { errorKey?: string; testID: string }) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const t = useStrings()
   if (!errorKey) return null
   return (
@@ -78,6 +83,8 @@ export function FieldError({ errorKey, testID }: { errorKey?: string; testID: st
 /** A field's title after a small dot in the accent colour, with an optional note under it. */
 export function FieldTitle({ children, note, inlineNote }: { children: ReactNode; note?: string; inlineNote?: string }) {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const formStyles = useStyles(makeFormStyles)
   return (
     <>
       <View style={styles.titleRow}>
@@ -92,14 +99,15 @@ export function FieldTitle({ children, note, inlineNote }: { children: ReactNode
   )
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
-  underlinedInput: { marginTop: scaledDimension(10) },
-  multiline: { minHeight: 110, paddingTop: 10 },
-  error: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(13), lineHeight: scaledFontSize(18), marginTop: 4 },
-  titleRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaledDimension(18), marginBottom: scaledDimension(6) },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, alignSelf: "center" },
-  title: { flex: 1, fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(15) },
-  titleNote: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(13) },
-  hint: { marginBottom: scaledDimension(6) },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    box: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+    underlinedInput: { marginTop: scale(10) },
+    multiline: { minHeight: 110, paddingTop: 10 },
+    error: { fontFamily: Fonts.openSansSemibold, fontSize: scale(13), lineHeight: scale(18), marginTop: 4 },
+    titleRow: { flexDirection: "row", alignItems: "baseline", marginTop: scale(18), marginBottom: scale(6) },
+    dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, alignSelf: "center" },
+    title: { flex: 1, fontFamily: Fonts.openSansSemibold, fontSize: scale(15) },
+    titleNote: { fontFamily: Fonts.openSansItalic, fontSize: scale(13) },
+    hint: { marginBottom: scale(6) },
+  })

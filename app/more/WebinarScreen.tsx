@@ -8,12 +8,13 @@ import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { PillButton } from "../ui/PillButton"
 import { RemoteImage } from "../ui/RemoteImage"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { READABLE_WIDTH } from "../ui/layout"
+import { Fonts, useColors } from "../ui/theme"
+import { READABLE_WIDTH, type Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { failureKey } from "../content/reachability"
 import { WEBINAR_FIELDS, firstWithError, withoutError, type FieldErrors } from "./fields"
 import { FormField } from "./FormField"
-import { formStyles } from "./formStyles"
+import { makeFormStyles } from "./formStyles"
 import { submitInStoredLanguage } from "./submission"
 import { FormScroll, useFormFields } from "./useFormFields"
 import { useSubmission } from "./useSubmission"
@@ -24,6 +25,8 @@ const FIELDS = WEBINAR_FIELDS.map((spec) => spec.name)
 /** The current webinar and its subscription form. */
 export function WebinarScreen() {
   const colors = useColors()
+  const styles = useStyles(makeStyles)
+  const formStyles = useStyles(makeFormStyles)
   const t = useStrings()
   const { data } = useGlobals()
   const showsHtml = useDeferredCreation()
@@ -107,20 +110,21 @@ export function WebinarScreen() {
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: {
-    paddingHorizontal: scaledDimension(15),
-    paddingTop: scaledDimension(15),
-    paddingBottom: scaledDimension(20),
-    width: "100%",
-    maxWidth: READABLE_WIDTH,
-    alignSelf: "center",
-  },
-  picture: { width: "100%", height: scaledDimension(200), borderRadius: scaledDimension(10), overflow: "hidden" },
-  title: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), textAlign: "center", marginTop: scaledDimension(15) },
-  description: { minHeight: scaledDimension(20), marginVertical: scaledDimension(10) },
-  note: { marginTop: scaledDimension(12) },
-  footer: { paddingHorizontal: scaledDimension(20), paddingTop: scaledDimension(10), paddingBottom: scaledDimension(10) },
-  button: { alignSelf: "center", width: "100%", maxWidth: 420 },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    column: {
+      paddingHorizontal: scale(15),
+      paddingTop: scale(15),
+      paddingBottom: scale(20),
+      width: "100%",
+      maxWidth: READABLE_WIDTH,
+      alignSelf: "center",
+    },
+    picture: { width: "100%", height: scale(200), borderRadius: scale(10), overflow: "hidden" },
+    title: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), textAlign: "center", marginTop: scale(15) },
+    description: { minHeight: scale(20), marginVertical: scale(10) },
+    note: { marginTop: scale(12) },
+    footer: { paddingHorizontal: scale(20), paddingTop: scale(10), paddingBottom: scale(10) },
+    button: { alignSelf: "center", width: "100%", maxWidth: 420 },
+  })

@@ -1,12 +1,14 @@
 import { StyleSheet } from "react-native"
-import { Fonts, scaledDimension, scaledFontSize } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { Fonts } from "../ui/theme"
 
 // Fields keep at least 16 px text, so browsers on phones do not zoom into them.
-export const formStyles = StyleSheet.create({
-  input: { fontFamily: Fonts.openSansRegular, fontSize: Math.max(16, scaledFontSize(15)), paddingVertical: scaledDimension(8), minHeight: 44 },
-  underline: { height: 1, width: "100%" },
-  note: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(12), lineHeight: scaledFontSize(17) },
-})
+export const makeFormStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    input: { fontFamily: Fonts.openSansRegular, fontSize: Math.max(16, scale(15)), paddingVertical: scale(8), minHeight: 44 },
+    underline: { height: 1, width: "100%" },
+    note: { fontFamily: Fonts.openSansItalic, fontSize: scale(12), lineHeight: scale(17) },
+  })
 
 export const nameKeyboard = { autoCapitalize: "words", autoComplete: "name", textContentType: "name" } as const
 

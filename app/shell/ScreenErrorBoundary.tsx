@@ -3,7 +3,9 @@ import { StyleSheet, View } from "react-native"
 import { useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 
 type State = { hasFailed: boolean }
 
@@ -27,6 +29,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 function RetryScreen({ onRetry }: { onRetry: () => void }) {
   const t = useStrings()
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} role="alert" testID="screen-error">
       <Text style={[styles.message, { color: colors.textSecondary }]}>{t("errorScreenMessage", "This screen could not be shown.")}</Text>
@@ -35,7 +38,8 @@ function RetryScreen({ onRetry }: { onRetry: () => void }) {
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: scaledDimension(24), gap: scaledDimension(20) },
-  message: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(16), textAlign: "center", maxWidth: 480 },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: scale(24), gap: scale(20) },
+    message: { fontFamily: Fonts.openSansRegular, fontSize: scale(16), textAlign: "center", maxWidth: 480 },
+  })

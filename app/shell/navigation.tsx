@@ -21,6 +21,7 @@ import { sectionScreens } from "../typeref/sectionScreens"
 import { HeaderIcon, TypeTitle, plainLook, stackLook } from "../ui/header"
 import { Text } from "../ui/Text"
 import { Fonts, isiPad, useColors, type DynamicColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
 import { useLayout } from "../ui/useLayout"
 import { CompareRoute } from "./CompareRoute"
 
@@ -55,6 +56,7 @@ type Nav = NativeStackNavigationProp<ParamListBase>
 type Dress = {
   t: (key: string) => string
   colors: DynamicColors
+  layout: Layout
   navigation: Nav
   params: object | undefined
   tab: TabName
@@ -89,9 +91,9 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
     headerTitle: () => <TypeHeaderTitle typeNo={typeNumberFrom(paramOf(params, "typeNo"))} sizes={typeTitleSizes(tab)} />,
     ...backButton(navigation, t("a11yBackButton")),
   }),
-  plain: ({ title, navigation, t, colors }) => ({
+  plain: ({ title, navigation, t, colors, layout }) => ({
     ...title,
-    ...plainLook(colors),
+    ...plainLook(colors, layout),
     headerLeft: () => (
       <HeaderIcon
         side="left"
@@ -137,10 +139,11 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
 function TabStack({ route }: { route: { name: TabName } }) {
   const t = useStrings()
   const colors = useColors()
+  const layout = useLayout()
   const tab = route.name
   const first = TABS.find((entry) => entry.name === tab)?.first
   return (
-    <Stack.Navigator screenOptions={stackLook()} initialRouteName={first}>
+    <Stack.Navigator screenOptions={stackLook(layout)} initialRouteName={first}>
       {routesOf(tab).map((name) => {
         if (name === "Welcome") return null
         const { header, titleKey } = routeSpec(name)
@@ -150,7 +153,7 @@ function TabStack({ route }: { route: { name: TabName } }) {
             name={name}
             component={SCREENS[name]}
             options={({ navigation, route: screenRoute }: { navigation: Nav; route: RouteProp<ParamListBase> }) =>
-              HEADERS[header]({ t, colors, navigation, params: screenRoute.params, tab, title: titleKey ? { title: t(titleKey) } : {} })
+              HEADERS[header]({ t, colors, layout, navigation, params: screenRoute.params, tab, title: titleKey ? { title: t(titleKey) } : {} })
             }
           />
         )

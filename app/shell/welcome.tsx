@@ -10,14 +10,16 @@ import type { RootSwitch } from "../navigation/rootSwitch"
 import { stackLook } from "../ui/header"
 import type { WelcomeStackParams } from "../navigation/routes"
 import { useColors } from "../ui/theme"
+import { useLayout } from "../ui/useLayout"
 
 export type RootState = "SPLASH" | "WELCOME" | "HOME"
 
 const WelcomeStack = createNativeStackNavigator<WelcomeStackParams>()
 
 export function WelcomeLayout() {
+  const layout = useLayout()
   return (
-    <WelcomeStack.Navigator screenOptions={{ ...stackLook(), animation: "default" }}>
+    <WelcomeStack.Navigator screenOptions={{ ...stackLook(layout), animation: "default" }}>
       <WelcomeStack.Screen name="Welcome" component={WelcomeScreen} options={{ title: WELCOME_TEXTS.title }} />
     </WelcomeStack.Navigator>
   )

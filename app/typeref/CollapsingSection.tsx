@@ -4,14 +4,15 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import { Animated, Platform, Pressable, StyleSheet, View, type ScrollView } from "react-native"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
 import { headerInterpolation, headerLayout, settledScroll, tabLabelSize, type HeaderLayout } from "./collapsingHeader"
 import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import type { SectionTab } from "./records"
 import { SectionMenu } from "./SectionMenu"
 import type { SectionHost } from "./sections"
 import { useSectionMenu } from "./useSectionMenu"
-import { useLayout } from "../ui/useLayout"
+import type { Layout } from "../ui/layout"
+import { useLayout, useStyles } from "../ui/useLayout"
 
 type Props = {
   /** Designed height of the header, tab row included. */
@@ -33,7 +34,9 @@ const useNativeDriver = Platform.OS !== "web"
 
 export function CollapsingSection({ designHeight, header, tabs, selectedTab, onTabPress, navigation, children, testID }: Props) {
   const colors = useColors()
-  const layout = useMemo(() => headerLayout(designHeight), [designHeight])
+  const styles = useStyles(makeStyles)
+  const { width, scale } = useLayout()
+  const layout = useMemo(() => headerLayout(designHeight, scale), [designHeight, scale])
   const [scrollY] = useState(() => new Animated.Value(0))
   const translateY = useMemo(() => scrollY.interpolate(headerInterpolation(layout)), [scrollY, layout])
   const body = useRef<ScrollView>(null)
@@ -44,12 +47,11 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
   )
   const [viewport, setViewport] = useState(0)
   const fab = useFabPlacement()
-  const { width } = useLayout()
   // Each tab's room for its label: its share of the row, less its padding and the dividers.
   const labelSize = tabLabelSize(
     tabs.map((each) => each.label),
-    width / Math.max(1, tabs.length) - 2 * scaledDimension(4) - 2,
-    scaledFontSize(14),
+    width / Math.max(1, tabs.length) - 2 * scale(4) - 2,
+    scale(14),
   )
   const loadWebView = useDeferredCreation()
   const { modalVisible, openSectionMenu, host } = useSectionMenu(navigation)
@@ -171,6 +173,7 @@ const SETTLE_AFTER_PAUSE_MS = 220
 
 /** A header row of pictures and controls; only its controls take touches. */
 export function HeaderRow({ children, spread }: { children: ReactNode; spread: "even" | "edges" }) {
+  const styles = useStyles(makeStyles)
   return (
     <View pointerEvents="box-none" style={[styles.row, spread === "even" ? styles.even : styles.edges]}>
       {children}
@@ -178,18 +181,19 @@ export function HeaderRow({ children, spread }: { children: ReactNode; spread: "
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: "hidden" },
-  // Body lines stay short enough to read on a wide window.
-  column: { width: "100%", alignSelf: "center", paddingHorizontal: scaledDimension(15), paddingTop: scaledDimension(10) },
-  header: { position: "absolute", top: 0, left: 0, right: 0 },
-  headerContent: { overflow: "hidden" },
-  row: { flex: 1, flexDirection: "row", alignItems: "center" },
-  even: { justifyContent: "space-evenly" },
-  edges: { justifyContent: "space-between", paddingHorizontal: scaledDimension(20) },
-  tabs: { flexDirection: "row", borderWidth: 1 },
-  tabCell: { flex: 1, flexDirection: "row", alignItems: "center" },
-  divider: { width: 1, height: scaledDimension(39) },
-  tab: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center", paddingHorizontal: scaledDimension(4) },
-  tabLabel: { fontFamily: Fonts.openSansRegular, textAlign: "center" },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1, overflow: "hidden" },
+    // Body lines stay short enough to read on a wide window.
+    column: { width: "100%", alignSelf: "center", paddingHorizontal: scale(15), paddingTop: scale(10) },
+    header: { position: "absolute", top: 0, left: 0, right: 0 },
+    headerContent: { overflow: "hidden" },
+    row: { flex: 1, flexDirection: "row", alignItems: "center" },
+    even: { justifyContent: "space-evenly" },
+    edges: { justifyContent: "space-between", paddingHorizontal: scale(20) },
+    tabs: { flexDirection: "row", borderWidth: 1 },
+    tabCell: { flex: 1, flexDirection: "row", alignItems: "center" },
+    divider: { width: 1, height: scale(39) },
+    tab: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center", paddingHorizontal: scale(4) },
+    tabLabel: { fontFamily: Fonts.openSansRegular, textAlign: "center" },
+  })

@@ -4,7 +4,9 @@ import { useStrings } from "../content/useGlobals"
 import { Images } from "../Resources/images"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { DefinitionPopup } from "./DefinitionPopup"
 import { FAB_ROOM, FabButton, useFabPlacement } from "./FabButton"
 import { growthOf, type Definition } from "./records"
@@ -18,6 +20,7 @@ import { useTypeScreen } from "./useTypeScreen"
 export function GrowthScreen({ navigation, route }: TypeScreenProps) {
   const type = useTypeScreen({ navigation, route })
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const t = useStrings()
   const loadWebView = useDeferredCreation()
   const { modalVisible, openSectionMenu, host } = useSectionMenu(navigation)
@@ -120,30 +123,31 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
   )
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { height: scaledDimension(100), flexDirection: "row", alignItems: "center", paddingHorizontal: scaledDimension(20) },
-  pairs: { flex: 1, height: "70%", justifyContent: "space-around", marginHorizontal: scaledDimension(10) },
-  pair: { flexDirection: "row", alignItems: "center" },
-  pairLabel: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(14), textAlign: "right" },
-  pairPill: { flex: 1 },
-  // Pills grow with a label that needs two lines ("Levels of development" at 320 wide), never cutting it.
-  pill: {
-    minHeight: scaledDimension(24),
-    borderRadius: scaledDimension(12),
-    justifyContent: "center",
-    paddingHorizontal: scaledDimension(10),
-    paddingVertical: 2,
-  },
-  pillText: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(12), textAlign: "center" },
-  wide: { minWidth: scaledDimension(103), maxWidth: "45%", minHeight: scaledDimension(31), borderRadius: scaledDimension(15.5) },
-  expand: { width: scaledDimension(25), height: scaledDimension(25), borderRadius: scaledDimension(12.5), alignItems: "center", justifyContent: "center" },
-  arrow: { width: scaledDimension(12), height: scaledDimension(12), resizeMode: "contain" },
-  giftsRow: { flexDirection: "row", justifyContent: "space-evenly", paddingBottom: scaledDimension(12) },
-  realization: { borderWidth: 1, paddingVertical: scaledDimension(10), paddingHorizontal: scaledDimension(15) },
-  realizationText: { fontFamily: Fonts.openSansItalic, fontSize: scaledFontSize(15), textAlign: "center" },
-  // Body lines stay short enough to read on a wide window.
-  column: { width: "100%", alignSelf: "center", paddingHorizontal: scaledDimension(15) },
-  entry: { paddingTop: scaledDimension(14) },
-  heading: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(17), marginBottom: scaledDimension(6) },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    band: { height: scale(100), flexDirection: "row", alignItems: "center", paddingHorizontal: scale(20) },
+    pairs: { flex: 1, height: "70%", justifyContent: "space-around", marginHorizontal: scale(10) },
+    pair: { flexDirection: "row", alignItems: "center" },
+    pairLabel: { flex: 1, fontFamily: Fonts.openSansRegular, fontSize: scale(14), textAlign: "right" },
+    pairPill: { flex: 1 },
+    // Pills grow with a label that needs two lines ("Levels of development" at 320 wide), never cutting it.
+    pill: {
+      minHeight: scale(24),
+      borderRadius: scale(12),
+      justifyContent: "center",
+      paddingHorizontal: scale(10),
+      paddingVertical: 2,
+    },
+    pillText: { fontFamily: Fonts.openSansItalic, fontSize: scale(12), textAlign: "center" },
+    wide: { minWidth: scale(103), maxWidth: "45%", minHeight: scale(31), borderRadius: scale(15.5) },
+    expand: { width: scale(25), height: scale(25), borderRadius: scale(12.5), alignItems: "center", justifyContent: "center" },
+    arrow: { width: scale(12), height: scale(12), resizeMode: "contain" },
+    giftsRow: { flexDirection: "row", justifyContent: "space-evenly", paddingBottom: scale(12) },
+    realization: { borderWidth: 1, paddingVertical: scale(10), paddingHorizontal: scale(15) },
+    realizationText: { fontFamily: Fonts.openSansItalic, fontSize: scale(15), textAlign: "center" },
+    // Body lines stay short enough to read on a wide window.
+    column: { width: "100%", alignSelf: "center", paddingHorizontal: scale(15) },
+    entry: { paddingTop: scale(14) },
+    heading: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), marginBottom: scale(6) },
+  })

@@ -5,8 +5,9 @@ import { typeByNumber } from "../content/globals"
 import { setTypeNumberColor } from "../content/typeColors"
 import { useStrings } from "../content/useGlobals"
 import { Text } from "../ui/Text"
-import { Fonts, scaledDimension, scaledFontSize, useColors } from "../ui/theme"
-import { useLayout } from "../ui/useLayout"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useLayout, useStyles } from "../ui/useLayout"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { readableOn } from "./contrast"
 import { initialInteractions, interactionsReducer, selectorCircles } from "./interactions"
@@ -21,6 +22,7 @@ import { useTypeScreen } from "./useTypeScreen"
 export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
   const type = useTypeScreen({ navigation, route })
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const t = useStrings()
   const [state, dispatch] = useReducer(interactionsReducer, initialInteractions)
   const { width, scale } = useLayout()
@@ -98,12 +100,13 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
   )
 }
 
-const styles = StyleSheet.create({
-  header: { flex: 1, justifyContent: "space-between", paddingTop: scaledDimension(20), paddingBottom: scaledDimension(12) },
-  top: { height: scaledDimension(70) },
-  caption: { fontFamily: Fonts.openSansRegular, fontSize: scaledFontSize(15), textAlign: "center", paddingHorizontal: scaledDimension(20) },
-  selector: { flexDirection: "row", justifyContent: "center" },
-  circle: { borderWidth: 1, alignItems: "center", justifyContent: "center" },
-  // The digit's own line box, centred in the circle, so it sits in the middle and not on its baseline.
-  digit: { fontFamily: Fonts.openSansSemibold, textAlign: "center", includeFontPadding: false, textAlignVertical: "center" },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    header: { flex: 1, justifyContent: "space-between", paddingTop: scale(20), paddingBottom: scale(12) },
+    top: { height: scale(70) },
+    caption: { fontFamily: Fonts.openSansRegular, fontSize: scale(15), textAlign: "center", paddingHorizontal: scale(20) },
+    selector: { flexDirection: "row", justifyContent: "center" },
+    circle: { borderWidth: 1, alignItems: "center", justifyContent: "center" },
+    // The digit's own line box, centred in the circle, so it sits in the middle and not on its baseline.
+    digit: { fontFamily: Fonts.openSansSemibold, textAlign: "center", includeFontPadding: false, textAlignVertical: "center" },
+  })

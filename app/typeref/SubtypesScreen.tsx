@@ -2,7 +2,9 @@ import { useState } from "react"
 import { Pressable, StyleSheet } from "react-native"
 import { useStrings } from "../content/useGlobals"
 import { Text } from "../ui/Text"
-import { Fonts, scaledFontSize, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { DefinitionPopup } from "./DefinitionPopup"
 import { aboutSubtypesOf, sectionTabs } from "./records"
@@ -16,6 +18,7 @@ import { useTypeScreen } from "./useTypeScreen"
 export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
   const type = useTypeScreen({ navigation, route })
   const colors = useColors()
+  const styles = useStyles(makeStyles)
   const t = useStrings()
   const [selectedTab, selectTab] = useSectionTab(route.params)
   // Set by the link and cleared only by the popup's close, so a double tap cannot close it again.
@@ -62,7 +65,8 @@ export function SubtypesScreen({ navigation, route }: TypeScreenProps) {
   )
 }
 
-const styles = StyleSheet.create({
-  link: { flexShrink: 1, maxWidth: "40%" },
-  linkText: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(15), textAlign: "center", textDecorationLine: "underline" },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    link: { flexShrink: 1, maxWidth: "40%" },
+    linkText: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15), textAlign: "center", textDecorationLine: "underline" },
+  })

@@ -2,7 +2,7 @@
 import { View } from "react-native"
 import type { TypeRecord } from "../content/schema"
 import { RemoteImage } from "../ui/RemoteImage"
-import { scaledDimension } from "../ui/theme"
+import { useLayout } from "../ui/useLayout"
 import { CollapsingSection, HeaderRow } from "./CollapsingSection"
 import { headerPictureOf, sectionTabs, thumbOf, titleOf, type TabbedSection } from "./records"
 import type { TypeScreenProps } from "./typeScreenProps"
@@ -12,7 +12,7 @@ import { useTypeScreen } from "./useTypeScreen"
 
 /** The type's thumbnail at the header's right; it takes no touches. */
 export function Thumb({ type, size = 70 }: { type: TypeRecord; size?: number }) {
-  const side = scaledDimension(size)
+  const side = useLayout().scale(size)
   return (
     <View pointerEvents="none">
       <RemoteImage uri={thumbOf(type)} style={{ width: side, height: side }} accessibilityLabel={titleOf(type)} testID="section-thumb" />
@@ -34,8 +34,8 @@ function sectionScreen(section: Exclude<TabbedSection, "Subtypes">) {
   function Screen({ navigation, route }: TypeScreenProps) {
     const type = useTypeScreen({ navigation, route })
     const [selectedTab, selectTab] = useSectionTab(route.params)
+    const pictureSide = useLayout().scale(135)
     if (!type) return null
-    const pictureSide = scaledDimension(135)
     return (
       <CollapsingSection
         designHeight={designHeight}

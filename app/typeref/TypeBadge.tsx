@@ -4,7 +4,9 @@ import { useStrings } from "../content/useGlobals"
 import { goTo, type Navigation } from "../navigation/routing"
 import { Text } from "../ui/Text"
 import { setTypeNumberColor } from "../content/typeColors"
-import { Fonts, scaledDimension, scaledFontSize } from "../ui/theme"
+import { Fonts } from "../ui/theme"
+import type { Layout } from "../ui/layout"
+import { useStyles } from "../ui/useLayout"
 import { readableOn } from "./contrast"
 import { fillIn } from "./labels"
 import { titleOf, typeNumberOf } from "./records"
@@ -12,6 +14,7 @@ import { titleOf, typeNumberOf } from "./records"
 /** The viewed type's number on its triad colour; a tap opens the type's main description. */
 export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: Navigation }) {
   const t = useStrings()
+  const styles = useStyles(makeStyles)
   const n = typeNumberOf(type)
   const fill = setTypeNumberColor(n)
   const openTypeNumber = () => {
@@ -30,9 +33,8 @@ export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: 
   )
 }
 
-const SIZE = scaledDimension(48)
-
-const styles = StyleSheet.create({
-  badge: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: "center", justifyContent: "center" },
-  number: { fontFamily: Fonts.openSansSemibold, fontSize: scaledFontSize(22) },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    badge: { width: scale(48), height: scale(48), borderRadius: scale(48) / 2, alignItems: "center", justifyContent: "center" },
+    number: { fontFamily: Fonts.openSansSemibold, fontSize: scale(22) },
+  })

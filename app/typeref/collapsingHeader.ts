@@ -2,7 +2,6 @@
 // row shows, pinned at the top. Sizes are taken after scaling: the header is laid out
 // scaled(H) high with a scaled(41) tab row at its foot, so it must travel exactly their difference.
 // Scaling H − 41 instead rounds differently and leaves a gap or an overlap of a point.
-import { scaledDimension } from "../ui/theme"
 
 /** Designed height of the tab row. */
 export const TAB_ROW_HEIGHT = 41
@@ -16,7 +15,7 @@ export type HeaderLayout = Readonly<{
   travel: number
 }>
 
-export function headerLayout(designHeight: number, scale: (x: number) => number = scaledDimension): HeaderLayout {
+export function headerLayout(designHeight: number, scale: (x: number) => number): HeaderLayout {
   const height = scale(designHeight)
   const tabRow = scale(TAB_ROW_HEIGHT)
   return { height, tabRow, travel: height - tabRow }

@@ -1,12 +1,12 @@
 import { checkContentRecord } from "../content/schema"
 import { testRecord, testType } from "../content/testRecord"
-import { scaleFor } from "../ui/theme"
+import { layoutFor } from "../ui/layout"
 import { headerInterpolation, headerLayout, headerOffset, settledScroll, tabLabelSize, tabRowTop } from "./collapsingHeader"
 import { initialInteractions, interactionsReducer, type InteractionsAction } from "./interactions"
 import { aboutSubtypesOf, growthOf, interactionTabs, sectionTabs, typeNumberOf } from "./records"
 import { SECTION_ROWS } from "./sections"
 
-const atScale = (factor: number) => scaleFor(375 * factor, 667 * factor)
+const atScale = (factor: number) => layoutFor(375 * factor, 667 * factor).scale
 
 describe("the tab labels' size", () => {
   it.each([

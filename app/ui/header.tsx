@@ -2,8 +2,9 @@ import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType 
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import { Images } from "../Resources/images"
 import { Text } from "./Text"
-import { COLOR, Fonts, isiPad, scaledDimension, type DynamicColors } from "./theme"
-import { useLayout } from "./useLayout"
+import { COLOR, Fonts, isiPad, type DynamicColors } from "./theme"
+import type { Layout } from "./layout"
+import { useLayout, useStyles } from "./useLayout"
 
 export function HeaderBackground() {
   return <Image source={Images.navigation_bg} style={[StyleSheet.absoluteFill, { width: "100%", height: "100%" }]} resizeMode="stretch" />
@@ -28,6 +29,7 @@ export function HeaderIcon({
   testID?: string
 }) {
   const { scale } = useLayout()
+  const styles = useStyles(makeStyles)
   return (
     <Pressable
       onPress={onPress}
@@ -43,31 +45,32 @@ export function HeaderIcon({
   )
 }
 
-/** The look every stack shares: the picture behind a borderless bar, white title and icons. */
-export function stackLook(): NativeStackNavigationOptions {
+/** The look every stack shares on the current window: the picture behind a borderless bar, white title and icons. */
+export function stackLook({ scale }: Layout): NativeStackNavigationOptions {
   return {
     headerBackground: () => <HeaderBackground />,
     headerShadowVisible: false,
     headerTitleAlign: "center",
     headerTintColor: COLOR.white,
-    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: COLOR.white },
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scale(12) : scale(19), color: COLOR.white },
     headerBackButtonDisplayMode: "minimal",
     animation: Platform.OS === "android" ? "none" : "default",
   }
 }
 
-export function plainLook(colors: DynamicColors): NativeStackNavigationOptions {
+export function plainLook(colors: DynamicColors, { scale }: Layout): NativeStackNavigationOptions {
   return {
     headerBackground: undefined,
     headerStyle: { backgroundColor: colors.background },
     headerTintColor: colors.textSecondary,
-    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scaledDimension(12) : scaledDimension(19), color: colors.textSecondary },
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scale(12) : scale(19), color: colors.textSecondary },
   }
 }
 
 /** The title of a type: its name, then its other names in italic, wrapping between the header's buttons. */
 export function TypeTitle({ title, alsoKnownAs, sizes }: { title: string; alsoKnownAs: string; sizes: [number, number] }) {
   const { scale, width } = useLayout()
+  const styles = useStyles(makeStyles)
   // The back button takes about 50 on the left, the home button about 70 on the right.
   const maxWidth = Math.min(width - 2 * 72, 420)
   return (
@@ -86,11 +89,12 @@ export function TypeTitle({ title, alsoKnownAs, sizes }: { title: string; alsoKn
   )
 }
 
-const styles = StyleSheet.create({
-  left: { marginLeft: scaledDimension(10), marginRight: scaledDimension(10), marginBottom: Platform.OS === "web" ? 0 : scaledDimension(7.5) - 7 },
-  right: { marginLeft: scaledDimension(20), marginRight: scaledDimension(20), marginBottom: Platform.OS === "web" ? 0 : scaledDimension(7.5) - 7 },
-  icon: { width: 24, height: 24, resizeMode: "contain" },
-  titled: { flexDirection: "row", alignItems: "center", gap: 6 },
-  iconTitle: { fontFamily: Fonts.openSansSemibold },
-  typeTitle: { alignItems: "center" },
-})
+const makeStyles = ({ scale }: Layout) =>
+  StyleSheet.create({
+    left: { marginLeft: scale(10), marginRight: scale(10), marginBottom: Platform.OS === "web" ? 0 : scale(7.5) - 7 },
+    right: { marginLeft: scale(20), marginRight: scale(20), marginBottom: Platform.OS === "web" ? 0 : scale(7.5) - 7 },
+    icon: { width: 24, height: 24, resizeMode: "contain" },
+    titled: { flexDirection: "row", alignItems: "center", gap: 6 },
+    iconTitle: { fontFamily: Fonts.openSansSemibold },
+    typeTitle: { alignItems: "center" },
+  })

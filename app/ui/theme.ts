@@ -1,38 +1,10 @@
-import { Dimensions, Platform, useColorScheme } from "react-native"
+import { Platform, useColorScheme } from "react-native"
 
-import { scaleBy, scaleFactor } from "./layout"
 import { palettes, type Palette } from "./look"
 
 export { Fonts } from "./look"
 
-const window = Dimensions.get("window")
-
-/** The window at start. Screens lay out from `useLayout()`, which follows a resized or rotated window. */
-export const SCREEN_WIDTH = window.width
-export const SCREEN_HEIGHT = window.height
-export const isiPhone = Platform.OS === "ios"
 export const isiPad = Platform.OS === "ios" && (Platform as { isPad?: boolean }).isPad === true
-
-/** Layouts are designed for 375 × 667; the smaller ratio keeps proportions on a phone, wide windows are capped. */
-export function scaleFor(width: number, height: number): (x: number) => number {
-  return scaleBy(scaleFactor(width, height))
-}
-
-/**
- * A designed size on the current window. Styles made at start keep the start window's size; styles
- * made while drawing (through `useStyles`) follow the window.
- */
-export function scaledDimension(x: number): number {
-  const current = Dimensions.get("window")
-  return scaleFor(current.width, current.height)(x)
-}
-export const scaledFontSize = scaledDimension
-export const responsiveHeight = (p: number) => (Dimensions.get("window").height * p) / 100
-export const responsiveWidth = (p: number) => (Dimensions.get("window").width * p) / 100
-export const responsiveFontSize = (p: number) => {
-  const w = Dimensions.get("window").width
-  return (Math.sqrt(((16 / 9) * w) ** 2 + w ** 2) * p) / 100
-}
 
 export const COLOR = {
   black: "#000000",
@@ -73,5 +45,3 @@ export const Share = { tumblr: "Tumblr", instagram: "Instagram", facebook: "Face
 export const firebaseEventName = { mostLikelyType: "Most_Likely_Type" } as const
 
 export const CMessageBlankLanguage = "Please select a language"
-
-export const fabScrollContentInsetBottom = scaledDimension(110)
