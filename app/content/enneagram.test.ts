@@ -1,14 +1,17 @@
-import { COLOR } from "../ui/theme"
+import { palettes } from "../ui/theme"
 import { triadOf, wingsOf } from "./enneagram"
-import { setTypeNumberColor } from "./typeColors"
+import { typeNumberColor } from "./typeColors"
 
-describe("setTypeNumberColor", () => {
+describe("typeNumberColor", () => {
   it.each([
-    [[1, 8, 9, 0, 10, -1], COLOR.grapefruit],
-    [[2, 3, 4], COLOR.enneagramBlue],
-    [[5, 6, 7], COLOR.enneagramYellow],
-  ])("gives %j the colour %s", (numbers, colour) => {
-    for (const n of numbers) expect(setTypeNumberColor(n)).toBe(colour)
+    ["light", [1, 8, 9, 0, 10, -1], "#FF6161"],
+    ["light", [2, 3, 4], "#1B3C90"],
+    ["light", [5, 6, 7], "#F9CA61"],
+    // The heart's blue is lighter in the dark, where the deep one would not stand out.
+    ["dark", [2, 3, 4], "#7b9bf0"],
+    ["dark", [1, 8, 9, 0], "#FF6161"],
+  ] as const)("gives %s %j the colour %s", (scheme, numbers, colour) => {
+    for (const n of numbers) expect(typeNumberColor(palettes[scheme], n)).toBe(colour)
   })
 
   it("groups the numbers by triad", () => {

@@ -1,9 +1,7 @@
-import { COLOR } from "../ui/theme"
-import { triadOf, type Triad } from "./enneagram"
+import type { Palette } from "../ui/theme"
+import { triadOf } from "./enneagram"
 
-const triadColors: Record<Triad, string> = { gut: COLOR.grapefruit, heart: COLOR.enneagramBlue, head: COLOR.enneagramYellow }
-
-/** The colour of a type's triad; any number that is not a type takes the gut colour. */
-export function setTypeNumberColor(n: number): string {
-  return triadColors[triadOf(n)]
+/** The colour of a type's triad in `colors`; any number that is not a type takes the gut colour. */
+export function typeNumberColor(colors: Palette, n: number): string {
+  return colors.triad[triadOf(n)]
 }

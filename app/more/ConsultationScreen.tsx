@@ -259,7 +259,7 @@ function Choice({ kind, isOn, label, onPress, testID, ref }: ChoiceProps) {
         <View style={[styles.mark, styles.radio, { borderColor: edge }]}>{isOn ? <View style={[styles.radioDot, { backgroundColor: accent }]} /> : null}</View>
       ) : (
         <View style={[styles.mark, styles.checkbox, { borderColor: edge, backgroundColor: isOn ? accent : "transparent" }]}>
-          {isOn ? <Text style={[styles.tick, { color: colors.background }]}>✓</Text> : null}
+          {isOn ? <Text style={[styles.tick, { color: colors.onAccent }]}>✓</Text> : null}
         </View>
       )}
       <Text style={[styles.choiceText, { color: isOn ? colors.text : colors.textMuted }]}>{label}</Text>

@@ -7,7 +7,7 @@ import { showAlert } from "../platform/alert"
 import { HeaderIcon } from "../ui/header"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
-import { COLOR, Fonts, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout, useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
@@ -99,11 +99,11 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   useLayoutEffect(() => {
     navigation.setOptions({
       title: `${sectionLabel} - ${page} of ${pageCount}`,
-      headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), color: COLOR.white },
+      headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), color: colors.onHeader },
       headerBackVisible: false,
       headerLeft: () => <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />,
     })
-  }, [navigation, sectionLabel, closeLabel, page, pageCount, scale])
+  }, [navigation, sectionLabel, closeLabel, page, pageCount, scale, colors.onHeader])
 
   usePreventRemove(submittedId === undefined, ({ data: { action } }) => {
     showAlert({

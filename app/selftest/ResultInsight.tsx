@@ -169,19 +169,13 @@ function ScoreBar({ count, rankNo }: { count: number; rankNo: number }) {
           {length > 0 ? (
             <Rect x={0} y={height * 0.2} width={length} height={height * 0.6} rx={height * 0.3} fill={rankNo ? colors.accent : colors.textMuted} />
           ) : null}
-          <SvgText
-            x={track > 30 ? 6 : 2}
-            y={height * 0.5 + 4}
-            fontSize={11}
-            fontFamily={Fonts.openSansBold}
-            fill={length > 24 ? colors.background : colors.text}
-          >
+          <SvgText x={track > 30 ? 6 : 2} y={height * 0.5 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={length > 24 ? colors.onAccent : colors.text}>
             {String(count)}
           </SvgText>
           {rankNo ? (
             <>
               <Circle cx={width - disc / 2} cy={height / 2} r={disc / 2 - 1} fill={colors.accent} />
-              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={colors.background} textAnchor="middle">
+              <SvgText x={width - disc / 2} y={height / 2 + 4} fontSize={11} fontFamily={Fonts.openSansBold} fill={colors.onAccent} textAnchor="middle">
                 {String(rankNo)}
               </SvgText>
             </>

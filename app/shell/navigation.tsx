@@ -18,9 +18,9 @@ import { paramOf, typeNumberFrom } from "../navigation/routing"
 import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../selftest/screens"
 import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
-import { HeaderIcon, TypeTitle, plainLook, stackLook } from "../ui/header"
+import { HeaderIcon, TypeTitle, plainLook, useStackLook } from "../ui/header"
 import { Text } from "../ui/Text"
-import { Fonts, isiPad, useColors, type DynamicColors } from "../ui/theme"
+import { Fonts, isiPad, useColors, type Palette } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout } from "../ui/useLayout"
 import { CompareRoute } from "./CompareRoute"
@@ -55,7 +55,7 @@ const Tabs = createBottomTabNavigator<TabParams>()
 type Nav = NativeStackNavigationProp<ParamListBase>
 type Dress = {
   t: (key: string) => string
-  colors: DynamicColors
+  colors: Palette
   layout: Layout
   navigation: Nav
   params: object | undefined
@@ -140,10 +140,11 @@ function TabStack({ route }: { route: { name: TabName } }) {
   const t = useStrings()
   const colors = useColors()
   const layout = useLayout()
+  const look = useStackLook()
   const tab = route.name
   const first = TABS.find((entry) => entry.name === tab)?.first
   return (
-    <Stack.Navigator screenOptions={stackLook(layout)} initialRouteName={first}>
+    <Stack.Navigator screenOptions={look} initialRouteName={first}>
       {routesOf(tab).map((name) => {
         if (name === "Welcome") return null
         const { header, titleKey } = routeSpec(name)

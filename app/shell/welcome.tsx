@@ -7,19 +7,18 @@ import { WELCOME_TEXTS } from "../data/welcome"
 import { Images } from "../Resources/images"
 import { WelcomeScreen } from "../language/screens"
 import type { RootSwitch } from "../navigation/rootSwitch"
-import { stackLook } from "../ui/header"
+import { useStackLook } from "../ui/header"
 import type { WelcomeStackParams } from "../navigation/routes"
 import { useColors } from "../ui/theme"
-import { useLayout } from "../ui/useLayout"
 
 export type RootState = "SPLASH" | "WELCOME" | "HOME"
 
 const WelcomeStack = createNativeStackNavigator<WelcomeStackParams>()
 
 export function WelcomeLayout() {
-  const layout = useLayout()
+  const look = useStackLook()
   return (
-    <WelcomeStack.Navigator screenOptions={{ ...stackLook(layout), animation: "default" }}>
+    <WelcomeStack.Navigator screenOptions={{ ...look, animation: "default" }}>
       <WelcomeStack.Screen name="Welcome" component={WelcomeScreen} options={{ title: WELCOME_TEXTS.title }} />
     </WelcomeStack.Navigator>
   )

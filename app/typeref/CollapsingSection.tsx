@@ -115,7 +115,7 @@ export function CollapsingSection({ designHeight, header, tabs, selectedTab, onT
                   <Text
                     style={[
                       styles.tabLabel,
-                      { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.background : colors.textMuted },
+                      { fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.22), color: isSelected ? colors.onAccent : colors.textMuted },
                     ]}
                     numberOfLines={2}
                   >

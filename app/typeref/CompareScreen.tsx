@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import type { ParamListBase } from "@react-navigation/native"
 import { TYPE_NUMBERS, type TypeNumber } from "../content/enneagram"
-import { setTypeNumberColor } from "../content/typeColors"
+import { typeNumberColor } from "../content/typeColors"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { fillIn } from "../content/fillIn"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
@@ -107,7 +107,7 @@ function TypeRow({ label, picked, onPick, testID }: { label: string; picked: Typ
       <View style={styles.circles} role="radiogroup" accessibilityLabel={label}>
         {TYPE_NUMBERS.map((n) => {
           const isPicked = n === picked
-          const fill = setTypeNumberColor(n)
+          const fill = typeNumberColor(colors, n)
           const title = titleOf(data?.types.find((type) => type.type_no === n))
           return (
             <Pressable

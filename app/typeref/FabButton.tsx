@@ -42,7 +42,7 @@ export function FabButton({ display, onPress, image }: Props) {
           ]}
         >
           {image ? <Image source={image} style={{ width: scale(20), height: scale(20), resizeMode: "contain" }} /> : null}
-          <Text style={[styles.text, { color: colors.background, fontSize: scale(13) }]}>{label}</Text>
+          <Text style={[styles.text, { color: colors.onAccent, fontSize: scale(13) }]}>{label}</Text>
         </Pressable>
       ) : null}
     </>

@@ -71,7 +71,7 @@ export function GrowthScreen({ navigation, route }: TypeScreenProps) {
           style={[styles.expand, { backgroundColor: colors.accent }]}
           testID="growth-toggle"
         >
-          <Image source={isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.background }]} />
+          <Image source={isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.onAccent }]} />
         </Pressable>
       </View>
 

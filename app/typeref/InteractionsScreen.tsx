@@ -2,7 +2,7 @@ import { useReducer } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { TYPE_NUMBERS, type TypeNumber } from "../content/enneagram"
 import { typeByNumber } from "../content/globals"
-import { setTypeNumberColor } from "../content/typeColors"
+import { typeNumberColor } from "../content/typeColors"
 import { useStrings } from "../content/useGlobals"
 import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
@@ -52,7 +52,7 @@ export function InteractionsScreen({ navigation, route }: TypeScreenProps) {
           <View pointerEvents="box-none" style={styles.selector} role="radiogroup">
             {TYPE_NUMBERS.map((n, i) => {
               const isPicked = n === state.typeSelected
-              const fill = setTypeNumberColor(n)
+              const fill = typeNumberColor(colors, n)
               return (
                 <Pressable
                   key={n}

@@ -35,7 +35,7 @@ export function SectionMenu({ host }: { host: SectionHost }) {
                   testID={`section-${route}`}
                   style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.7 : 1 }]}
                 >
-                  <Text style={[styles.pillText, { color: colors.background }]}>{label}</Text>
+                  <Text style={[styles.pillText, { color: colors.onAccent }]}>{label}</Text>
                 </Pressable>
               )
             })}

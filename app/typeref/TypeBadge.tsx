@@ -3,8 +3,8 @@ import type { TypeRecord } from "../content/schema"
 import { useStrings } from "../content/useGlobals"
 import { goTo, type Navigation } from "../navigation/routing"
 import { Text } from "../ui/Text"
-import { setTypeNumberColor } from "../content/typeColors"
-import { Fonts } from "../ui/theme"
+import { typeNumberColor } from "../content/typeColors"
+import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { readableOn } from "./contrast"
@@ -14,9 +14,10 @@ import { titleOf, typeNumberOf } from "./records"
 /** The viewed type's number on its triad colour; a tap opens the type's main description. */
 export function TypeBadge({ type, navigation }: { type: TypeRecord; navigation: Navigation }) {
   const t = useStrings()
+  const colors = useColors()
   const styles = useStyles(makeStyles)
   const n = typeNumberOf(type)
-  const fill = setTypeNumberColor(n)
+  const fill = typeNumberColor(colors, n)
   const openTypeNumber = () => {
     if (n) goTo(navigation, "MainTypeDetail", { typeNo: n })
   }

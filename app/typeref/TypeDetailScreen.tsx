@@ -125,7 +125,7 @@ function TypeDetail({ type, typeNo, navigation }: { type: TypeRecord; typeNo: Ty
           style={[styles.expand, { backgroundColor: colors.accent }]}
           testID="traits-toggle"
         >
-          <Image source={state.isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.background }]} />
+          <Image source={state.isExpanded ? Images.arrow_up_white : Images.arrow_down_white} style={[styles.arrow, { tintColor: colors.onAccent }]} />
         </Pressable>
       </View>
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native"
 import { Images } from "../Resources/images"
 import { Text } from "../ui/Text"
 import type { TypeNumber } from "../content/enneagram"
-import { setTypeNumberColor } from "../content/typeColors"
+import { typeNumberColor } from "../content/typeColors"
 import { Fonts, useColors } from "../ui/theme"
 import { readableOn } from "./contrast"
 import { WHEEL_ORDER, WHEEL_TURN, wheelPositions } from "./wheel"
@@ -54,7 +54,7 @@ export function TypeWheel({
       />
       {placed.map(({ item: n, x, y }) => {
         const isFilled = filled === n
-        const fill = setTypeNumberColor(n)
+        const fill = typeNumberColor(colors, n)
         return (
           <Pressable
             key={n}

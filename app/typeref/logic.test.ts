@@ -1,6 +1,6 @@
 import { testRecord } from "../content/testRecord"
-import { setTypeNumberColor } from "../content/typeColors"
-import { dynamicColors, COLOR } from "../ui/theme"
+import { typeNumberColor } from "../content/typeColors"
+import { palettes } from "../ui/theme"
 import { briefsOf, readBriefs } from "./briefs"
 import { stripPosition } from "./chooser"
 import { contrastRatio, readableOn } from "./contrast"
@@ -152,7 +152,7 @@ describe("shareSheetFor", () => {
 
 describe("readable colours", () => {
   // Pairs the type screens draw: [text, background].
-  const pairs = (c: typeof dynamicColors.light): [string, string, string][] => [
+  const pairs = (c: typeof palettes.light): [string, string, string][] => [
     ["number on a wheel button", c.textSecondary, c.background],
     ["pill and menu texts", c.background, c.accent],
     ["chooser's type line", c.accent, c.background],
@@ -162,15 +162,22 @@ describe("readable colours", () => {
     ["brief descriptions", c.textMuted, c.background],
   ]
   it.each([
-    ...pairs(dynamicColors.light).map(([what, fg, bg]) => [`light: ${what}`, fg, bg]),
-    ...pairs(dynamicColors.dark).map(([what, fg, bg]) => [`dark: ${what}`, fg, bg]),
+    ...pairs(palettes.light).map(([what, fg, bg]) => [`light: ${what}`, fg, bg]),
+    ...pairs(palettes.dark).map(([what, fg, bg]) => [`dark: ${what}`, fg, bg]),
   ])("%s reaches 4.5:1", (_, fg, bg) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5)
   })
 
-  it("numbers on a filled button read on every triad colour", () => {
-    for (const n of [1, 2, 5]) expect(contrastRatio(readableOn(setTypeNumberColor(n)), setTypeNumberColor(n))).toBeGreaterThanOrEqual(4.5)
-    expect(readableOn(COLOR.enneagramBlue)).toBe("#ffffff")
+  it.each(Object.entries(palettes))("numbers on a filled button read on every triad colour of the %s palette", (_scheme, colors) => {
+    for (const n of [1, 2, 5]) {
+      const fill = typeNumberColor(colors, n)
+      expect(contrastRatio(readableOn(fill), fill)).toBeGreaterThanOrEqual(4.5)
+    }
+  })
+
+  it("keeps white numbers on the heart's blue in the light, and a blue that stands out of the dark", () => {
+    expect(readableOn(palettes.light.triad.heart)).toBe("#ffffff")
+    expect(contrastRatio(palettes.dark.triad.heart, palettes.dark.background)).toBeGreaterThanOrEqual(3)
   })
 })
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Platform, StyleSheet } from "react-native"
 import { resetGlobalsForTests } from "../content/globals"
 import { store } from "../platform/store"
-import { COLOR } from "../ui/theme"
+import { palettes } from "../ui/theme"
 import { TypeScreens, focusedTab, navigation, stacks, seedTestRecord } from "./typeref.fixture"
 
 jest.mock("../platform/store", () => {
@@ -58,12 +58,12 @@ describe("Home", () => {
   it("fills a long-pressed number with its triad colour until release, without opening it", async () => {
     seedTestRecord()
     await render(<TypeScreens />)
-    expect(fill("wheel-type-5")).not.toBe(COLOR.enneagramYellow)
+    expect(fill("wheel-type-5")).not.toBe(palettes.light.triad.head)
     await fireEvent(screen.getByTestId("wheel-type-5"), "longPress")
-    expect(fill("wheel-type-5")).toBe(COLOR.enneagramYellow)
-    expect(fill("wheel-type-4")).not.toBe(COLOR.enneagramBlue)
+    expect(fill("wheel-type-5")).toBe(palettes.light.triad.head)
+    expect(fill("wheel-type-4")).not.toBe(palettes.light.triad.heart)
     await fireEvent(screen.getByTestId("wheel-type-5"), "pressOut")
-    expect(fill("wheel-type-5")).not.toBe(COLOR.enneagramYellow)
+    expect(fill("wheel-type-5")).not.toBe(palettes.light.triad.head)
     expect(stacks().TabHome).toEqual(["Home"])
   })
 })

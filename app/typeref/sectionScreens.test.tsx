@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native"
 import { resetGlobalsForTests, setRecord } from "../content/globals"
 import type { TypeRecord } from "../content/schema"
 import { HTML_DELAY_MS } from "../ui/HtmlView"
-import { COLOR } from "../ui/theme"
+import { palettes } from "../ui/theme"
 import { TypeScreens, stacks, seedTestRecord } from "./typeref.fixture"
 
 jest.mock("../platform/store", () => {
@@ -132,13 +132,13 @@ describe("Interactions", () => {
   it("keeps the picked type and the tab apart: entry, tab, circle, tab", async () => {
     seedTestRecord()
     await render(<TypeScreens initialState={over("Interactions", 5)} />)
-    expect(fill("interaction-type-1")).toBe(COLOR.grapefruit)
+    expect(fill("interaction-type-1")).toBe(palettes.light.triad.gut)
     expect(await shownText()).toBe("<p>Connection 5-1</p>")
     await fireEvent.press(screen.getByTestId("section-tab-2"))
     expect(await shownText()).toBe("<p>Friction 5-1</p>")
     await fireEvent.press(screen.getByTestId("interaction-type-5"))
-    expect(fill("interaction-type-5")).toBe(COLOR.enneagramYellow)
-    expect(fill("interaction-type-1")).not.toBe(COLOR.grapefruit)
+    expect(fill("interaction-type-5")).toBe(palettes.light.triad.head)
+    expect(fill("interaction-type-1")).not.toBe(palettes.light.triad.gut)
     expect(await shownText()).toBe("<p>Friction 5-5</p>")
     await fireEvent.press(screen.getByTestId("section-tab-1"))
     expect(await shownText()).toBe("<p>Connection 5-5</p>")
@@ -154,7 +154,7 @@ describe("Interactions", () => {
     seedWithType(withoutSix)
     await render(<TypeScreens initialState={over("Interactions", 5)} />)
     await fireEvent.press(screen.getByTestId("interaction-type-6"))
-    expect(fill("interaction-type-6")).toBe(COLOR.enneagramYellow)
+    expect(fill("interaction-type-6")).toBe(palettes.light.triad.head)
     expect(await shownText()).toBe("")
   })
 })

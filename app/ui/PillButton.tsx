@@ -26,7 +26,7 @@ export function PillButton({ title, icon, accessibilityLabel, onPress, filled = 
   const styles = useStyles(makeStyles)
   const isFilled = filled && isEnabled
   const accent = colors.accent
-  const textColor = isFilled ? colors.background : isEnabled ? colors.textSecondary : colors.disabled
+  const textColor = isFilled ? colors.onAccent : isEnabled ? colors.textSecondary : colors.disabled
   return (
     <Pressable
       role="button"

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react"
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 import type { Layout } from "./layout"
-import type { DynamicColors } from "./theme"
+import type { Palette } from "./theme"
 import { useStyles } from "./useLayout"
 
 type Props = {
@@ -57,7 +57,7 @@ export function PopupCard({ style, testID, children }: { style?: StyleProp<ViewS
   )
 }
 
-const makeCardStyles = (layout: Layout, colors: DynamicColors) =>
+const makeCardStyles = (layout: Layout, colors: Palette) =>
   StyleSheet.create({
     card: {
       width: layout.popupWidth,

@@ -1,5 +1,5 @@
 import { contrastRatio, readableOn } from "./contrast"
-import { COLOR, dynamicColors, type DynamicColors } from "./theme"
+import { COLOR, palettes, type Palette } from "./theme"
 
 describe("contrastRatio", () => {
   it.each([
@@ -19,7 +19,7 @@ describe("contrastRatio", () => {
   })
 })
 
-type Token = keyof DynamicColors
+type Token = Exclude<keyof Palette, "triad">
 // Every text colour the screens put on a background, with the smallest size it is drawn at:
 // body text needs 4.5:1, large text (18 and up, or 14 bold) 3:1.
 const pairs: [text: Token, background: Token, large: boolean][] = [
@@ -34,12 +34,12 @@ const pairs: [text: Token, background: Token, large: boolean][] = [
   ["link", "surface", false],
   ["accent", "background", false],
   ["accent", "surface", false],
-  ["background", "accent", false],
+  ["onAccent", "accent", false],
   ["emphasis", "background", false],
   ["danger", "background", false],
 ]
 
-describe.each(Object.entries(dynamicColors))("the %s palette", (_name, palette) => {
+describe.each(Object.entries(palettes))("the %s palette", (_name, palette) => {
   it.each(pairs)("%s on %s is readable", (text, background, large) => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(large ? 3 : 4.5)
   })

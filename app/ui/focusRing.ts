@@ -1,10 +1,10 @@
 import { Platform } from "react-native"
-import { dynamicColors } from "./theme"
+import { palettes } from "./theme"
 
 // The browser's own focus outline is turned off on the app's controls; keyboard users need one back.
 const css = `
-:focus-visible { outline: 3px solid ${dynamicColors.light.accent} !important; outline-offset: 2px; }
-@media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${dynamicColors.dark.accent} !important; } }
+:focus-visible { outline: 3px solid ${palettes.light.accent} !important; outline-offset: 2px; }
+@media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${palettes.dark.accent} !important; } }
 `
 
 /** Adds the page-wide focus ring on the web; elsewhere the system draws focus itself. */

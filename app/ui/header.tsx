@@ -1,8 +1,9 @@
+import { useMemo } from "react"
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import { Images } from "../Resources/images"
 import { Text } from "./Text"
-import { COLOR, Fonts, isiPad, type DynamicColors } from "./theme"
+import { Fonts, isiPad, useColors, type Palette } from "./theme"
 import type { Layout } from "./layout"
 import { useLayout, useStyles } from "./useLayout"
 
@@ -30,6 +31,7 @@ export function HeaderIcon({
 }) {
   const { scale } = useLayout()
   const styles = useStyles(makeStyles)
+  const colors = useColors()
   return (
     <Pressable
       onPress={onPress}
@@ -40,25 +42,31 @@ export function HeaderIcon({
       style={[side === "left" ? styles.left : styles.right, title ? styles.titled : null]}
     >
       <Image source={source} style={[styles.icon, tint ? { tintColor: tint } : null]} />
-      {title ? <Text style={[styles.iconTitle, { color: tint ?? COLOR.white, fontSize: scale(14) }]}>{title}</Text> : null}
+      {title ? <Text style={[styles.iconTitle, { color: tint ?? colors.onHeader, fontSize: scale(14) }]}>{title}</Text> : null}
     </Pressable>
   )
 }
 
-/** The look every stack shares on the current window: the picture behind a borderless bar, white title and icons. */
-export function stackLook({ scale }: Layout): NativeStackNavigationOptions {
+/** The look every stack shares, for the current window: the picture behind a borderless bar, white title and icons. */
+export function useStackLook(): NativeStackNavigationOptions {
+  const layout = useLayout()
+  const colors = useColors()
+  return useMemo(() => stackLook(layout, colors), [layout, colors])
+}
+
+function stackLook({ scale }: Layout, colors: Palette): NativeStackNavigationOptions {
   return {
     headerBackground: () => <HeaderBackground />,
     headerShadowVisible: false,
     headerTitleAlign: "center",
-    headerTintColor: COLOR.white,
-    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scale(12) : scale(19), color: COLOR.white },
+    headerTintColor: colors.onHeader,
+    headerTitleStyle: { fontFamily: Fonts.openSansRegular, fontSize: isiPad ? scale(12) : scale(19), color: colors.onHeader },
     headerBackButtonDisplayMode: "minimal",
     animation: Platform.OS === "android" ? "none" : "default",
   }
 }
 
-export function plainLook(colors: DynamicColors, { scale }: Layout): NativeStackNavigationOptions {
+export function plainLook(colors: Palette, { scale }: Layout): NativeStackNavigationOptions {
   return {
     headerBackground: undefined,
     headerStyle: { backgroundColor: colors.background },
@@ -71,17 +79,18 @@ export function plainLook(colors: DynamicColors, { scale }: Layout): NativeStack
 export function TypeTitle({ title, alsoKnownAs, sizes }: { title: string; alsoKnownAs: string; sizes: [number, number] }) {
   const { scale, width } = useLayout()
   const styles = useStyles(makeStyles)
+  const colors = useColors()
   // The back button takes about 50 on the left, the home button about 70 on the right.
   const maxWidth = Math.min(width - 2 * 72, 420)
   return (
     <View style={[styles.typeTitle, { maxWidth }]} accessibilityRole="header">
       <Text
-        style={{ color: COLOR.white, fontFamily: Fonts.openSansRegular, fontSize: scale(sizes[0]), lineHeight: scale(sizes[0] * 1.3), textAlign: "center" }}
+        style={{ color: colors.onHeader, fontFamily: Fonts.openSansRegular, fontSize: scale(sizes[0]), lineHeight: scale(sizes[0] * 1.3), textAlign: "center" }}
       >
         {title}
       </Text>
       <Text
-        style={{ color: COLOR.white, fontFamily: Fonts.openSansItalic, fontSize: scale(sizes[1]), lineHeight: scale(sizes[1] * 1.25), textAlign: "center" }}
+        style={{ color: colors.onHeader, fontFamily: Fonts.openSansItalic, fontSize: scale(sizes[1]), lineHeight: scale(sizes[1] * 1.25), textAlign: "center" }}
       >
         {alsoKnownAs}
       </Text>

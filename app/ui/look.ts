@@ -18,9 +18,16 @@ export type Palette = Record<
   | "backdrop"
   | "link"
   | "danger"
-  | "dangerSoft",
+  | "dangerSoft"
+  /** Text and icons drawn on an accent fill. */
+  | "onAccent"
+  /** Titles and icons on the header picture, which is the same in both schemes. */
+  | "onHeader",
   string
->
+> & {
+  /** The fills of the types by their triad; text on them takes `readableOn(fill)`. */
+  triad: Readonly<Record<"gut" | "heart" | "head", string>>
+}
 
 const light: Palette = {
   background: "#ffffff",
@@ -44,6 +51,9 @@ const light: Palette = {
   // #FF0000 on white is 4:1; this red reads 5.5:1 (the drafts' dates, error texts).
   danger: "#D40000",
   dangerSoft: "#FF6161",
+  onAccent: "#ffffff",
+  onHeader: "#ffffff",
+  triad: { gut: "#FF6161", heart: "#1B3C90", head: "#F9CA61" },
 }
 
 const dark: Palette = {
@@ -67,6 +77,10 @@ const dark: Palette = {
   // #f81107 on the dark background is 4.1:1; a lighter red reads 5.5:1.
   danger: "#ff5a4f",
   dangerSoft: "#cd303c",
+  onAccent: "#1d1d1d",
+  onHeader: "#ffffff",
+  // The heart's deep blue all but vanishes on the dark background (1.7:1); this one stands out 6:1.
+  triad: { gut: "#FF6161", heart: "#7b9bf0", head: "#F9CA61" },
 }
 
 export const palettes = { light, dark }

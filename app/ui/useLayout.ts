@@ -1,7 +1,7 @@
 import { useMemo } from "react"
 import { useWindowDimensions, type ViewStyle } from "react-native"
 import { layoutFor, type Layout } from "./layout"
-import { useColors, type DynamicColors } from "./theme"
+import { useColors, type Palette } from "./theme"
 
 /** The layout of the current window; redraws the caller when the window is resized or rotated. */
 export function useLayout(): Layout {
@@ -9,10 +9,10 @@ export function useLayout(): Layout {
   return useMemo(() => layoutFor(width, height), [width, height])
 }
 
-export type StyleMaker<T> = (layout: Layout, colors: DynamicColors) => T
+export type StyleMaker<T> = (layout: Layout, colors: Palette) => T
 
 // Every instance of a component on one window shares its styles; only the last window is kept.
-const made = new WeakMap<StyleMaker<unknown>, { layout: Layout; colors: DynamicColors; styles: unknown }>()
+const made = new WeakMap<StyleMaker<unknown>, { layout: Layout; colors: Palette; styles: unknown }>()
 
 /** Styles built from the current window and palette, made again only when either changes. */
 export function useStyles<T>(make: StyleMaker<T>): T {
