@@ -4,4 +4,6 @@ export const WELCOME_TEXTS = {
   note: "A complete mobile \n Enneagram reference system",
   pickerTitle: "Please Select a Language",
   go: "Let's Go",
+  /** Told when Let's Go is tapped with no language chosen. */
+  blankLanguage: "Please select a language",
 } as const

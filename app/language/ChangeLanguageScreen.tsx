@@ -34,7 +34,7 @@ export function ChangeLanguageScreen({ navigation }: MoreScreenProps<"ChangeLang
   const isChanging = useRef(false)
   const refresh = useContentRefresh()
   const change = async () => {
-    if (!(await storeLanguageChoice(chosen))) return showBlankLanguageAlert()
+    if (!(await storeLanguageChoice(chosen))) return showBlankLanguageAlert(t("changeLanguageSelectLanguage"))
     const outcome = await refresh(() => refreshContent("language"))
     if (outcome?.kind === "failed") {
       // The choice stays made, so trying again is one tap.

@@ -6,7 +6,7 @@ import { useSheet } from "../platform/actionSheet"
 import { showAlert } from "../platform/alert"
 import { useSheetLook } from "../ui/sheetLook"
 import { Text } from "../ui/Text"
-import { CMessageBlankLanguage, Fonts, useColors } from "../ui/theme"
+import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { pickedName, pickerSheet } from "../content/languages"
@@ -39,8 +39,9 @@ export function LanguageField({ name, names, onPick, label }: { name: string; na
   )
 }
 
-export function showBlankLanguageAlert(): void {
-  showAlert({ title: "", message: CMessageBlankLanguage })
+/** Asks for a language in `message`: the welcome screen's English, or the reader's language once there is one. */
+export function showBlankLanguageAlert(message: string): void {
+  showAlert({ title: "", message })
 }
 
 export const makeLanguageStyles = ({ scale, readableWidth }: Layout) =>

@@ -27,7 +27,7 @@ export function WelcomeScreen() {
     setBusy(true)
     chooseFirstLanguage(chosen, home)
       .then((choice) => {
-        if (choice === "blank") showBlankLanguageAlert()
+        if (choice === "blank") showBlankLanguageAlert(WELCOME_TEXTS.blankLanguage)
       })
       .catch((error) => console.warn("language: welcome flow stopped", error))
       .finally(() => setBusy(false))

@@ -8,7 +8,7 @@ import { isTypeNumber } from "../content/enneagram"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { goTo } from "../navigation/routing"
 import { Text } from "../ui/Text"
-import { COLOR, Fonts, firebaseEventName, isDarkPalette, useColors } from "../ui/theme"
+import { COLOR, Fonts, isDarkPalette, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
@@ -29,10 +29,13 @@ import { placesOf, standingOf, verdictOf } from "./verdict"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
 
+/** The stem of the analytics event of a finished test; the reports already count it by this name. */
+const MOST_LIKELY_TYPE_EVENT = "Most_Likely_Type"
+
 /** The event of a finished test, for example Most_Likely_Type_4_en. */
 export function mostLikelyEvent(ranking: Ranking, shortName: string) {
   const typeNumber = ranking[0] + 1
-  return { name: `${firebaseEventName.mostLikelyType}_${typeNumber}_${shortName}`, params: { type_number: typeNumber, current_language: shortName } }
+  return { name: `${MOST_LIKELY_TYPE_EVENT}_${typeNumber}_${shortName}`, params: { type_number: typeNumber, current_language: shortName } }
 }
 
 /** Routes `ResultDetails` (from the list) and `ResultDetailsHome` (after a submit): the test its route names. */

@@ -13,10 +13,10 @@ import { handOffPicture, isInstalled, shareFromWeb } from "../platform/shareTarg
 import type { ShareService } from "../platform/shareTargets.shared"
 import { tumblrConsumer } from "../platform/tumblrKeys"
 import { ALERT_AFTER_OVERLAY_MS, withOverlay } from "../ui/overlay"
-import { Share } from "../ui/theme"
 import { shareTypePicture as runShare, type ShareDevice, type ShareOutcome, type TumblrSession } from "./shareFlow"
 
-export type ShareTarget = (typeof Share)[keyof typeof Share] & ShareService
+/** A service a type picture is sent to, by its shown name. */
+export type ShareTarget = ShareService
 
 /** Each host keeps its own Tumblr sign-in: Home one, all type detail screens another. */
 export type ShareHost = "home" | "typeDetail"

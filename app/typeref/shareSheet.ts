@@ -1,17 +1,19 @@
 // The share action sheet: Cancel first, then the services; Pinterest only where its app or its share
 // page can take a picture, Instagram only where a picture can reach it (not a browser without file sharing).
 import type { ShareTarget } from "../sharing/shareType"
-import { Share } from "../ui/theme"
+
+/** The services by the names the sheet shows when the record has none, and the sharing flow takes. */
+const SERVICES = { tumblr: "Tumblr", instagram: "Instagram", facebook: "Facebook", pinterest: "Pinterest" } as const satisfies Record<string, ShareTarget>
 
 export type ShareSheet = { message: string; options: string[]; cancelButtonIndex: 0; targets: (ShareTarget | undefined)[] }
 
 export function shareSheetFor(strings: (key: string, fallback: string) => string, os: string, offersInstagram = os !== "web"): ShareSheet {
   const entries: [string, ShareTarget | undefined][] = [
     [strings("actionSheetOptionCancel", "Cancel"), undefined],
-    [strings("shareYourTypeActionSheetOptionFacebook", Share.facebook), Share.facebook],
-    ...(offersInstagram ? [[strings("shareYourTypeActionSheetOptionInstagram", Share.instagram), Share.instagram] as [string, ShareTarget]] : []),
-    [strings("shareYourTypeActionSheetOptionTumblr", Share.tumblr), Share.tumblr],
-    ...(os === "android" || os === "web" ? [[Share.PINTEREST, Share.PINTEREST] as [string, ShareTarget]] : []),
+    [strings("shareYourTypeActionSheetOptionFacebook", SERVICES.facebook), SERVICES.facebook],
+    ...(offersInstagram ? [[strings("shareYourTypeActionSheetOptionInstagram", SERVICES.instagram), SERVICES.instagram] as [string, ShareTarget]] : []),
+    [strings("shareYourTypeActionSheetOptionTumblr", SERVICES.tumblr), SERVICES.tumblr],
+    ...(os === "android" || os === "web" ? [[SERVICES.pinterest, SERVICES.pinterest] as [string, ShareTarget]] : []),
   ]
   return {
     message: strings("shareYourTypePopupTitle", "Share your type"),

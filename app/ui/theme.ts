@@ -25,9 +25,3 @@ export const isDarkPalette = (colors: Palette): boolean => colors === palettes.d
 export function useColors(): Palette {
   return useColorScheme() === "dark" ? palettes.dark : palettes.light
 }
-
-export const Share = { tumblr: "Tumblr", instagram: "Instagram", facebook: "Facebook", PINTEREST: "Pinterest" } as const
-
-export const firebaseEventName = { mostLikelyType: "Most_Likely_Type" } as const
-
-export const CMessageBlankLanguage = "Please select a language"
