@@ -1,1 +1,1 @@
-export { NEAR_BLACK, WHITE, contrastRatio, readableOn } from "../ui/contrast"
+export { contrastRatio, readableOn } from "../ui/contrast"

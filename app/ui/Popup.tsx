@@ -18,7 +18,7 @@ type Props = {
   children: ReactNode
 }
 
-export const BACKDROP = "rgba(0,0,0,0.4)"
+const BACKDROP = "rgba(0,0,0,0.4)"
 
 export function Popup({ onRequestClose, onBackdropPress, style, accessibilityLabel, testID, children }: Props) {
   return (

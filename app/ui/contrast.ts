@@ -18,8 +18,8 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05)
 }
 
-export const NEAR_BLACK = "#1d1d1d"
-export const WHITE = "#ffffff"
+const NEAR_BLACK = "#1d1d1d"
+const WHITE = "#ffffff"
 
 /** White or near-black, whichever reads better on `fill`. */
 export function readableOn(fill: string): string {

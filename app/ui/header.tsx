@@ -7,7 +7,7 @@ import { Fonts, isiPad, useColors, type Palette } from "./theme"
 import type { Layout } from "./layout"
 import { useLayout, useStyles } from "./useLayout"
 
-export function HeaderBackground() {
+function HeaderBackground() {
   return <Image source={Images.navigation_bg} style={[StyleSheet.absoluteFill, { width: "100%", height: "100%" }]} resizeMode="stretch" />
 }
 

@@ -4,18 +4,18 @@
 // short enough to read.
 
 /** From this window width on, content sits in a centred column. */
-export const WIDE_FROM = 600
+const WIDE_FROM = 600
 /** The widest column body text gets: about 75 characters of 16 px text. */
 export const READABLE_WIDTH = 640
 /** Popups and sheets stay this wide at most on a wide window. */
-export const POPUP_WIDTH = 560
+const POPUP_WIDTH = 560
 /** The share of the window's height a popup or sheet may take. */
-export const POPUP_HEIGHT_SHARE = 0.9
+const POPUP_HEIGHT_SHARE = 0.9
 
 /** The phone window the layouts are designed for. */
-export const DESIGN = { width: 375, height: 667 } as const
+const DESIGN = { width: 375, height: 667 } as const
 /** The least and the most a wide window scales the designed sizes by. */
-export const WIDE_FACTORS = [1, 1.25] as const
+const WIDE_FACTORS = [1, 1.25] as const
 
 export type Layout = Readonly<{
   width: number
@@ -40,7 +40,7 @@ export function scaleFactor(width: number, height: number): number {
 }
 
 /** The designed size `x` at factor `factor`; the small epsilon keeps 7.5 × 1 from rounding to 9. */
-export function scaleBy(factor: number): (x: number) => number {
+function scaleBy(factor: number): (x: number) => number {
   return (x) => Math.ceil(x * factor - 1e-9)
 }
 

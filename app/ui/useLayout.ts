@@ -1,5 +1,5 @@
 import { useMemo } from "react"
-import { useWindowDimensions, type ViewStyle } from "react-native"
+import { useWindowDimensions } from "react-native"
 import { layoutFor, type Layout } from "./layout"
 import { useColors, type Palette } from "./theme"
 
@@ -25,9 +25,4 @@ export function useStyles<T>(make: StyleMaker<T>): T {
     made.set(make, { layout, colors, styles })
     return styles
   }, [make, layout, colors])
-}
-
-/** The centred column body text sits in: the full width on a phone. */
-export function readableColumn(layout: Layout): ViewStyle {
-  return { width: "100%", maxWidth: layout.readableWidth, alignSelf: "center" }
 }
