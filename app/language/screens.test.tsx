@@ -148,6 +148,13 @@ describe("change language", () => {
     expect(goBack).toHaveBeenCalledTimes(1)
   })
 
+  it("asks for a language in the reader's language when none is chosen", async () => {
+    setRecord(testRecord("es", { changeLanguageUpdateButtonTitle: "Actualizar", changeLanguageSelectLanguage: "Elige un idioma" }))
+    await render(<ChangeLanguageScreen navigation={{ goBack: jest.fn() } as never} route={{} as never} />)
+    await fireEvent.press(screen.getByRole("button", { name: "Actualizar" }))
+    await waitFor(() => expect(alert).toHaveBeenCalledWith({ title: "", message: "Elige un idioma" }))
+  })
+
   it("offers the built-in languages when the stored list is lost", async () => {
     setRecord(testRecord("en"))
     rows.set("languageData", "{torn")
