@@ -1,10 +1,14 @@
 const nativeTransformed =
   "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|idb-keyval))"
 
+// The store in memory, emptied before each test, for every project that runs app code.
+const storeMock = "<rootDir>/app/testing/jest.store.ts"
+
 function native(platform) {
   return {
     preset: `jest-expo/${platform}`,
     setupFiles: ["<rootDir>/app/jest.setup.ts"],
+    setupFilesAfterEnv: [storeMock],
     transformIgnorePatterns: [nativeTransformed],
   }
 }
@@ -37,6 +41,7 @@ module.exports = {
       testMatch: ["<rootDir>/app/**/*.test.tsx"],
       testPathIgnorePatterns: ["/node_modules/", "\\.web\\.test\\."],
       setupFiles: ["<rootDir>/app/jest.setup.ts", "<rootDir>/app/testing/jest.setup.web.ts"],
+      setupFilesAfterEnv: [storeMock],
       transformIgnorePatterns: [nativeTransformed],
       moduleNameMapper: {
         "^@testing-library/react-native$": "<rootDir>/app/testing/webTestingLibrary.ts",
@@ -50,6 +55,7 @@ module.exports = {
       preset: "jest-expo/web",
       testMatch: ["<rootDir>/app/**/*.web.test.ts?(x)"],
       setupFiles: ["<rootDir>/app/jest.setup.ts"],
+      setupFilesAfterEnv: [storeMock],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|idb-keyval))",
       ],

@@ -6,11 +6,6 @@ import { refreshContent, requestEvents, runStartupRule } from "./refresh"
 import { testRecord } from "./testRecord"
 import { settings } from "../platform/settings"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 jest.mock("../platform/settings", () => ({
   settings: { ...jest.requireActual("../platform/settings").settings, serviceBaseUrl: "http://service.test/app/api/v1/" },

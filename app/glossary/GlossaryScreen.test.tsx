@@ -8,10 +8,6 @@ import { store } from "../platform/store"
 import type { GlossaryStackParams } from "../navigation/routes"
 import { GlossaryScreen } from "./GlossaryScreen"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
   return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }
@@ -49,7 +45,6 @@ const isOpen = (row: number) => screen.getByTestId(`glossary-term-${row}`).props
 beforeEach(async () => {
   resetGlobalsForTests()
   setRecord(testRecord("en"))
-  await store.remove("responseData")
 })
 
 describe("the glossary", () => {

@@ -6,11 +6,6 @@ import { WelcomeScreen } from "./screens"
 import { ChangeLanguageScreen } from "./ChangeLanguageScreen"
 import { testRecord } from "../content/testRecord"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 // The device is offline: the service is not what failed.
 jest.mock("../platform/network", () => ({ isOnline: async () => false }))
@@ -30,7 +25,6 @@ async function pickInSheet(index: number) {
 }
 
 beforeEach(() => {
-  rows.clear()
   resetGlobalsForTests()
   mockSheet.mockClear()
   mockLanguages.mockReturnValue([])

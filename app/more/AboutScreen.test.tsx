@@ -7,11 +7,6 @@ import { settings } from "../platform/settings"
 import { AboutScreen } from "./AboutScreen"
 import { ContributorsScreen } from "./ContributorsScreen"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("./mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
@@ -23,7 +18,6 @@ const record = testRecord("en", { aboutTabAboutSolvanta: "About Solvanta", about
 const page = () => screen.getByTestId("web-page").props.accessibilityLabel as string
 
 beforeEach(() => {
-  rows.clear()
   resetGlobalsForTests()
   setRecord(record)
   jest.clearAllMocks()

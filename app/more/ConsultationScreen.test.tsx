@@ -10,11 +10,6 @@ import { settings } from "../platform/settings"
 import { latestBirthDate, today } from "./birthDate"
 import { EnneaConsultationScreen } from "./ConsultationScreen"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 // The device is offline, so a failed request is a missing connection.
 jest.mock("../platform/network", () => ({ isOnline: async () => false }))
@@ -41,7 +36,6 @@ const spanish = { name: "Español", short_name: "esp", status_id: 1, createdAt: 
 const fetchMock = jest.fn()
 
 beforeEach(() => {
-  rows.clear()
   rows.set("selectedLanguage", JSON.stringify(spanish))
   resetGlobalsForTests()
   setRecord(testRecord("es", ui))

@@ -8,11 +8,6 @@ import { openMailComposer } from "./mailComposer"
 import { settings } from "../platform/settings"
 import { MoreScreen } from "./MoreScreen"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 jest.mock("../platform/links", () => ({ openLink: jest.fn(async () => "opened"), openAppOrPage: jest.fn(async () => "opened") }))
 jest.mock("./mailComposer", () => ({ openMailComposer: jest.fn(async () => undefined) }))
@@ -56,7 +51,6 @@ let eventAnswers: unknown[]
 let typeDataRequests: number
 
 beforeEach(() => {
-  rows.clear()
   rows.set("selectedLanguage", JSON.stringify(english))
   resetGlobalsForTests()
   setRecord(

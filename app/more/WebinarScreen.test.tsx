@@ -5,11 +5,6 @@ import { testRecord } from "../content/testRecord"
 import { showAlert } from "../platform/alert"
 import { WebinarScreen } from "./WebinarScreen"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 const mockOnline = jest.fn(async () => false)
 jest.mock("../platform/network", () => ({ isOnline: () => mockOnline() }))
@@ -34,7 +29,6 @@ function answer(reply: Reply) {
 }
 
 beforeEach(() => {
-  rows.clear()
   rows.set("selectedLanguage", JSON.stringify(spanish))
   resetGlobalsForTests()
   setRecord(testRecord("en", ui))

@@ -48,7 +48,7 @@ async function launch(rows?: Record<string, string>, { homeShown = false, at = "
   const read = Object.fromEntries(await Promise.all(pending.map(async ([key, row]) => [key, await row])))
   await new Promise((resolve) => setTimeout(resolve, 0))
   let store!: typeof import("./store.web").store
-  jest.isolateModules(() => (store = require("./store.web").store))
+  jest.isolateModules(() => (store = jest.requireActual<typeof import("./store.web")>("./store.web").store))
   const preloaded = Array.from(document.head.querySelectorAll("link[rel=preload]")).map((link) => [link.getAttribute("as"), link.getAttribute("href")])
   const firstPictures = await (window as { __solvantaFirstPictures?: Promise<string[]> }).__solvantaFirstPictures
   return { read, store, preloaded, firstPictures }
@@ -101,7 +101,7 @@ describe("the launch read", () => {
     await seed({ count: "7" })
     ;(window as Launch).__solvantaLaunch = { count: Promise.resolve(undefined), selectedLanguage: Promise.resolve(undefined) }
     let store!: typeof import("./store.web").store
-    jest.isolateModules(() => (store = require("./store.web").store))
+    jest.isolateModules(() => (store = jest.requireActual<typeof import("./store.web")>("./store.web").store))
     expect(await store.get("count")).toBe("7")
   })
 })

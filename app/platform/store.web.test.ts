@@ -1,7 +1,8 @@
 // jsdom lacks structuredClone, which the IndexedDB stand-in uses to copy values.
 globalThis.structuredClone ??= (value: unknown) => JSON.parse(JSON.stringify(value))
 require("fake-indexeddb/auto")
-const { store } = require("./store.web") as typeof import("./store.web")
+// The real web store, not the in-memory one every other test is given.
+const { store } = jest.requireActual<typeof import("./store.web")>("./store.web")
 
 describe("the web store over IndexedDB", () => {
   it("round-trips an 8 MB value and keeps operations in order", async () => {

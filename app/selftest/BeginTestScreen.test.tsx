@@ -6,10 +6,6 @@ import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
 import { newPages, type Answer, type TestRecord } from "./records"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
 
 const { showAlert } = jest.requireMock("../platform/alert") as { showAlert: jest.Mock<void, [AlertRequest]> }
@@ -22,8 +18,6 @@ async function answerPage(page: number, answers: ("true" | "false")[]) {
 
 beforeEach(async () => {
   showAlert.mockClear()
-  await store.remove(DRAFTS_KEY)
-  await store.remove(COMPLETED_KEY)
   await testLists.readDrafts()
 })
 

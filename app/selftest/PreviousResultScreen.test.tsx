@@ -11,11 +11,6 @@ import type { FindYourTypeStackParams } from "../navigation/routes"
 import { PreviousResultScreen } from "./PreviousResultScreen"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
-
 const listStrings = Object.fromEntries(
   ["previousResultsTabCompleted", "previousResultsTabDrafts", "previousResultsNote", "previousResultsNoneCompleted", "previousResultsLastSubmitted"].map(
     (key) => [key, `${key}:en`],
@@ -66,8 +61,6 @@ const rows = (tab: "completed" | "drafts") => screen.queryAllByTestId(new RegExp
 beforeEach(async () => {
   resetGlobalsForTests()
   setRecord(testRecord("en", { ...strings, ...listStrings }))
-  await store.remove(COMPLETED_KEY)
-  await store.remove(DRAFTS_KEY)
   await testLists.load()
 })
 

@@ -13,10 +13,6 @@ import type { FindYourTypeStackParams } from "../navigation/routes"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
 import { COMPLETED_KEY, testLists } from "./testLists"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
   return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }
@@ -100,7 +96,6 @@ const LEADERS = [2, 9, 0, 5, 1, 7, 0, 3, 0]
 beforeEach(async () => {
   logEvent.mockClear()
   resetGlobalsForTests()
-  await store.remove(COMPLETED_KEY)
   // The lists as the screens see them follow the store again.
   await testLists.readCompleted()
 })

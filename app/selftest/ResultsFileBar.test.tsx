@@ -9,10 +9,6 @@ import { readResultsFile, resultsFileText } from "./resultsFile"
 import { ResultsFileBar } from "./ResultsFileBar"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../platform/files", () => ({ pickTextFile: jest.fn() }))
 jest.mock("../platform/shareFile", () => ({ shareTextFile: jest.fn(async () => "downloaded") }))
 
@@ -36,7 +32,6 @@ beforeEach(async () => {
   resetGlobalsForTests()
   setRecord(testRecord("en", strings))
   await store.set(COMPLETED_KEY, JSON.stringify([test("here", 5)]))
-  await store.remove(DRAFTS_KEY)
 })
 
 async function message(): Promise<string> {

@@ -14,10 +14,6 @@ import { PreviousResultScreen } from "./PreviousResultScreen"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
 import { COMPLETED_KEY, testLists } from "./testLists"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
   return { WebPage: ({ html }: { html: string }) => <View testID="web-page" accessibilityLabel={html} /> }
@@ -87,7 +83,6 @@ async function pickEveryTime(typeNo: number) {
 beforeEach(async () => {
   resetGlobalsForTests()
   setRecord(record)
-  await store.remove(COMPLETED_KEY)
   await testLists.readCompleted()
 })
 

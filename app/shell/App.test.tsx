@@ -4,11 +4,6 @@ import { act, configure, fireEvent, render, screen, waitFor } from "@testing-lib
 import { Platform } from "react-native"
 import { showAlert } from "../platform/alert"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  const backend = memoryBackend()
-  return { store: createStore(backend), backend }
-})
 // Sheets choose what the walk queues, in order; the platform's own sheet UI is not under test here.
 const mockChoices: number[] = []
 jest.mock("../platform/actionSheet", () => ({

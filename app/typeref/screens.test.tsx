@@ -5,10 +5,6 @@ import { store } from "../platform/store"
 import { palettes } from "../ui/theme"
 import { TypeScreens, focusedTab, navigation, stacks, seedTestRecord } from "./typeref.fixture"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../content/refresh", () => ({ runStartupRule: jest.fn(async () => undefined) }))
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
@@ -33,7 +29,6 @@ beforeEach(async () => {
   runStartupRule.mockClear()
   shareTypePicture.mockClear()
   sheets.length = 0
-  await store.remove("responseData")
 })
 
 describe("Home", () => {

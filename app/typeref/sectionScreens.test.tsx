@@ -6,10 +6,6 @@ import { HTML_DELAY_MS } from "../ui/HtmlView"
 import { palettes } from "../ui/theme"
 import { TypeScreens, stacks, seedTestRecord } from "./typeref.fixture"
 
-jest.mock("../platform/store", () => {
-  const { createStore, memoryBackend } = jest.requireActual("../platform/store.shared")
-  return { store: createStore(memoryBackend()) }
-})
 jest.mock("../content/refresh", () => ({ runStartupRule: jest.fn(async () => undefined) }))
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
