@@ -2,8 +2,7 @@ import { useEffect, useMemo } from "react"
 import { Pressable, ScrollView, StyleSheet, View } from "react-native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import type { ParamListBase } from "@react-navigation/native"
-import { TYPE_NUMBERS, type TypeNumber } from "../content/enneagram"
-import { typeNumberColor } from "../content/typeColors"
+import type { TypeNumber } from "../content/enneagram"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { fillIn } from "../content/fillIn"
 import { HtmlView, useDeferredCreation } from "../ui/HtmlView"
@@ -13,8 +12,7 @@ import type { Layout } from "../ui/layout"
 import { Fonts, useColors } from "../ui/theme"
 import { useLayout, useStyles } from "../ui/useLayout"
 import { compareSides, compareTargetOf, sharedLinkTarget, type CompareSide, type CompareTarget } from "./compare"
-import { readableOn } from "./contrast"
-import { titleOf } from "./records"
+import { TypeCircles } from "./TypeCircles"
 import { paramOf } from "../navigation/routing"
 
 /**
@@ -97,37 +95,13 @@ export function CompareScreen({ navigation, route, ownType }: Props) {
 }
 
 function TypeRow({ label, picked, onPick, testID }: { label: string; picked: TypeNumber | undefined; onPick: (n: TypeNumber) => void; testID: string }) {
-  const t = useStrings()
   const colors = useColors()
   const styles = useStyles(makeStyles)
-  const { data } = useGlobals()
+  const { scale } = useLayout()
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.rowLabel, { color: colors.textSecondary }]}>{label}</Text>
-      <View style={styles.circles} role="radiogroup" accessibilityLabel={label}>
-        {TYPE_NUMBERS.map((n) => {
-          const isPicked = n === picked
-          const fill = typeNumberColor(colors, n)
-          const title = titleOf(data?.types.find((type) => type.type_no === n))
-          return (
-            <Pressable
-              key={n}
-              role="radio"
-              aria-checked={isPicked}
-              accessibilityState={{ checked: isPicked }}
-              accessibilityLabel={fillIn(t("a11yTypeButton", "{n}"), { n, title })}
-              onPress={() => onPick(n)}
-              style={[
-                styles.circle,
-                isPicked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: colors.background, borderColor: colors.inactive },
-              ]}
-              testID={`${testID}-${n}`}
-            >
-              <Text style={[styles.digit, { color: isPicked ? readableOn(fill) : colors.textSecondary }]}>{n}</Text>
-            </Pressable>
-          )
-        })}
-      </View>
+      <TypeCircles picked={picked} onPick={onPick} size={scale(32)} gap={scale(4)} testIDPrefix={testID} accessibilityLabel={label} />
     </View>
   )
 }
@@ -172,9 +146,6 @@ const makeStyles = ({ scale, isWide }: Layout) =>
     title: { fontFamily: Fonts.openSansSemibold, fontSize: scale(16), marginBottom: scale(6) },
     row: { marginTop: scale(8) },
     rowLabel: { fontFamily: Fonts.openSansRegular, fontSize: scale(14), marginBottom: scale(6) },
-    circles: { flexDirection: "row", flexWrap: "wrap", gap: scale(4) },
-    circle: { width: scale(32), height: scale(32), borderRadius: scale(16), borderWidth: 1, alignItems: "center", justifyContent: "center" },
-    digit: { fontFamily: Fonts.openSansSemibold, fontSize: scale(15) },
     sides: { marginTop: scale(16), gap: scale(16) },
     sidesWide: { flexDirection: "row", alignItems: "flex-start" },
     side: { flex: 1, borderWidth: 1, borderRadius: scale(10), padding: scale(12) },
