@@ -127,6 +127,16 @@ describe("opened after a submit", () => {
     await act(async () => setSelectedLanguage(language("other")))
     expect(logEvent.mock.calls).toEqual([[`Most_Likely_Type_2_${shortName}`, { type_number: 2, current_language: shortName }]])
   })
+
+  it("logs no most likely type for a tie, which names none", async () => {
+    seed()
+    setSelectedLanguage(language("en"))
+    const record = completed([0, 6, 0, 0, 0, 6, 3, 0, 0])
+    void testLists.submit(record)
+    await render(<ResultStack routes={fromTest(record)} />)
+    expect((await storedCompleted())[0].rankResult).toHaveLength(3)
+    expect(logEvent).not.toHaveBeenCalled()
+  })
 })
 
 describe("opened by its address", () => {

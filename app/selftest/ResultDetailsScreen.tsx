@@ -19,7 +19,6 @@ import { testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
 import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
-import { wingOf } from "./insight"
 import { ZeroCount } from "./ZeroCount"
 import { decide, rankingAfter, type StoredFollowUp } from "./followUp"
 import { InstinctResult } from "./InstinctResult"
@@ -80,11 +79,12 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
     // A record ranked before (the result reopened, or its address reloaded) is shown as it is.
     if (record.rankResult) return
     void testLists.storeRanking({ ...record, rankResult: ranking })
-    if (isFromBeginTest) {
+    // The event names one most likely type; an undecided tie has none to name.
+    if (isFromBeginTest && verdict.leaders.length === 1) {
       const event = mostLikelyEvent(ranking, selectedLanguage?.short_name ?? "")
       void logEvent(event.name, event.params)
     }
-  }, [record, ranking, isFromBeginTest, selectedLanguage])
+  }, [record, ranking, isFromBeginTest, selectedLanguage, verdict.leaders.length])
 
   // The share icon and the hint are drawn transparent first, so the picture holds neither.
   useEffect(() => {
@@ -219,7 +219,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         onAnswered={keepInstincts}
         onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))}
       />
-      <CompareEntry mostLikely={ranking[0] + 1} wing={wingOf(counts, ranking[0]).label} navigation={navigation} />
+      <CompareEntry leaders={verdict.leaders} counts={counts} navigation={navigation} />
       <PillButton
         title={t("resultDetailsAboutTheEnneagramButtonTitle")}
         filled

@@ -46,7 +46,7 @@ function Screens({ routes }: { routes: { name: string; params?: object }[] }) {
   return (
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
-        {(["FindYourType", "MainTypeDetail", "Wings", "Subtypes", "About", "EnneaConsultation", "BeginTest"] as const).map((name) => (
+        {(["FindYourType", "MainTypeDetail", "Wings", "Subtypes", "About", "EnneaConsultation", "BeginTest", "Compare"] as const).map((name) => (
           <Stack.Screen key={name} name={name}>
             {() => <View testID={`stand-in-${name}`} />}
           </Stack.Screen>
@@ -113,6 +113,24 @@ describe("a tied result", () => {
     await act(async () => navigation.goBack())
     await act(async () => navigation.navigate("ResultDetails", { resultId: test.id }))
     expect(await screen.findByTestId("result-certainty-line")).toHaveTextContent(/the follow-up decided the order: Type 2, then Type 6\.$/)
+  })
+
+  it("offers a compare for each tied type and holds back the link that claims one until the follow-up decides", async () => {
+    await openResult(completed(TIE, { rankResult: [5, 1, 6] }))
+    expect(screen.queryByTestId("result-compare")).toBeNull()
+    expect(screen.queryByTestId("result-compare-share")).toBeNull()
+    expect(screen.getByTestId("result-compare-share-waits")).toHaveTextContent(content.compareShareAfterFollowUp)
+    expect(screen.getByTestId("result-compare-2")).toHaveTextContent("Compare type 2")
+    await fireEvent.press(screen.getByTestId("result-compare-6"))
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: "Compare", params: { first: 6, pick: true } })
+
+    await act(async () => navigation.goBack())
+    await fireEvent.press(screen.getByTestId("follow-up-begin"))
+    await pickEveryTime(6)
+    expect(await screen.findByTestId("result-compare-share")).toBeTruthy()
+    expect(screen.getByTestId("result-compare").props.accessibilityLabel).toBe("Compare type 6 with another type")
+    expect(screen.queryByTestId("result-compare-2")).toBeNull()
+    expect(screen.queryByTestId("result-compare-share-waits")).toBeNull()
   })
 
   it("changes nothing when the follow-up is left half-way", async () => {
