@@ -31,6 +31,20 @@ function withShareTargetQueries(config) {
   })
 }
 
+// The links the app shares are web addresses (settings.webAppPage, from the same variable and with the
+// same default), so that every receiver can open them. Where the app is installed, the system opens
+// the compare links in it instead: iOS through the associated domain, Android through an intent
+// filter it verifies against the host. The host's own files (apple-app-site-association,
+// assetlinks.json) name the app in return.
+function webLinksOf(webAppUrl) {
+  const url = new URL(webAppUrl.endsWith("/") ? webAppUrl : `${webAppUrl}/`)
+  return { host: url.host, comparePath: `${url.pathname}compare` }
+}
+// Read through a plain object: a literal process.env.EXPO_PUBLIC_* read is what the app's bundler
+// rewrites, and this file also runs in Node (the native config check).
+const { env } = process
+const webLinks = webLinksOf(env.EXPO_PUBLIC_WEB_APP_URL || "https://solvanta.app/")
+
 // A notice's launch address would otherwise open in the browser: no address is taken from a payload.
 function withoutNoticeLaunchUrls(config) {
   return withAndroidManifest(config, (mod) => {
@@ -77,13 +91,26 @@ module.exports = ({ config }) => {
       ]
     : []
   const build = buildNumberOf(version)
+  const { host, comparePath } = webLinks
   return {
     ...config,
     version,
-    ios: { ...config.ios, buildNumber: String(build) },
-    android: { ...config.android, versionCode: build },
+    ios: { ...config.ios, buildNumber: String(build), associatedDomains: [`applinks:${host}`] },
+    android: {
+      ...config.android,
+      versionCode: build,
+      intentFilters: [
+        {
+          action: "VIEW",
+          autoVerify: true,
+          data: [{ scheme: "https", host, pathPrefix: comparePath }],
+          category: ["BROWSABLE", "DEFAULT"],
+        },
+      ],
+    },
     plugins: [...(config.plugins ?? []), ...facebook, withShareTargetQueries, withoutNoticeLaunchUrls],
   }
 }
 
 module.exports.buildNumberOf = buildNumberOf
+module.exports.webLinks = webLinks

@@ -1,17 +1,21 @@
-import { infoPlistProblems, manifestProblems, releaseProblems } from "./check-native-config"
+import { entitlementsProblems, infoPlistProblems, manifestProblems, releaseProblems } from "./check-native-config"
 
 const FACEBOOK_PROVIDER =
   '<provider android:name="com.facebook.FacebookContentProvider" android:authorities="com.facebook.app.FacebookContentProvider1" android:exported="true"/>'
+
+const COMPARE_LINKS =
+  '<intent-filter android:autoVerify="true"><data android:scheme="https" android:host="solvanta.app" android:pathPrefix="/compare"/></intent-filter>'
 
 const manifest = (
   permissions: string,
   packages = ["com.facebook.katana", "com.instagram.android", "com.pinterest"],
   provider = FACEBOOK_PROVIDER,
+  links = COMPARE_LINKS,
 ) => `<?xml version="1.0"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions}
   <queries>${packages.map((p) => `<package android:name="${p}"/>`).join("")}</queries>
-  <application>${provider}<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/><activity android:name=".MainActivity"><intent-filter><data android:scheme="solvanta"/></intent-filter></activity></application>
+  <application>${provider}<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/><activity android:name=".MainActivity"><intent-filter><data android:scheme="solvanta"/></intent-filter>${links}</activity></application>
 </manifest>`
 
 const infoPlist = (schemes: string[], extra = "") => `<?xml version="1.0" encoding="UTF-8"?>
@@ -45,6 +49,14 @@ describe("the generated Android manifest", () => {
     expect(await manifestProblems(manifest("", undefined, ""))).toEqual(["has no provider through which Facebook reads a shared photo"])
   })
 
+  it.each([
+    ["no https filter", ""],
+    ["a filter Android does not verify", COMPARE_LINKS.replace(' android:autoVerify="true"', "")],
+    ["another host", COMPARE_LINKS.replace("solvanta.app", "example.com")],
+  ])("wants the web app's compare links verified, not %s", async (_, links) => {
+    expect(await manifestProblems(manifest("", undefined, undefined, links))).toEqual(["does not open the verified links https://solvanta.app/compare"])
+  })
+
   it("names a share target that Android could not find", async () => {
     expect(await manifestProblems(manifest("", ["com.facebook.katana"]))).toEqual([
       "does not query the package com.instagram.android",
@@ -63,6 +75,20 @@ describe("the generated Info.plist", () => {
       "LSApplicationQueriesSchemes lacks instagram",
       "asks for location (NSLocationWhenInUseUsageDescription)",
     ])
+  })
+})
+
+describe("the generated entitlements", () => {
+  const entitlements = (domains: string[]) =>
+    `<plist version="1.0"><dict><key>com.apple.developer.associated-domains</key><array>${domains.map((d) => `<string>${d}</string>`).join("")}</array></dict></plist>`
+
+  it("pass with the web app's host as an associated domain", () => {
+    expect(entitlementsProblems(entitlements(["applinks:solvanta.app"]))).toEqual([])
+  })
+
+  it("name a missing host", () => {
+    expect(entitlementsProblems(entitlements(["applinks:example.com"]))).toEqual(["associated domains lack applinks:solvanta.app"])
+    expect(entitlementsProblems('<plist version="1.0"><dict/></plist>')).toEqual(["associated domains lack applinks:solvanta.app"])
   })
 })
 

@@ -1,6 +1,7 @@
 // Generates the native projects from the app config in a scratch copy outside the repository and
 // checks what the stores would see: the share targets Android may look for, no storage or location
-// permission, and on iOS the URL schemes the app asks about and its own scheme.
+// permission, on iOS the URL schemes the app asks about and its own scheme, and on both the web
+// app's compare links opening the app.
 import { execFileSync } from "node:child_process"
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -8,7 +9,10 @@ import path from "node:path"
 import plist from "@expo/plist"
 import { XML } from "expo/config-plugins"
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildNumberOf } = require("../app.config") as { buildNumberOf: (version: string) => number }
+const { buildNumberOf, webLinks } = require("../app.config") as {
+  buildNumberOf: (version: string) => number
+  webLinks: { host: string; comparePath: string }
+}
 
 const root = path.resolve(__dirname, "..")
 
@@ -51,6 +55,18 @@ export async function manifestProblems(xml: string): Promise<string[]> {
     .flatMap((f) => children(f, "data"))
     .map((d) => d.$?.["android:scheme"])
   if (!schemes.includes(APP_SCHEME)) problems.push(`does not open links of the scheme ${APP_SCHEME}`)
+  // Android opens the link in the app only when the filter is verified against the host.
+  const verifiedLinks = children(manifest, "application")
+    .flatMap((a) => children(a, "activity"))
+    .flatMap((a) => children(a, "intent-filter"))
+    .filter((f) => f.$?.["android:autoVerify"] === "true")
+    .flatMap((f) => children(f, "data"))
+  if (
+    !verifiedLinks.some(
+      (d) => d.$?.["android:scheme"] === "https" && d.$?.["android:host"] === webLinks.host && d.$?.["android:pathPrefix"] === webLinks.comparePath,
+    )
+  )
+    problems.push(`does not open the verified links https://${webLinks.host}${webLinks.comparePath}`)
   const meta = children(manifest, "application").flatMap((a) => children(a, "meta-data"))
   if (!meta.some((m) => m.$?.["android:name"] === "com.onesignal.suppressLaunchURLs" && m.$?.["android:value"] === "true"))
     problems.push("lets a notice open its launch address")
@@ -58,6 +74,14 @@ export async function manifestProblems(xml: string): Promise<string[]> {
   if (!providers.some((p) => p.$?.["android:name"] === "com.facebook.FacebookContentProvider"))
     problems.push("has no provider through which Facebook reads a shared photo")
   return problems
+}
+
+/** Problems with the generated iOS entitlements: the web app's host must be an associated domain. */
+export function entitlementsProblems(text: string): string[] {
+  const entitlements = plist.parse(text) as Record<string, unknown>
+  const domains = entitlements["com.apple.developer.associated-domains"]
+  const wanted = `applinks:${webLinks.host}`
+  return Array.isArray(domains) && domains.includes(wanted) ? [] : [`associated domains lack ${wanted}`]
 }
 
 /** Problems with a generated Info.plist. */
@@ -155,6 +179,7 @@ async function main() {
     const problems = [
       ...(await manifestProblems(readFileSync(path.join(scratch, "android/app/src/main/AndroidManifest.xml"), "utf8"))).map((p) => `AndroidManifest.xml ${p}`),
       ...infoPlistProblems(readFileSync(path.join(scratch, "ios/Solvanta/Info.plist"), "utf8")).map((p) => `Info.plist: ${p}`),
+      ...entitlementsProblems(readFileSync(path.join(scratch, "ios/Solvanta/Solvanta.entitlements"), "utf8")).map((p) => `Solvanta.entitlements: ${p}`),
       ...releaseProblems({
         files: listFiles(scratch),
         gradle: readFileSync(path.join(scratch, "android/app/build.gradle"), "utf8"),
@@ -164,7 +189,9 @@ async function main() {
       }),
     ]
     for (const problem of problems) console.log(`native-config: ${problem}`)
-    console.log(problems.length ? `native-config: ${problems.length} problems` : "native-config: manifest, Info.plist, icons and versions as expected")
+    console.log(
+      problems.length ? `native-config: ${problems.length} problems` : "native-config: manifest, Info.plist, entitlements, icons and versions as expected",
+    )
     process.exitCode = problems.length ? 1 : 0
   } finally {
     rmSync(scratch, { recursive: true, force: true })

@@ -159,7 +159,8 @@ export function App() {
             onReady={pushNotices.ready}
             onStateChange={pushNotices.ready}
             theme={scheme === "dark" ? DarkTheme : DefaultTheme}
-            linking={Platform.OS === "web" ? linking : undefined}
+            // Natively too, so a compare link (solvanta:// or the web app's) opens its screen.
+            linking={linking}
             documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}
           >
             {root === "SPLASH" ? (

@@ -1,4 +1,5 @@
 import { typeNumberFrom } from "../navigation/routing"
+import { appLink } from "../platform/shareFile"
 import { linking } from "./linking"
 
 const toState = (path: string) => linking.getStateFromPath?.(path, linking.config)
@@ -88,5 +89,13 @@ describe("compare addresses", () => {
       routes: [{ name: "TabHome", state: { index: 1, routes: [{ name: "Home" }, { name: "Compare", params: { first: 7, second: 4, pick: true } }] } }],
     }
     expect(toPath(state)).toBe("/compare/7/4")
+  })
+
+  it("is the link the native app shares, and the one its config claims from the system", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { webLinks } = require("../../app.config") as { webLinks: { host: string; comparePath: string } }
+    const shared = appLink("compare/7/4")
+    expect(shared).toBe(`https://${webLinks.host}${webLinks.comparePath}/7/4`)
+    expect(linking.prefixes.some((prefix) => shared.startsWith(prefix))).toBe(true)
   })
 })

@@ -5,6 +5,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfig, type PathConfigMap } from "@react-navigation/native"
 import { TABS, routeSpec, routesOf, type StackName, type TabParams, type WelcomeStackParams } from "../navigation/routes"
 import { paramOf, typeNumberFrom } from "../navigation/routing"
+import { settings } from "../platform/settings"
 import { APP_SCHEME, compareTargetOfAddress } from "../typeref/compare"
 
 // The paths span two navigators that are never drawn together: the welcome stack and the tabs.
@@ -68,7 +69,8 @@ function settled<S extends Routes>(state: S): S {
 let launched = false
 
 export const linking: LinkingOptions<RootParams> = {
-  prefixes: [`${APP_SCHEME}://`],
+  // The app's scheme, and natively the web app's shared links, which the system hands the app (app.config.js).
+  prefixes: [`${APP_SCHEME}://`, settings.webAppPage],
   config: { screens },
   getPathFromState: (state, options) => getPathFromState(state, options).split("?")[0],
   getStateFromPath: (path, options) => {
