@@ -1,6 +1,5 @@
 import { useRef, useState } from "react"
-import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native"
-import { Images } from "../Resources/images"
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native"
 import { PillButton } from "../ui/PillButton"
 import type { Layout } from "../ui/layout"
 import { Popup, PopupCard } from "../ui/Popup"
@@ -10,6 +9,7 @@ import { useLayout, useStyles } from "../ui/useLayout"
 import { useStrings } from "../content/useGlobals"
 import { CHOOSER_PAGES, stripPosition } from "./chooser"
 import { fillIn } from "./labels"
+import { PopupHeading } from "./PopupHeading"
 import { TypeWheel } from "./TypeWheel"
 
 type Props = {
@@ -49,22 +49,9 @@ export function ShareChooser({ onClose, onShare }: Props) {
     <Popup onRequestClose={onClose} style={styles.layout} accessibilityLabel={t("shareYourTypePopupTitle")} testID="share-chooser">
       <PopupCard style={styles.panel}>
         <ScrollView style={styles.scroller} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: colors.text }]} role="heading">
-              {t("shareYourTypePopupTitle")}
-            </Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={t("a11yCloseButton", "Close")}
-              onPress={onClose}
-              hitSlop={10}
-              style={styles.close}
-              testID="share-chooser-close"
-            >
-              <Image source={Images.close} style={[styles.closeIcon, { tintColor: colors.text }]} />
-            </Pressable>
+          <View style={styles.heading}>
+            <PopupHeading title={t("shareYourTypePopupTitle")} onClose={onClose} testIDPrefix="share-chooser" />
           </View>
-          <View style={[styles.line, { backgroundColor: colors.accent }]} />
           <ScrollView
             ref={strip}
             horizontal
@@ -146,11 +133,8 @@ const makeStyles = (layout: Layout) => {
     panel: { width: isWide ? layout.popupWidth : "100%", borderRadius: scale(30), paddingHorizontal: 0, paddingTop: scale(16), paddingBottom: scale(16) },
     scroller: { flexGrow: 0, flexShrink: 1 },
     content: { alignItems: "center" },
-    titleRow: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", justifyContent: "center", paddingHorizontal: scale(20) + 28 },
-    title: { fontFamily: Fonts.openSansRegular, fontSize: scale(16), textAlign: "center" },
-    close: { position: "absolute", right: scale(20), padding: 4 },
-    closeIcon: { width: scale(16), height: scale(16), resizeMode: "contain" },
-    line: { width: scale(135), height: 1.5, marginTop: scale(10), marginBottom: scale(12) },
+    // The strip runs to the panel's edges; the heading keeps the other cards' inset.
+    heading: { alignSelf: "stretch", paddingHorizontal: scale(20) },
     strip: { width: page, height: scale(220), flexGrow: 0 },
     page: { width: page, height: scale(220), alignItems: "center" },
     typeLine: { fontFamily: Fonts.openSansSemibold, fontSize: scale(16), marginTop: scale(8) },
