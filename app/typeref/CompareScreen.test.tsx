@@ -45,6 +45,14 @@ describe("CompareScreen", () => {
     expect(navigation.setParams).toHaveBeenCalledWith(pair)
   })
 
+  it("leaves the second side to pick for a person whose own result is an undecided tie", async () => {
+    const { navigation } = await open({ first: 7 }, "tied")
+    expect(navigation.setParams).not.toHaveBeenCalled()
+    expect(screen.getByTestId("compare-first-7").props.accessibilityState).toMatchObject({ checked: true })
+    expect(screen.queryByTestId("compare-pair")).toBeNull()
+    expect(screen.queryByText("take-test")).toBeNull()
+  })
+
   it("waits for the person's tests before deciding, then offers the test to one who has none", async () => {
     const { view, navigation } = await open({ first: 7 }, undefined)
     expect(screen.queryByTestId("compare-first")).toBeNull()

@@ -16,10 +16,11 @@ import { TypeCircles } from "./TypeCircles"
 import { paramOf } from "../navigation/routing"
 
 /**
- * The person's own most likely type: a number, "none" without a completed test, undefined while
- * the tests are being read.
+ * The person's own most likely type: a number, "tied" while their newest result ties undecided
+ * (a shared link then leaves the second side to pick), "none" without a completed test, undefined
+ * while the tests are being read.
  */
-export type OwnType = TypeNumber | "none" | undefined
+export type OwnType = TypeNumber | "tied" | "none" | undefined
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>
