@@ -10,7 +10,7 @@ import { promisify } from "node:util"
 import { brotliCompress, constants, gzip } from "node:zlib"
 import { build as esbuild } from "esbuild"
 import type { LaunchPreload } from "../app/platform/launchRead.page"
-import { BUSY } from "../app/platform/prerendered"
+import { BUSY, SHOWN } from "../app/platform/prerendered"
 import type { LaunchScreenOptions } from "../app/shell/launchScreen.page"
 import { serviceAddress } from "./build-settings"
 import { withHeadBlock, withRootReplaced } from "./page-head"
@@ -118,10 +118,12 @@ const DARK_TEMPLATE = "prerendered-dark"
  * (app/shell/launchScreen.page.ts, already built) right after, before anything is painted.
  */
 export function withPrerendered(html: string, drawn: Prerendered, script: string): string {
+  // Hidden until the launch screen's script has shown it in the window's scheme and scale.
+  const hidden = `<style>#root:not([${SHOWN}])>*{visibility:hidden}</style>`
   const styled = withHeadBlock(
     html,
     { start: "<!-- prerendered style -->", end: "<!-- /prerendered style -->" },
-    `<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`,
+    `${hidden}<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`,
   )
   const block = `<div id="root" ${BUSY}="true">${drawn.light.html}</div><template id="${DARK_TEMPLATE}">${drawn.dark.html}</template><script>${script}</script>`
   return withRootReplaced(styled, { start: "<!-- prerendered -->", end: "<!-- /prerendered -->" }, block)

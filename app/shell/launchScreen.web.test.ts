@@ -38,6 +38,8 @@ describe("the launch screen", () => {
     const root = page({ dark })
     expect(root.textContent).toBe(text)
     expect(document.getElementById("dark")).toBeNull()
+    // The page hides the root's screen until then.
+    expect(root.hasAttribute("data-launch-shown")).toBe(true)
   })
 
   it.each([
