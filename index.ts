@@ -1,11 +1,13 @@
 import { registerRootComponent } from "expo"
 import { Platform } from "react-native"
 import { App, started } from "./app/shell/App"
+import { splash } from "./app/platform/splash"
 import { installFocusRing } from "./app/ui/focusRing"
 
 installFocusRing()
 // On the web the page shows its own first screen until the app can draw its first (the welcome
 // screen drawn ahead, or nothing on a start into the tabs): the app's first render, which takes the
-// page's place, waits for start-up's decision, so it is that screen rather than a splash.
-if (Platform.OS === "web") void started.then(() => registerRootComponent(App))
+// page's place, waits for start-up's decision, so it is that screen rather than a splash, and for
+// the page's own screen to have been painted.
+if (Platform.OS === "web") void Promise.all([started, splash.painted()]).then(() => registerRootComponent(App))
 else registerRootComponent(App)

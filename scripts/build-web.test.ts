@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { brotliDecompressSync, gunzipSync } from "node:zlib"
-import { bundleScripts, pageScript, precacheList, precompress, withLaunchRead, withPrerendered } from "./build-web"
+import { bundleScripts, pageScript, precacheList, precompress, sharedChunkWarning, withLaunchRead, withPrerendered } from "./build-web"
 
 const page = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>Solvanta</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`
 const preload = {
@@ -104,5 +104,19 @@ describe("compression ahead of time", () => {
     } finally {
       rmSync(dist, { recursive: true, force: true })
     }
+  })
+})
+
+describe("the chunk of what on-demand chunks share", () => {
+  const runtime = "/_expo/static/js/web/__expo-metro-runtime-2.js"
+  const main = "/_expo/static/js/web/index-1.js"
+  const common = "/_expo/static/js/web/__common-3a.js"
+  it("is warned of with its size when the page loads it at start", () => {
+    const warning = sharedChunkWarning([runtime, common, main], (src) => (src === common ? 20480 : 1))
+    expect(warning).toContain(common)
+    expect(warning).toContain("(20 KB)")
+  })
+  it("leaves a page with the runtime and the main bundle alone", () => {
+    expect(sharedChunkWarning([runtime, main], () => 1)).toBeUndefined()
   })
 })

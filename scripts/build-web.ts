@@ -3,14 +3,14 @@
 // file compressed ahead of time. The bundler's cache is keyed by the inlined settings
 // (metro.config.js), so a build for another service never reuses the old address.
 import { spawnSync } from "node:child_process"
-import { readdirSync, readFileSync, writeFileSync } from "node:fs"
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs"
 import { readFile, writeFile } from "node:fs/promises"
 import path from "node:path"
 import { promisify } from "node:util"
 import { brotliCompress, constants, gzip } from "node:zlib"
 import { build as esbuild } from "esbuild"
 import type { LaunchPreload } from "../app/platform/launchRead.page"
-import { BUSY } from "../app/platform/prerendered"
+import { BUSY, SHOWN } from "../app/platform/prerendered"
 import type { LaunchScreenOptions } from "../app/shell/launchScreen.page"
 import { serviceAddress } from "./build-settings"
 import { withHeadBlock, withRootReplaced } from "./page-head"
@@ -118,10 +118,12 @@ const DARK_TEMPLATE = "prerendered-dark"
  * (app/shell/launchScreen.page.ts, already built) right after, before anything is painted.
  */
 export function withPrerendered(html: string, drawn: Prerendered, script: string): string {
+  // Hidden until the launch screen's script has shown it in the window's scheme and scale.
+  const hidden = `<style>#root:not([${SHOWN}])>*{visibility:hidden}</style>`
   const styled = withHeadBlock(
     html,
     { start: "<!-- prerendered style -->", end: "<!-- /prerendered style -->" },
-    `<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`,
+    `${hidden}<style id="react-native-stylesheet">${drawn.dark.css.replace(/<\/style/gi, "<\\/style")}</style>`,
   )
   const block = `<div id="root" ${BUSY}="true">${drawn.light.html}</div><template id="${DARK_TEMPLATE}">${drawn.dark.html}</template><script>${script}</script>`
   return withRootReplaced(styled, { start: "<!-- prerendered -->", end: "<!-- /prerendered -->" }, block)
@@ -145,6 +147,8 @@ async function inlineLaunchScripts(dist: string, files: string[]): Promise<void>
   const page = path.join(dist, "index.html")
   const html = readFileSync(page, "utf8")
   const { build, scripts } = bundleScripts(html)
+  const shared = sharedChunkWarning(scripts, (src) => statSync(path.join(dist, src)).size)
+  if (shared) console.warn(shared)
   // The main bundle first: the longest fetch takes the connection the page came over, already open.
   const preload: LaunchPreload = {
     scripts: [build, ...scripts.filter((src) => src !== build)],
@@ -159,6 +163,19 @@ async function inlineLaunchScripts(dist: string, files: string[]): Promise<void>
     darkTemplate: DARK_TEMPLATE,
   } satisfies LaunchScreenOptions)
   writeFileSync(page, withPrerendered(withLaunchRead(html, read), drawn, screen))
+}
+
+/**
+ * The bundler puts every module that two chunks loaded on demand share (the tab layout and a
+ * screen loaded on demand, say) into a chunk the page loads on every start, first visits too. A
+ * warning names it and its size, or nothing when the page loads only the runtime and the main
+ * bundle.
+ */
+export function sharedChunkWarning(scripts: string[], sizeOf: (src: string) => number): string | undefined {
+  const shared = scripts.filter((src) => /\/__common-[0-9a-f]+\.js$/.test(src))
+  if (!shared.length) return undefined
+  const kb = (shared.reduce((sum, src) => sum + sizeOf(src), 0) / 1024).toFixed(0)
+  return `web build: warning: ${shared.join(", ")} (${kb} KB) loads on every start: it holds what two chunks loaded on demand share; import each such module from one of them only, or from the main bundle`
 }
 
 /** Every file of the build but the page and the worker themselves, as addresses. */

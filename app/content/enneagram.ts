@@ -1,5 +1,6 @@
-// The numbers of the nine types and what follows from them alone. Imports nothing, so the picture
-// build shares it with the app.
+// The numbers of the nine types, what follows from them alone, and the other names every record
+// uses the same (instincts, follow-up themes). Imports nothing, so the picture build shares it with
+// the app, and the record checks and the test share it without the checks loading with the test.
 
 export type TypeNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 export type Triad = "gut" | "heart" | "head"
@@ -21,3 +22,8 @@ export function triadOf(n: number): Triad {
 export function wingsOf(type: TypeNumber): [TypeNumber, TypeNumber] {
   return [(((type + 7) % 9) + 1) as TypeNumber, ((type % 9) + 1) as TypeNumber]
 }
+
+/** The three instincts, in the order the Subtypes section shows them. */
+export const INSTINCT_NAMES = ["self_preservation", "social", "sexual"] as const
+/** The themes of the motives the follow-up between close types asks about. */
+export const FOLLOW_UP_THEMES = ["fear", "desire", "attention", "stress", "hurt", "avoidance"] as const

@@ -1,5 +1,6 @@
 // zod/mini: the same checks at a fraction of the start-up bundle.
 import * as z from "zod/mini"
+import { FOLLOW_UP_THEMES, INSTINCT_NAMES } from "./enneagram"
 
 // The record is stored as received, so every object keeps members this app does not read.
 const text = z.string()
@@ -87,8 +88,7 @@ export const questionSchema = obj({
   id: text,
 })
 
-export const FOLLOW_UP_THEMES = ["fear", "desire", "attention", "stress", "hurt", "avoidance"] as const
-export const INSTINCT_NAMES = ["self_preservation", "social", "sexual"] as const
+export { FOLLOW_UP_THEMES, INSTINCT_NAMES }
 
 /** A statement of a type's core motive, for the follow-up between close types. */
 export const followUpStatementSchema = obj({

@@ -1,8 +1,7 @@
-import { lazyScreen } from "../ui/lazyScreen"
-
 export { MoreScreen } from "./MoreScreen"
 export { AboutScreen } from "./AboutScreen"
 export { ContributorsScreen } from "./ContributorsScreen"
 export { WebinarScreen } from "./WebinarScreen"
-// The consultation form, with its date picker and checks, is on no first screen: it loads on demand.
-export const EnneaConsultationScreen = lazyScreen(() => import("./ConsultationScreen").then((m) => m.EnneaConsultationScreen))
+// With the tabs, not on demand: the consultation form shares the webinar's fields, checks and
+// sending, and a chunk of its own would put those in a chunk every start loads, first visits too.
+export { EnneaConsultationScreen } from "./ConsultationScreen"

@@ -4,6 +4,13 @@
 /** The window the welcome screen is drawn on ahead of time: a common phone's. */
 export const PRERENDER_WINDOW = { width: 390, height: 844 } as const
 
+/**
+ * Set on the page's root once the launch screen's script has shown (or cleared) what the build put
+ * there: until then the page hides it, so a paint that comes before the script (the parser may
+ * paint part of the page before it runs) never shows it in the wrong scheme or size.
+ */
+export const SHOWN = "data-launch-shown"
+
 /** The attribute the page's root carries while what is on it takes no taps yet. */
 export const BUSY = "aria-busy"
 

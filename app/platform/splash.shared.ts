@@ -5,6 +5,12 @@
  */
 export type HoldSplash = {
   hold(): void
+  /**
+   * Resolves once whatever the page shows ahead of the app has been painted, its pictures too
+   * (at once where it shows nothing): the app's first screen, which takes its place, then never
+   * comes in as a later, larger paint than the page's own.
+   */
+  painted(): Promise<void>
   /** The app has drawn its first screen, and it takes taps. */
   release(): void
   /** Home is on screen: the next launch starts into the tabs. The returned stop ends what it started. */

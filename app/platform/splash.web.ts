@@ -1,5 +1,5 @@
 import { Image } from "react-native"
-import { HOME_SHOWN_KEY, type LaunchScreenWindow } from "./prerendered"
+import { BUSY, HOME_SHOWN_KEY, type LaunchScreenWindow } from "./prerendered"
 import type { HoldSplash } from "./splash.shared"
 
 // The web has no launch screen of the system's. In its place a first visit finds the welcome
@@ -43,4 +43,27 @@ function hold(): void {
   void pictures?.then((uris) => uris.forEach((uri) => void Image.prefetch(uri).catch(() => undefined)))
 }
 
-export const splash: HoldSplash = { hold, release, keep, forget }
+/** The longest the app's first render waits for the page's pictures. */
+const PICTURES_WAIT_MS = 300
+
+/**
+ * The bundle runs as soon as the page is parsed, often before the browser has painted a frame:
+ * the app's first render then replaced the welcome screen drawn ahead before its pictures were
+ * ever painted, and the app's own logo counted as the page's largest paint. Once the page's
+ * pictures are decoded (or after a short wait), the frame after the next one has painted them.
+ */
+function painted(): Promise<void> {
+  const root = typeof document === "undefined" ? null : document.getElementById("root")
+  if (!root?.firstElementChild || root.getAttribute(BUSY) !== "true") return Promise.resolve()
+  const decoded = Promise.all(
+    Array.from(root.querySelectorAll("img"), (img) =>
+      Promise.resolve()
+        .then(() => img.decode())
+        .catch(() => undefined),
+    ),
+  )
+  const waited = new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))
+  return Promise.race([decoded, waited]).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+}
+
+export const splash: HoldSplash = { hold, painted, release, keep, forget }

@@ -1,7 +1,8 @@
 // The follow-up of a close result: forced choices between two statements about the same motive,
 // one from each contending type, paired round-robin. Its picks decide the contenders' order; the
 // 81 answers are never touched. Types are zero-based indexes, as in `rankResult`.
-import { FOLLOW_UP_THEMES, type FollowUpStatement, type FollowUpTheme } from "../content/schema"
+import type { FollowUpStatement, FollowUpTheme } from "../content/schema"
+import { FOLLOW_UP_THEMES } from "../content/enneagram"
 import { shuffle, type Random, type Ranking } from "./scoring"
 
 export const THEMES: readonly FollowUpTheme[] = FOLLOW_UP_THEMES

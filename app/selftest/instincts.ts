@@ -1,6 +1,7 @@
 // The instinct test after a result: statements answered mostly true or mostly false, counted per
 // instinct, and the subtype the strongest instinct makes with the most likely type.
-import { INSTINCT_NAMES, type Instinct, type InstinctStatement } from "../content/schema"
+import type { Instinct, InstinctStatement } from "../content/schema"
+import { INSTINCT_NAMES } from "../content/enneagram"
 import { shuffle, type Random } from "./scoring"
 
 /** In the order the Subtypes section shows them: its tabs 1, 2 and 3. */

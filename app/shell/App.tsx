@@ -21,6 +21,13 @@ import { linking } from "./linking"
 import { setCssBaseURL } from "../ui/html"
 import type { TabParams, WelcomeStackParams } from "../navigation/routes"
 import { attachNoticeNavigation, pushNotices } from "../sharing/pushNotices"
+// In the main bundle: the tab layout and sharing (which loads on demand) both use these adapters,
+// and the bundler puts what two chunks loaded on demand share into a chunk every start loads.
+import "../platform/files"
+import "../platform/links"
+import "../platform/network"
+import "../platform/shareTargets"
+import "../platform/systemBack"
 
 // The style sheet is inlined into every page; pages load against the place their font files resolve.
 setCssBaseURL(pageFonts.baseUrl)

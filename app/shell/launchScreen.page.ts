@@ -5,7 +5,7 @@
 // address, a start into the tabs, or a language found stored). While the root is marked busy
 // (until the app has drawn its own first screen, splash.web.ts), no tap reaches the page: the
 // control last tapped is held, and tapped again once the app is ready.
-import { BUSY, HOME_SHOWN_KEY, type LaunchScreenState, type LaunchScreenWindow } from "../platform/prerendered"
+import { BUSY, HOME_SHOWN_KEY, SHOWN, type LaunchScreenState, type LaunchScreenWindow } from "../platform/prerendered"
 import type { LaunchWindow } from "../platform/launchRead.page"
 import { scaleFactor } from "../ui/layout"
 
@@ -53,6 +53,7 @@ export function launchScreen({ window: drawnOn, darkTemplate }: LaunchScreenOpti
     })
   }
   template?.remove()
+  root.setAttribute(SHOWN, "")
 
   const hold = (event: Event) => {
     if (root.getAttribute(BUSY) !== "true") return

@@ -38,6 +38,8 @@ describe("the launch screen", () => {
     const root = page({ dark })
     expect(root.textContent).toBe(text)
     expect(document.getElementById("dark")).toBeNull()
+    // The page hides the root's screen until then.
+    expect(root.hasAttribute("data-launch-shown")).toBe(true)
   })
 
   it.each([
@@ -120,5 +122,25 @@ describe("the splash on the web", () => {
     expect(localStorage.getItem("solvantaLaunchPicture")).toBeNull()
     splash.forget()
     expect(localStorage.getItem(HOME_SHOWN_KEY)).toBeNull()
+  })
+
+  it.each([
+    ["a start into the tabs, with nothing in the page's root", { homeShown: true }, 0],
+    ["a first visit, once the page's pictures are in (or after a short wait)", {}, 300],
+  ])("lets the app draw over the page's own screen once that is painted: %s", async (_case, options, wait) => {
+    jest.useFakeTimers()
+    try {
+      const root = page(options)
+      // A picture that never comes in.
+      root.querySelector("#screen")?.append(Object.assign(document.createElement("img"), { decode: () => new Promise(() => undefined) }))
+      let painted = false
+      void splash.painted().then(() => (painted = true))
+      await jest.advanceTimersByTimeAsync(wait ? wait - 10 : 0)
+      expect(painted).toBe(!wait)
+      await jest.advanceTimersByTimeAsync(100)
+      expect(painted).toBe(true)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })
