@@ -27,7 +27,6 @@ import "../platform/files"
 import "../platform/links"
 import "../platform/network"
 import "../platform/shareTargets"
-import "../platform/systemBack"
 
 // The style sheet is inlined into every page; pages load against the place their font files resolve.
 setCssBaseURL(pageFonts.baseUrl)
