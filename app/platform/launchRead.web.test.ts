@@ -88,6 +88,12 @@ describe("the launch read", () => {
     expect(await store.get("count")).toBe("4")
   })
 
+  it("lets go of the rows once start-up has read them: the page keeps none", async () => {
+    const { store } = await launch({ count: "3", selectedLanguage: "x", responseData: "{}", responseDataDigest: "d" })
+    expect((window as Launch).__solvantaLaunch).toBeUndefined()
+    expect(await store.get("responseData")).toBe("{}")
+  })
+
   it("never answers a read with a row written since the page read it", async () => {
     const { store } = await launch({ count: "3", selectedLanguage: "x" })
     await store.set("count", "5")

@@ -28,7 +28,11 @@ export function launchReads(pending: LaunchRows | undefined) {
   }
 }
 
-const launch = launchReads((globalThis as { __solvantaLaunch?: LaunchRows }).__solvantaLaunch)
+const page = globalThis as { __solvantaLaunch?: LaunchRows }
+const launch = launchReads(page.__solvantaLaunch)
+// Taken over: the rows (the content record among them, a megabyte of text) are held here until
+// start-up has read them, not by the page for as long as it stays open.
+delete page.__solvantaLaunch
 
 const backend: Backend = {
   async multiGet(keys) {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import { usePreventRemove } from "@react-navigation/native"
 import { Images } from "../Resources/images"
 import type { Question } from "../content/schema"
@@ -7,11 +7,12 @@ import { showAlert } from "../platform/alert"
 import { HeaderIcon } from "../ui/header"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
-import { Fonts, useColors } from "../ui/theme"
+import { Fonts, useColors, type Palette } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout, useStyles } from "../ui/useLayout"
 import { useGlobals, useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
+import { RadioMark } from "./RadioMark"
 import { stampOf } from "./dates"
 import { firstUnanswered, newPages, progressOf, statementTexts, type Answer, type Statement, type TestRecord } from "./records"
 import { fillIn } from "../content/fillIn"
@@ -123,9 +124,26 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
     if (submittedId) navigation.replace("ResultDetailsHome", { resultId: submittedId })
   }, [submittedId, navigation])
 
+  // The page opened first is put in place by the content's size change (a web scroll view takes no
+  // starting offset); each later page or window width slides into view.
+  const placed = useRef({ page, width })
   useEffect(() => {
+    if (placed.current.page === page && placed.current.width === width) return
+    placed.current = { page, width }
     pager.current?.scrollTo({ x: (page - 1) * width, y: 0, animated: true })
   }, [page, width])
+
+  // The pages beside the current one are drawn a frame after it, so the current page's statements
+  // come first: the test's first page, and each page Next or Previous shows, in the frame after the tap.
+  const [near, setNear] = useState<number>()
+  useEffect(() => {
+    let inner = 0
+    const outer = requestAnimationFrame(() => (inner = requestAnimationFrame(() => setNear(page))))
+    return () => {
+      cancelAnimationFrame(outer)
+      cancelAnimationFrame(inner)
+    }
+  }, [page])
 
   // Stable, so a tap redraws only the page it changed.
   const answerStatement = useCallback(
@@ -193,11 +211,14 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
         style={styles.pager}
       >
         {test.pages.map((statements, pageIndex) =>
-          // Only the current page and its neighbours (which the scroll to them shows) hold their
-          // statements; the others keep their place, empty, so opening the test draws 27 cards, not 81.
-          Math.abs(pageIndex + 1 - page) <= 1 ? (
+          // Only the current page and, once it is drawn, its neighbours (which the scroll to them
+          // shows) hold their statements; the others keep their place, empty, so opening the test
+          // draws 9 cards, then 9 more, not 81.
+          pageIndex + 1 === page || (near !== undefined && Math.abs(pageIndex + 1 - near) <= 1) ? (
             <TestPage
               key={pageIndex}
+              styles={styles}
+              colors={colors}
               statements={statements}
               pageIndex={pageIndex}
               isCurrent={pageIndex + 1 === page}
@@ -235,6 +256,8 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   )
 }
 
+type Styles = ReturnType<typeof makeStyles>
+
 type PageProps = {
   statements: Statement[]
   pageIndex: number
@@ -247,23 +270,13 @@ type PageProps = {
   onAnswer: (pageIndex: number, index: number, answer: Answer) => void
   registerPage: (pageIndex: number, list: ScrollView | null) => void
   onStatementLayout: (pageIndex: number, index: number, top: number) => void
+  styles: Styles
+  colors: Palette
 }
 
-// Moving on redraws only the two pages whose visibility changes, not all 81 statements.
-const TestPage = memo(function TestPage({
-  statements,
-  pageIndex,
-  isCurrent,
-  width,
-  mostly,
-  trueLabel,
-  falseLabel,
-  textOf,
-  onAnswer,
-  registerPage,
-  onStatementLayout,
-}: PageProps) {
-  const styles = useStyles(makeStyles)
+// Moving on redraws only the two pages whose visibility changes, not all 81 statements; an answer
+// redraws only its own card.
+const TestPage = memo(function TestPage({ statements, pageIndex, isCurrent, width, registerPage, onStatementLayout, styles, ...card }: PageProps) {
   return (
     <ScrollView
       ref={(list) => registerPage(pageIndex, list)}
@@ -276,15 +289,13 @@ const TestPage = memo(function TestPage({
       {statements.map((statement, index) => (
         <StatementCard
           key={`${pageIndex}-${index}`}
+          {...card}
           isFocusable={isCurrent}
           statement={statement}
-          text={textOf(statement)}
-          mostly={mostly}
-          trueLabel={trueLabel}
-          falseLabel={falseLabel}
-          onAnswer={(answer) => onAnswer(pageIndex, index, answer)}
-          onLayout={(top) => onStatementLayout(pageIndex, index, top)}
-          testID={`statement-${pageIndex + 1}-${index + 1}`}
+          pageIndex={pageIndex}
+          index={index}
+          onLayout={onStatementLayout}
+          styles={styles}
         />
       ))}
     </ScrollView>
@@ -295,19 +306,36 @@ type CardProps = {
   /** False on the pages beside the current one: the keyboard must not reach what is hidden. */
   isFocusable: boolean
   statement: Statement
-  text: string
+  pageIndex: number
+  index: number
+  textOf: (statement: Statement) => string
   mostly: string
   trueLabel: string
   falseLabel: string
-  onAnswer: (answer: Answer) => void
-  /** Where the card starts in its page's list. */
-  onLayout: (top: number) => void
-  testID: string
+  onAnswer: (pageIndex: number, index: number, answer: Answer) => void
+  /** Told where the card starts in its page's list. */
+  onLayout: (pageIndex: number, index: number, top: number) => void
+  styles: Styles
+  colors: Palette
 }
 
-function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseLabel, onAnswer, onLayout, testID }: CardProps) {
-  const colors = useColors()
-  const styles = useStyles(makeStyles)
+// Drawn from its page's styles and colours, with no hooks of its own: a page is nine of these.
+const StatementCard = memo(function StatementCard({
+  isFocusable,
+  statement,
+  pageIndex,
+  index,
+  textOf,
+  mostly,
+  trueLabel,
+  falseLabel,
+  onAnswer,
+  onLayout,
+  styles,
+  colors,
+}: CardProps) {
+  const testID = `statement-${pageIndex + 1}-${index + 1}`
+  const text = textOf(statement)
   const choice = (answer: Answer, label: string, suffix: string) => {
     const isSelected = statement.isMostlyTrue === answer
     return (
@@ -316,12 +344,12 @@ function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseL
         aria-checked={isSelected}
         accessibilityState={{ checked: isSelected }}
         accessibilityLabel={`${mostly} ${label}`}
-        onPress={() => onAnswer(answer)}
+        onPress={() => onAnswer(pageIndex, index, answer)}
         tabIndex={isFocusable ? 0 : -1}
         style={styles.choice}
         testID={`${testID}-${suffix}`}
       >
-        <Image source={isSelected ? Images.radio_on : Images.radio_off} style={styles.mark} />
+        <RadioMark isSelected={isSelected} size={styles.mark.width} colors={colors} style={styles.mark} />
         <View>
           <Text style={[styles.mostly, { color: colors.textMuted }]}>{mostly}</Text>
           <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
@@ -330,7 +358,11 @@ function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseL
     )
   }
   return (
-    <View style={[styles.card, { backgroundColor: colors.background }]} onLayout={(event) => onLayout(event.nativeEvent.layout.y)} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: colors.background }]}
+      onLayout={(event) => onLayout(pageIndex, index, event.nativeEvent.layout.y)}
+      testID={testID}
+    >
       <Text style={[styles.statement, { color: colors.textSecondary }]}>{text}</Text>
       <View style={styles.choices} role="radiogroup" accessibilityLabel={text}>
         {choice(2, trueLabel, "true")}
@@ -338,7 +370,7 @@ function StatementCard({ isFocusable, statement, text, mostly, trueLabel, falseL
       </View>
     </View>
   )
-}
+})
 
 const makeStyles = ({ scale, readableWidth }: Layout) =>
   StyleSheet.create({

@@ -1,8 +1,7 @@
 // The instinct test: every statement on one scrolling sheet, answered as the test's statements are.
 // The answers are handed over only when all are given; closing the sheet keeps nothing.
 import { useRef, useState } from "react"
-import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { Images } from "../Resources/images"
+import { Pressable, ScrollView, StyleSheet, View } from "react-native"
 import type { InstinctStatement } from "../content/schema"
 import { fillIn } from "../content/fillIn"
 import { useStrings } from "../content/useGlobals"
@@ -12,6 +11,7 @@ import { Text } from "../ui/Text"
 import { Fonts, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
+import { RadioMark } from "./RadioMark"
 import { instinctStatements, type InstinctAnswer, type StoredInstincts } from "./instincts"
 
 type Props = {
@@ -55,7 +55,7 @@ export function InstinctSheet({ statements, onDone, onClose }: Props) {
         style={styles.choice}
         testID={`instinct-${index + 1}-${answer === 2 ? "true" : "false"}`}
       >
-        <Image source={isSelected ? Images.radio_on : Images.radio_off} style={styles.mark} />
+        <RadioMark isSelected={isSelected} size={styles.mark.width} colors={colors} style={styles.mark} />
         <View>
           <Text style={[styles.mostly, { color: colors.textMuted }]}>{t("beginTestMostly")}</Text>
           <Text style={[styles.label, { color: colors.text }]}>{label}</Text>

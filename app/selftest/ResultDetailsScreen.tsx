@@ -17,6 +17,7 @@ import type { TestRecord } from "./records"
 import { countsOf, rank, type Ranking } from "./scoring"
 import { testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
+import { useNextFrame } from "./useNextFrame"
 import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
 import { ZeroCount } from "./ZeroCount"
@@ -72,6 +73,7 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   const [isCapturing, setCapturing] = useState(false)
   const captureArea = useRef<View>(null)
   const isOpened = useRef(false)
+  const isBelowDrawn = useNextFrame()
 
   useEffect(() => {
     if (isOpened.current) return
@@ -206,33 +208,38 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
         <Text style={[styles.hint, { color: colors.textSecondary }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
         <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.text } : null]} resizeMode="contain" />
       </View>
-      <FollowUpOffer verdict={verdict} onFollowUp={keepFollowUp} />
-      <ResultInsight
-        record={record}
-        ranking={ranking}
-        places={placesOf(standing)}
-        leaders={verdict.leaders}
-        onOpenWing={(typeIndex, tab) => openSectionTab("Wings", typeIndex, tab)}
-      />
-      <InstinctResult
-        verdict={verdict}
-        onAnswered={keepInstincts}
-        onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))}
-      />
-      <CompareEntry leaders={verdict.leaders} counts={counts} navigation={navigation} />
-      <PillButton
-        title={t("resultDetailsAboutTheEnneagramButtonTitle")}
-        filled
-        onPress={() => navigation.navigate("About")}
-        style={styles.button}
-        testID="result-about"
-      />
-      <PillButton
-        title={t("resultDetailsEnneagramConsultationButtonTitle")}
-        onPress={() => navigation.navigate("EnneaConsultation")}
-        style={styles.button}
-        testID="result-consultation"
-      />
+      {/* Below the first view: drawn a frame after it. */}
+      {isBelowDrawn ? (
+        <>
+          <FollowUpOffer verdict={verdict} onFollowUp={keepFollowUp} />
+          <ResultInsight
+            record={record}
+            ranking={ranking}
+            places={placesOf(standing)}
+            leaders={verdict.leaders}
+            onOpenWing={(typeIndex, tab) => openSectionTab("Wings", typeIndex, tab)}
+          />
+          <InstinctResult
+            verdict={verdict}
+            onAnswered={keepInstincts}
+            onOpenSubtype={(typeIndex, instinct) => openSectionTab("Subtypes", typeIndex, subtypeTabOf(instinct))}
+          />
+          <CompareEntry leaders={verdict.leaders} counts={counts} navigation={navigation} />
+          <PillButton
+            title={t("resultDetailsAboutTheEnneagramButtonTitle")}
+            filled
+            onPress={() => navigation.navigate("About")}
+            style={styles.button}
+            testID="result-about"
+          />
+          <PillButton
+            title={t("resultDetailsEnneagramConsultationButtonTitle")}
+            onPress={() => navigation.navigate("EnneaConsultation")}
+            style={styles.button}
+            testID="result-consultation"
+          />
+        </>
+      ) : null}
     </ScrollView>
   )
 }

@@ -62,7 +62,8 @@ const openResult = async (test: TestRecord) => {
   await store.set(COMPLETED_KEY, JSON.stringify([test]))
   await testLists.readCompleted()
   await render(<Screens routes={[{ name: "FindYourType" }, { name: "ResultDetails", params: { resultId: test.id } }]} />)
-  await screen.findByTestId("result-screen")
+  // What lies below the panel comes a frame after it; the buttons at the foot come last.
+  await screen.findByTestId("result-about")
 }
 
 const stored = async () => {
