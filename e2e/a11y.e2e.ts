@@ -1,8 +1,9 @@
 // The accessibility audit: axe-core on every screen and popup in both languages and both themes,
 // with no serious or critical finding; and the keyboard alone reaching and working the controls.
 import { readFileSync } from "node:fs"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, type Journey } from "./harness"
+import { test } from "./fixtures"
 import { seedLanguage, settle, stops, type Language } from "./tour"
 
 type Finding = { id: string; impact: string | null; help: string; nodes: { target: string[]; failureSummary?: string }[] }
@@ -76,7 +77,7 @@ async function tabTo(page: Page, testID: string, limit = 60): Promise<Focused[]>
   throw new Error(`Tab never reached ${testID}; it went through ${seen.map((f) => f.testID ?? f.label).join(", ")}`)
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   auditAll("light"),
   auditAll("dark"),
   {
@@ -130,3 +131,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -3,9 +3,10 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import Database from "better-sqlite3"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, languages, root, webUrl, type Context, type Journey, type Service } from "./harness"
-import { chooseFirstLanguage } from "./languages.e2e"
+import { test } from "./fixtures"
+import { chooseFirstLanguage } from "./steps"
 
 type Lang = "en" | "es"
 const ui = (lang: Lang) => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data.content as Record<string, string>
@@ -127,7 +128,7 @@ const screenshots: Journey = {
   },
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "the webinar from the Home header refuses a hostile address at once and subscribes a real one",
     async run(ctx) {
@@ -248,3 +249,5 @@ export const journeys: Journey[] = [
   })),
   screenshots,
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

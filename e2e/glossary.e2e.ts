@@ -1,8 +1,9 @@
 // The Glossary tab in both languages: terms open in place and stay open while scrolled away.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, languages, root, seedStore, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { glossary: { title: string; description: string }[]; content: Record<string, string> }
@@ -88,4 +89,6 @@ const screenshots: Journey = {
   },
 }
 
-export const journeys: Journey[] = [openAndClose("English"), openAndClose("Español"), screenshots]
+const journeys: Journey[] = [openAndClose("English"), openAndClose("Español"), screenshots]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,17 +1,19 @@
-// What every journey gets: the web build on its port, the development web service (which a
-// journey may stop and start), and fresh browser profiles.
+// What a journey is given (see fixtures.ts): the development web service on its port, which a
+// journey may stop and start, and fresh browser profiles.
 import { spawn, type ChildProcess } from "node:child_process"
 import { mkdtempSync, rmSync } from "node:fs"
 import net from "node:net"
 import { tmpdir } from "node:os"
 import path from "node:path"
-import type { Browser, BrowserContext, Page } from "playwright-core"
+import type { Browser, BrowserContext, Page } from "@playwright/test"
 import type { LanguageCode } from "../app/data/languages"
 import { SERVICE_PORT, serviceUrl, webUrl } from "../scripts/browserTools"
 
-export { SERVICE_PORT, WEB_PORT, languages, readStore, seedStore, serviceUrl, webUrl } from "../scripts/browserTools"
+export { SERVICE_PORT, WEB_PORT, appIsDrawn, languages, readStore, seedStore, serviceUrl, webUrl } from "../scripts/browserTools"
 
 export const root = path.resolve(__dirname, "..")
+/** Where journeys leave the screenshots they take for people to look at (git-ignored). */
+export const artifacts = path.join(root, "e2e", "artifacts")
 
 export type ServiceRequest = { method: string; path: string; language?: string; time?: string }
 
@@ -112,7 +114,7 @@ export class Service {
 }
 
 /** Whether anything accepts connections on the port at 127.0.0.1, where the service listens. */
-function isListening(port: number): Promise<boolean> {
+export function isListening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect(port, "127.0.0.1")
     socket.once("connect", () => {

@@ -3,6 +3,7 @@ import http from "node:http"
 import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { check, languages, readStore, root, seedStore, serviceUrl, sleep, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 // Styles and tags that would make every reader's browser fetch a picture from elsewhere.
 function trackerHtml(pixel: string): string {
@@ -16,7 +17,7 @@ function trackerHtml(pixel: string): string {
   )
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "a record whose HTML points at a tracker makes the browser fetch nothing from outside",
     async run(ctx) {
@@ -63,3 +64,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

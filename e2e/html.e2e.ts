@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { check, languages, root, seedStore, sleep, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 // A stored record is trusted as it was cleaned when accepted; this one was not, so what stops
 // its script is the frame's sandbox alone.
@@ -12,7 +13,7 @@ const hostile =
   '<img src="x" onerror="window.parent.__ran=\'handler\'">' +
   '<a id="web" href="https://example.org/page">a web page</a>'
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "a content fragment with a script and a javascript: link runs nothing and opens nothing",
     async run(ctx) {
@@ -75,3 +76,5 @@ export const journeys: Journey[] = [
     },
   })),
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

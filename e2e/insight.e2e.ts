@@ -2,7 +2,8 @@
 // results' chart once two tests are completed.
 import path from "node:path"
 import { check, webUrl, type Journey } from "./harness"
-import { answerPages, beginTest, built, openFindYourType, ranking } from "./test.e2e"
+import { test } from "./fixtures"
+import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
 
 /** Mostly-true answers per type for the journey: 6 gets 9, 7 gets 4, 2 gets 3, 9 gets 2. */
 const TARGET: Record<number, number> = { 6: 9, 7: 4, 2: 3, 9: 2 }
@@ -63,4 +64,6 @@ function showsInsight(language: "English" | "Español"): Journey {
   }
 }
 
-export const journeys: Journey[] = [showsInsight("English"), showsInsight("Español")]
+const journeys: Journey[] = [showsInsight("English"), showsInsight("Español")]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,21 +1,15 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, readStore, root, serviceUrl, sleep, type Journey } from "./harness"
+import { test } from "./fixtures"
+import { chooseFirstLanguage } from "./steps"
 
 const record = (lang: LanguageCode) => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8"))
 const ui: Record<LanguageCode, Record<string, string>> = Object.fromEntries(builtinLanguages.map(({ code }) => [code, record(code).data.content]))
 const ES = "5c9cce2ca733225280d4e379"
-
-/** The welcome flow: pick the language in the sheet, then "Let's Go". */
-export async function chooseFirstLanguage(page: Page, name: string): Promise<void> {
-  await page.getByTestId("language-field").click()
-  await page.getByText(name, { exact: true }).last().click()
-  await page.getByTestId("welcome-lets-go").click()
-  await page.getByTestId("tab-TabHome").waitFor()
-}
 
 async function tabsIn(page: Page, lang: LanguageCode): Promise<void> {
   for (const key of ["tabHome", "tabFindYourType", "tabGlossary", "tabMore"]) {
@@ -45,7 +39,7 @@ async function changeLanguageTo(page: Page, name: string): Promise<void> {
   await page.getByTestId("change-language-update").click()
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "a first run comes with the browser's language chosen when the app has it, and none otherwise",
     async run(ctx) {
@@ -193,3 +187,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

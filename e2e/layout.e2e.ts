@@ -2,8 +2,9 @@
 // Spanish: no text runs past the window or is cut off, popup buttons stay on the window, body text
 // keeps a readable measure on wide windows, and the type screen follows a resized window.
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, type Context, type Journey } from "./harness"
+import { test } from "./fixtures"
 import { seedLanguage, settle, stops, type Language } from "./tour"
 
 const sizes = [
@@ -108,7 +109,7 @@ const withScreenshots = process.env.LAYOUT_SCREENSHOTS === "1"
 // LAYOUT_WIDTHS=320,1280 looks at some widths only, while working on one.
 const only = process.env.LAYOUT_WIDTHS?.split(",").map(Number)
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   ...sizes.filter((s) => !only || only.includes(s.width)).map(atSize),
   {
     name: "the type screen follows a window resized from a phone to a desktop",
@@ -140,3 +141,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

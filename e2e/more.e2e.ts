@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { check, languages, root, seedStore, serviceUrl, webUrl, type Journey } from "./harness"
-import { chooseFirstLanguage } from "./languages.e2e"
+import { test } from "./fixtures"
+import { chooseFirstLanguage } from "./steps"
 
 const ui = (lang: "en" | "es") => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data.content as Record<string, string>
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "the events sheet lists the seeded events of the language, and a choice opens its page",
     async run(ctx) {
@@ -62,3 +63,5 @@ export const journeys: Journey[] = [
     },
   })),
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,6 +1,7 @@
 import { check, languages, seedStore, sleep, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "once opened, the web app starts and opens a type without a network",
     async run(ctx) {
@@ -32,3 +33,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -3,9 +3,10 @@
 // showing both sides' texts, in both languages, at phone and desktop width, light and dark.
 import { readFileSync, writeFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
-import { answerPages, beginTest, built, openFindYourType, ranking } from "./test.e2e"
+import { test } from "./fixtures"
+import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
 
 async function openPreviousResults(page: Page) {
   await page.goto(`${webUrl}find-your-type`)
@@ -149,4 +150,6 @@ function comparesTypes(language: "English" | "Español"): Journey {
   }
 }
 
-export const journeys: Journey[] = [exportsAndImports, comparesTypes("English"), comparesTypes("Español")]
+const journeys: Journey[] = [exportsAndImports, comparesTypes("English"), comparesTypes("Español")]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -2,11 +2,10 @@
 // test, every text from the Portuguese record and the page declared as Portuguese throughout.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, root, serviceUrl, sleep, webUrl, type Journey } from "./harness"
-import { chooseFirstLanguage } from "./languages.e2e"
-import { opening, openSection } from "./sections.e2e"
-import { answerPages, beginTest, built, ranking } from "./test.e2e"
+import { test } from "./fixtures"
+import { answerPages, beginTest, built, chooseFirstLanguage, opening, openSection, ranking } from "./steps"
 
 type Built = ReturnType<typeof built> & {
   types: {
@@ -36,7 +35,7 @@ async function showsOpening(page: Page, testID: string, html: string, where: str
   throw new Error(`${where}: "${expected}" is not shown`)
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "a first run in Português: Home, type 6, its subtypes, the glossary and a whole test, all in Portuguese",
     async run(ctx) {
@@ -111,3 +110,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,8 +1,10 @@
 // The seven sections of a type, reached from its section menu, in both languages.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { BrowserContext, Page } from "playwright-core"
+import type { BrowserContext, Page } from "@playwright/test"
 import { check, languages, root, seedStore, webUrl, type Context, type Journey } from "./harness"
+import { test } from "./fixtures"
+import { opening, openSection } from "./steps"
 
 type Language = "English" | "Español"
 type Tab = { name?: string; text?: string; title?: string; description: string }
@@ -23,22 +25,6 @@ type Built = { types: TypeRecord[]; content: Record<string, string> }
 
 const file = (language: Language) => path.join(root, `app/data/${language === "English" ? "en" : "es"}.json`)
 const built = (language: Language): Built => JSON.parse(readFileSync(file(language), "utf8")).data
-
-/** The first words of an HTML fragment's text, as the page shows them. */
-export function opening(html: string, words = 6): string {
-  const text = html
-    .replace(/<[^>]+>/g, " ")
-    .replace(/&nbsp;/g, " ")
-    .replace(/&amp;/g, "&")
-    .replace(/&[a-z]+;/g, " ")
-  // Tags become blanks, which must not stand before punctuation that followed a closing tag.
-  return text
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, words)
-    .join(" ")
-    .replace(/ ([,.;:!?])/g, "$1")
-}
 
 export async function openHome(ctx: Context, language: Language, context?: BrowserContext): Promise<Page> {
   const page = await ctx.openApp(context ?? (await ctx.newContext()))
@@ -90,13 +76,6 @@ function sectionsOf(type: TypeRecord): Section[] {
       second: { tab: 2, text: interaction?.friction_description ?? "" },
     },
   ]
-}
-
-export async function openSection(page: Page, route: string, screen: string) {
-  await visible(page, "fab-button").click()
-  await page.getByTestId("section-menu").waitFor()
-  await page.getByTestId(`section-${route}`).click()
-  await visible(page, screen).waitFor()
 }
 
 async function openType(page: Page, record: Built, n: number) {
@@ -312,7 +291,7 @@ function screenshots(language: Language): Journey {
   }
 }
 
-export const journeys: Journey[] = (["English", "Español"] as const).flatMap((language) => [
+const journeys: Journey[] = (["English", "Español"] as const).flatMap((language) => [
   everySection(language),
   collapsing(language),
   tabFromItsStart(language),
@@ -321,3 +300,5 @@ export const journeys: Journey[] = (["English", "Español"] as const).flatMap((l
   reopened(language),
   screenshots(language),
 ])
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -6,11 +6,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import type { AddressInfo } from "node:net"
 import { tmpdir } from "node:os"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { buildWeb } from "../scripts/build-web"
 import { serveWeb } from "../scripts/serve-web"
-import { chooseFirstLanguage } from "./languages.e2e"
+import { chooseFirstLanguage } from "./steps"
 import { check, readStore, root, sleep, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 const OTHER_PORT = 4199
 const otherService = `http://localhost:${OTHER_PORT}`
@@ -78,7 +79,7 @@ async function finished(child: ReturnType<typeof runTsx>): Promise<void> {
   if (code !== 0) throw new Error(`e2e: ${child.spawnargs.slice(2).join(" ")} failed: ${out}`)
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   {
     name: "a build for a service on another port shows every type picture, from the service and from the shipped copies",
     async run(ctx) {
@@ -155,3 +156,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { BrowserContext, Page } from "playwright-core"
+import type { BrowserContext, Page } from "@playwright/test"
 import { check, languages, root, seedStore, type Context, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { types: { type_no: number; main: { main_image: string } }[]; content: Record<string, string> }
@@ -74,4 +75,6 @@ function homeShare(language: Language): Journey {
   }
 }
 
-export const journeys: Journey[] = [homeShare("English"), homeShare("Español")]
+const journeys: Journey[] = [homeShare("English"), homeShare("Español")]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

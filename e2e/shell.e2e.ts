@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
-import { check, languages, readStore, root, seedStore, webUrl, type Context, type Journey } from "./harness"
-import { chooseFirstLanguage } from "./languages.e2e"
+import type { Page } from "@playwright/test"
+import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 const english = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8")).data
 const ui = english.content as Record<string, string>
@@ -43,7 +43,7 @@ const routes: [string, string][] = [
   ["more/contributors", ui.moreSolvantaContributors],
 ]
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   ...(["English", "Español"] as const).map((language): Journey => ({
     name: `${language}: the web asks for no store rating and counts no launches for it`,
     async run(ctx) {
@@ -176,3 +176,5 @@ export const journeys: Journey[] = [
     },
   },
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

@@ -1,63 +1,9 @@
 import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
-import { builtinLanguages, type LanguageCode } from "../app/data/languages"
-import { check, languages, readStore, root, seedStore, webUrl, type Journey } from "./harness"
-
-type Record = {
-  questions: { id: string; text: string; type_id: { type_no: number } }[]
-  find_your_type: { checkbox: string[] }
-  content: { [key: string]: string }
-}
-export const built = (lang: LanguageCode): Record => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8")).data
-
-/** The type of every statement of the built records, by its text. */
-const typeOfText = new Map(builtinLanguages.flatMap(({ code }) => built(code).questions).map((q) => [q.text, q.type_id.type_no]))
-
-export async function openFindYourType(page: Page, language: "English" | "Español") {
-  const lang = language === "English" ? "en" : "es"
-  await seedStore(page, { selectedLanguage: JSON.stringify(languages[language]), jsonData: "true", responseData: JSON.stringify(built(lang)) })
-  await page.goto(`${webUrl}find-your-type`)
-  await page.getByTestId("find-your-type-screen").waitFor()
-}
-
-export async function beginTest(page: Page, record: Record) {
-  // A tap that lands while the screen is still settling may be lost: tick until each box reads ticked.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    for (let i = 0; i < record.find_your_type.checkbox.length; i++) {
-      const tick = page.getByTestId(`tick-${i}`)
-      if ((await tick.getAttribute("aria-checked")) !== "true") await tick.click()
-    }
-    if (await page.getByTestId("begin-test").isEnabled()) break
-    await page.waitForTimeout(200)
-  }
-  await page.getByTestId("begin-test").click()
-  await page.getByTestId("begin-test-screen").waitFor()
-}
-
-/**
- * Answers pages `from` to `to`; a statement is mostly true when `isTrue` says so for its type
- * (by default type 6 gets every mostly-true and no other type any).
- */
-export async function answerPages(page: Page, from: number, to: number, isTrue: (typeNo: number) => boolean = (typeNo) => typeNo === 6) {
-  for (let p = from; p <= to; p++) {
-    await page.waitForFunction((n) => document.title.includes(` - ${n} of 9`), p, { timeout: 10000 })
-    for (let i = 1; i <= 9; i++) {
-      const card = page.getByTestId(`statement-${p}-${i}`)
-      const text = (await card.locator("div[dir='auto']").first().innerText()).trim()
-      const typeNo = typeOfText.get(text)
-      check(typeNo !== undefined, `statement "${text}" is not in the built records`)
-      await page.getByTestId(`statement-${p}-${i}-${isTrue(typeNo!) ? "true" : "false"}`).click()
-    }
-    await page.getByTestId(p === 9 ? "test-submit" : "test-next").click()
-  }
-}
-
-export async function ranking(page: Page): Promise<string[]> {
-  await page.getByTestId("result-screen").waitFor()
-  return Promise.all([1, 2, 3].map(async (r) => (await page.getByTestId(`rank-${r}`).innerText()).trim().split(/\s+/).at(-1)!))
-}
+import { check, readStore, root, seedStore, webUrl, type Journey } from "./harness"
+import { test } from "./fixtures"
+import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
 
 function takesWholeTest(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
@@ -201,7 +147,7 @@ function readsOldTests(language: "English" | "Español"): Journey {
   }
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   readsOldTests("English"),
   readsOldTests("Español"),
   takesWholeTest("English"),
@@ -211,3 +157,5 @@ export const journeys: Journey[] = [
   resumesDraftAfterReload("Español"),
   submitsOnce("Español"),
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

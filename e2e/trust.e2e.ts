@@ -2,9 +2,10 @@
 // stored ranking follows; then the instinct test names the subtype and opens its tab.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import type { Page } from "@playwright/test"
 import { check, readStore, root, webUrl, type Journey } from "./harness"
-import { answerPages, beginTest, built, openFindYourType } from "./test.e2e"
+import { test } from "./fixtures"
+import { answerPages, beginTest, built, openFindYourType } from "./steps"
 
 type Extras = {
   follow_up_statements: { type_no: number; text: string }[]
@@ -133,4 +134,6 @@ function tieDecidedByFollowUp(language: "English" | "Español"): Journey {
   }
 }
 
-export const journeys: Journey[] = [tieDecidedByFollowUp("English"), tieDecidedByFollowUp("Español")]
+const journeys: Journey[] = [tieDecidedByFollowUp("English"), tieDecidedByFollowUp("Español")]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

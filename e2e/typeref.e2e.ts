@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { BrowserContext, Page } from "playwright-core"
+import type { BrowserContext, Page } from "@playwright/test"
 import { check, languages, root, seedStore, type Context, type Journey } from "./harness"
+import { test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { types: { type_no: number; main: { title: { title: string }; expanded_components: { value: string }[] } }[]; content: Record<string, string> }
@@ -132,7 +133,7 @@ const screenshots: Journey = {
   },
 }
 
-export const journeys: Journey[] = [
+const journeys: Journey[] = [
   eachNumber("English"),
   popups("English"),
   briefs("English"),
@@ -141,3 +142,5 @@ export const journeys: Journey[] = [
   briefs("Español"),
   screenshots,
 ]
+
+for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

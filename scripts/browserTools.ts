@@ -21,12 +21,17 @@ export function findChromium(): string {
   throw new Error("e2e: no chromium on PATH (set CHROMIUM_PATH)")
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** How the journeys' runner and the benchmarks start the system's Chromium. */
+export function chromiumLaunchOptions() {
+  return {
     executablePath: findChromium(),
     headless: true,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  })
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions())
 }
 
 export const WEB_PORT = Number(process.env.WEB_PORT || 8080)
@@ -55,6 +60,11 @@ export async function seedStore(page: Page, rows: Record<string, string>): Promi
     db.close()
   }, rows)
   await page.reload()
+  await appIsDrawn(page)
+}
+
+/** Waits until the app's first screen is drawn: the splash gone, text shown, the root no longer busy. */
+export async function appIsDrawn(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('[data-testid="splash"]') &&

@@ -62,12 +62,31 @@ step native-config npx tsx scripts/check-native-config.ts
 
 started=$SECONDS
 if [ -f dist-web/index.html ]; then
-  npx tsx e2e/run.ts >"$logs/e2e.log" 2>&1
-  cat "$logs/e2e.log" | grep -vE "^\s+page error" | tail -200
-  line=$(grep -E "^e2e: [0-9]+ passed, [0-9]+ failed" "$logs/e2e.log" | tail -1)
-  ep=$(echo "$line" | sed -E 's/^e2e: ([0-9]+) passed.*/\1/')
-  ef=$(echo "$line" | sed -E 's/.* ([0-9]+) failed.*/\1/')
-  [ -z "$line" ] && ep=0 && ef=1
+  # Every journey the runner lists counts: one that did not pass (it failed, timed out, or never
+  # ran because the run stopped early) counts as failed, and a run that cannot even list its
+  # journeys counts as one failure.
+  listed=$(npx playwright test --list --reporter=json 2>"$logs/e2e-list.log" | node -e '
+    let s = ""
+    process.stdin.on("data", (d) => (s += d)).on("end", () => {
+      const count = (suite) => (suite.specs || []).reduce((n, spec) => n + spec.tests.length, 0) + (suite.suites || []).reduce((n, c) => n + count(c), 0)
+      const report = JSON.parse(s)
+      if (report.errors?.length) process.exit(1)
+      console.log(report.suites.reduce((n, suite) => n + count(suite), 0))
+    })' 2>>"$logs/e2e-list.log")
+  rm -f e2e/artifacts/report.json
+  npx playwright test >"$logs/e2e.log" 2>&1
+  e2e_status=$?
+  grep -vE "^\s+page error" "$logs/e2e.log" | tail -200
+  ep=0
+  [ -s e2e/artifacts/report.json ] && ep=$(node -e 'console.log(require(require("path").resolve(process.argv[1])).stats.expected || 0)' e2e/artifacts/report.json 2>/dev/null || echo 0)
+  if [ -z "$listed" ] || [ "$listed" -eq 0 ]; then
+    tail -20 "$logs/e2e-list.log"
+    ef=1
+  else
+    ef=$((listed - ep))
+  fi
+  [ "$e2e_status" -ne 0 ] && [ "$ef" -le 0 ] && ef=1
+  echo "$([ "$ef" -eq 0 ] && echo "ok  " || echo FAIL) e2e: $ep passed, $ef failed (of $listed journeys)"
 else
   ep=0 ef=1
   echo "FAIL e2e: no web build"
