@@ -4,8 +4,8 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import Database from "better-sqlite3"
 import type { Page } from "@playwright/test"
-import { check, languages, root, webUrl, type Context, type Journey, type Service } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, root, stillShot, webUrl, type Context, type Journey, type Service } from "./harness"
+import { expect, test } from "./fixtures"
 import { chooseFirstLanguage } from "./steps"
 
 type Lang = "en" | "es"
@@ -22,13 +22,7 @@ function rows(service: Service, sql: string): Record<string, unknown>[] {
 
 // One alert may follow another at once, so the message is awaited rather than read once.
 async function alertSays(page: Page, message: string): Promise<void> {
-  const shown = page.getByTestId("alert-message")
-  let text = ""
-  for (const started = Date.now(); Date.now() - started < 8000; await page.waitForTimeout(100)) {
-    text = (await shown.innerText({ timeout: 8000 })).trim()
-    if (text === message) return
-  }
-  check(false, `the alert says "${text}", not "${message}"`)
+  await expect(page.getByTestId("alert-message"), "the alert's message").toHaveText(message, { timeout: 8000, useInnerText: true })
 }
 
 /** The error told under a field, which has taken the focus. */
@@ -111,8 +105,7 @@ const screenshots: Journey = {
         const shot = async (screen: string, address: string, ready: string) => {
           await page.goto(`${webUrl}${address}`)
           await page.getByTestId(ready).waitFor()
-          await page.waitForTimeout(600)
-          await page.screenshot({ path: path.join(ctx.artifacts, `forms-${screen}-${colorScheme}-${viewport.width}.png`) })
+          await stillShot(page, `forms-${screen}-${colorScheme}-${viewport.width}.png`)
         }
         await shot("about", "more/about", "about-page-0")
         await shot("contributors", "more/contributors", "contributors-page")
@@ -120,8 +113,7 @@ const screenshots: Journey = {
         await shot("consultation", "more/consultation", "consultation-name")
         await page.getByTestId("consultation-name").hover()
         await page.mouse.wheel(0, 5000)
-        await page.waitForTimeout(400)
-        await page.screenshot({ path: path.join(ctx.artifacts, `forms-consultation-end-${colorScheme}-${viewport.width}.png`) })
+        await stillShot(page, `forms-consultation-end-${colorScheme}-${viewport.width}.png`)
         await context.close()
       }
     }

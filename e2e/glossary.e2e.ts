@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "@playwright/test"
-import { check, languages, root, seedStore, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, root, seedStore, stillShot, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { glossary: { title: string; description: string }[]; content: Record<string, string> }
@@ -28,12 +28,7 @@ async function openGlossary(page: Page, language: Language) {
 
 async function definitionShows(page: Page, row: number, expected: string) {
   const body = page.getByTestId(`glossary-term-${row}-text`).locator("iframe").contentFrame().locator("body")
-  await body.waitFor()
-  for (let i = 0; i < 50; i++) {
-    if ((await body.innerText()).replace(/\s+/g, " ").includes(expected)) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`term ${row}: "${expected}" is not in its definition`)
+  await expect(body, `term ${row}'s definition`).toContainText(expected, { useInnerText: true })
 }
 
 function openAndClose(language: Language): Journey {
@@ -80,8 +75,7 @@ const screenshots: Journey = {
           await openGlossary(page, language)
           await page.getByTestId("glossary-term-1").click()
           await page.getByTestId("glossary-term-1-text").locator("iframe").waitFor()
-          await page.waitForTimeout(600)
-          await page.screenshot({ path: path.join(ctx.artifacts, `glossary-${language === "English" ? "en" : "es"}-${colorScheme}-${viewport.width}.png`) })
+          await stillShot(page, `glossary-${language === "English" ? "en" : "es"}-${colorScheme}-${viewport.width}.png`)
           await context.close()
         }
       }

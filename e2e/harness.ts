@@ -141,8 +141,54 @@ export type Context = {
 
 export type Journey = { name: string; run(ctx: Context): Promise<void> }
 
-export function sleep(ms: number): Promise<void> {
+function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** Waits until no CSS animation runs on the page (a popup's fade, a sheet sliding in). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"), null, { timeout: 10000 })
+}
+
+/**
+ * Waits until the screen holds still as a reader would see it: its HTML views loaded, the fonts in,
+ * no CSS animation running, and nothing moving, fading or resizing over three looks in a row, 100 ms
+ * apart (the HTML views are created a moment after their screen, and popups fade in). A screen
+ * that never holds still (a spinner) is taken as it is after 5 s.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => Array.from(document.querySelectorAll("iframe")).every((f) => f.contentDocument?.readyState === "complete"), null, { timeout: 10000 })
+    .catch(() => undefined)
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    const seen = window as unknown as { stillShape?: string; stillFor?: number }
+    seen.stillShape = undefined
+    seen.stillFor = 0
+  })
+  await page
+    .waitForFunction(
+      () => {
+        const seen = window as unknown as { stillShape?: string; stillFor?: number }
+        const moving = document.getAnimations().some((a) => a.playState === "running")
+        const shape = Array.from(document.querySelectorAll<HTMLElement>("[data-testid], iframe, img, [style]"), (el) => {
+          const r = el.getBoundingClientRect()
+          return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${el.style.opacity},${el.style.transform},${el.scrollTop}`
+        }).join(";")
+        seen.stillFor = !moving && seen.stillShape === shape ? (seen.stillFor ?? 0) + 1 : 0
+        seen.stillShape = shape
+        return seen.stillFor >= 2
+      },
+      null,
+      { polling: 100, timeout: 5000 },
+    )
+    .catch(() => undefined)
+}
+
+/** A screenshot for people to look at (under e2e/artifacts), taken once the screen holds still. */
+export async function stillShot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await screenStill(page)
+  await page.screenshot({ path: path.join(artifacts, name), ...options })
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {

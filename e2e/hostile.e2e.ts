@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs"
 import http from "node:http"
 import type { AddressInfo } from "node:net"
 import path from "node:path"
-import { check, languages, readStore, root, seedStore, serviceUrl, sleep, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, readStore, root, seedStore, serviceUrl, webUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 // Styles and tags that would make every reader's browser fetch a picture from elsewhere.
 function trackerHtml(pixel: string): string {
@@ -43,18 +43,15 @@ const journeys: Journey[] = [
         const page = await ctx.openApp(context)
         // A stored language without the first-run flag: the start-up refresh fetches the record.
         await seedStore(page, { selectedLanguage: JSON.stringify(languages.English), jsonData: "false" })
-        let stored: string | null = null
-        for (let i = 0; i < 100 && !stored?.includes("Tracker test intro"); i++) {
-          await sleep(100)
-          stored = await readStore(page, "responseData")
-        }
-        check(stored?.includes("Tracker test intro"), "the start-up refresh did not take the record")
+        await expect.poll(() => readStore(page, "responseData"), { message: "the start-up refresh did not take the record" }).toContain("Tracker test intro")
+        const stored = await readStore(page, "responseData")
         check(!stored?.includes(pixel), "the stored record still names the tracker")
 
         await page.goto(`${webUrl}find-your-type`)
         const frame = page.frameLocator('[data-testid="find-your-type-intro"] iframe')
         await frame.getByText("Tracker test intro.").waitFor()
-        await sleep(1000)
+        // The frame has loaded once every picture it names has been asked for (or refused).
+        await expect.poll(() => frame.locator("body").evaluate(() => document.readyState)).toBe("complete")
         check(hits.length === 0, `the tracker was asked for ${hits.join(", ")}`)
         check(outside.length === 0, `the browser asked outside the app and its service: ${outside.join(", ")}`)
       } finally {

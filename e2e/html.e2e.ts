@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import { check, languages, root, seedStore, sleep, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, root, seedStore, webUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 // A stored record is trusted as it was cleaned when accepted; this one was not, so what stops
 // its script is the frame's sandbox alone.
@@ -29,13 +29,12 @@ const journeys: Journey[] = [
       await frame.locator("#intro").waitFor()
       await frame.locator("#evil").click()
       await frame.locator("#data").click()
-      await sleep(500)
-      check((await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)) === undefined, "content ran code in the app")
-      const pagesOpened = () => opened.length
-      check(pagesOpened() === 0, `a page was opened: ${opened.join(", ")}`)
+      // Taps are handled in turn: once the web link's page opens, whatever the two taps before it
+      // would have run or opened has happened.
       await frame.locator("#web").click()
-      await sleep(500)
-      check(pagesOpened() === 1, `a tap on a web link opened ${pagesOpened()} pages`)
+      await expect.poll(() => opened.length, { message: "a tap on a web link opened no page" }).toBeGreaterThan(0)
+      check((await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)) === undefined, "content ran code in the app")
+      check(opened.length === 1, `the taps opened ${opened.length} pages: ${opened.join(", ")}`)
       check(page.url().startsWith(webUrl), "the app itself navigated away")
     },
   },

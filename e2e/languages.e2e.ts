@@ -3,8 +3,8 @@ import { tmpdir } from "node:os"
 import path from "node:path"
 import type { Page } from "@playwright/test"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
-import { check, readStore, root, serviceUrl, sleep, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, readStore, root, serviceUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 import { chooseFirstLanguage } from "./steps"
 
 const record = (lang: LanguageCode) => JSON.parse(readFileSync(path.join(root, `app/data/${lang}.json`), "utf8"))
@@ -72,7 +72,9 @@ const journeys: Journey[] = [
       await chooseFirstLanguage(page, "Español")
       await tabsIn(page, "es")
       await page.getByText(ui.es.homeScreenTitle, { exact: true }).first().waitFor()
-      await sleep(1000)
+      // A request that must not be sent has no moment to wait for: the app is given a second, well
+      // past the moment its start-up refresh would leave, to send none.
+      await page.waitForTimeout(1000)
       check(toService.length === 0, `the first run sent ${toService.join(", ")}`)
       check((await readStore(page, "jsonData")) === "false", "the start-up rule did not clear jsonData")
     },
@@ -100,11 +102,12 @@ const journeys: Journey[] = [
     async run(ctx) {
       const page = await ctx.openApp(await ctx.newContext())
       await chooseFirstLanguage(page, "Español")
-      await sleep(500)
+      // Nothing to wait for either: the welcome run is given half a second to ask for nothing.
+      await page.waitForTimeout(500)
       check((await typeDataRequests(ctx)).length === 0, "the welcome run asked for the record")
       await page.reload()
       await tabsIn(page, "es")
-      await sleep(1500)
+      await expect.poll(async () => (await typeDataRequests(ctx)).length, { message: "start-up did not ask for the record" }).toBeGreaterThan(0)
       const asked = await typeDataRequests(ctx)
       check(asked.length === 1 && asked[0].language === ES, `start-up asked ${JSON.stringify(asked)}`)
 
@@ -172,9 +175,10 @@ const journeys: Journey[] = [
         await ctx.service.clearRequests()
         await page.reload()
         await tabsIn(page, "es")
-        for (let i = 0; i < 50 && (await typeDataRequests(ctx)).length === 0; i++) await sleep(100)
-        check((await typeDataRequests(ctx)).length === 1, "start-up did not ask for the record")
-        await sleep(500)
+        await expect.poll(async () => (await typeDataRequests(ctx)).length, { message: "start-up did not ask for the record" }).toBeGreaterThan(0)
+        check((await typeDataRequests(ctx)).length === 1, "start-up asked for the record more than once")
+        // The refused answer leaves nothing to see: the app is given half a second to (not) store it.
+        await page.waitForTimeout(500)
         await tabsIn(page, "es")
         check((await readStore(page, "responseData")) === before, `the store changed after ${body.slice(0, 40)}`)
       }

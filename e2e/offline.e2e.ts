@@ -1,5 +1,5 @@
-import { check, languages, seedStore, sleep, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, seedStore, webUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 const journeys: Journey[] = [
   {
@@ -13,16 +13,13 @@ const journeys: Journey[] = [
       await page.getByTestId("wheel-type-4").click()
       await page.getByTestId("type-detail-screen").waitFor()
       // Polled here: a predicate that returns a promise would count as true at once.
-      let isKept = false
-      for (let i = 0; i < 75 && !isKept; i++) {
-        isKept = await page.evaluate(async () => {
+      const isKept = () =>
+        page.evaluate(async () => {
+          if ((await navigator.serviceWorker.getRegistration())?.active?.state !== "activated") return false
           const keys = await (await caches.open("solvanta-v1")).keys()
           return keys.some((r) => r.url.includes("/_expo/static/js/web/index-")) && keys.some((r) => r.url.includes("/_expo/static/js/web/en-"))
         })
-        if (!isKept) await sleep(200)
-      }
-      check(isKept, "the service worker did not keep the app's code")
-      await sleep(500)
+      await expect.poll(isKept, { message: "the service worker did not keep the app's code", timeout: 15000 }).toBe(true)
       await ctx.service.stop()
       await context.setOffline(true)
       await page.goto(webUrl)

@@ -3,8 +3,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "@playwright/test"
-import { check, root, serviceUrl, sleep, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, root, serviceUrl, webUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 import { answerPages, beginTest, built, chooseFirstLanguage, opening, openSection, ranking } from "./steps"
 
 type Built = ReturnType<typeof built> & {
@@ -27,12 +27,7 @@ async function pageLanguage(page: Page): Promise<string> {
 async function showsOpening(page: Page, testID: string, html: string, where: string) {
   const body = visible(page, testID).first().locator("iframe").contentFrame().locator("body")
   await body.waitFor({ timeout: 10000 })
-  const expected = opening(html)
-  for (let i = 0; i < 50; i++) {
-    if ((await body.innerText()).replace(/\s+/g, " ").includes(expected)) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`${where}: "${expected}" is not shown`)
+  await expect(body, where).toContainText(opening(html), { useInnerText: true })
 }
 
 const journeys: Journey[] = [
@@ -93,7 +88,7 @@ const journeys: Journey[] = [
       check(first.startsWith(ui.resultDetailsMostLikelyType), `the first rank reads "${first}"`)
       await page.screenshot({ path: path.join(ctx.artifacts, "portuguese-result.png") })
 
-      await sleep(300)
+      // The whole test has been answered since the start-up: a refresh would have left long ago.
       check(toService.length === 0, `the first run asked for the record: ${toService.join(", ")}`)
 
       // Its date as Portuguese readers write it, after a reload.

@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { BrowserContext, Page } from "@playwright/test"
-import { check, languages, root, seedStore, webUrl, type Context, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, root, screenStill, seedStore, stillShot, webUrl, type Context, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 import { opening, openSection } from "./steps"
 
 type Language = "English" | "Español"
@@ -38,14 +38,8 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 /** The text of the HTML view `testID` on the screen in front, once it holds `expected`. */
 async function seesText(page: Page, testID: string, expected: string, where: string) {
   const frame = visible(page, testID).locator("iframe").contentFrame()
-  const normal = (s: string) => s.replace(/\s+/g, " ").trim()
   await frame.locator("body").waitFor({ timeout: 10000 })
-  for (let i = 0; i < 50; i++) {
-    const shown = normal(await frame.locator("body").innerText())
-    if (shown.includes(normal(expected))) return
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`${where}: "${expected}" is not in the text shown`)
+  await expect(frame.locator("body"), `${where}: the text shown`).toContainText(expected.replace(/\s+/g, " ").trim(), { useInnerText: true })
 }
 
 type Section = { route: string; screen: string; first: string; second?: { tab: number; text: string } }
@@ -124,14 +118,15 @@ function collapsing(language: Language): Journey {
       ]) {
         await openSection(page, route, screen)
         await visible(page, "section-text").locator("iframe").waitFor()
-        await page.waitForTimeout(300)
+        await screenStill(page)
         const body = visible(page, "section-body")
         const top = (await body.boundingBox())?.y ?? 0
         // Over the header's picture row, which holds no control: the drag passes to the body.
         const header = await visible(page, "section-header").boundingBox()
         await page.mouse.move((header?.x ?? 0) + 8, (header?.y ?? 0) + 8)
         for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 300)
-        await page.waitForTimeout(400)
+        await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+        await screenStill(page)
         const scrolled = await body.evaluate((el) => el.scrollTop)
         check(scrolled > 0, `${route}: a drag over the header did not scroll the body`)
         const tabs = await visible(page, "section-tabs").boundingBox()
@@ -159,14 +154,15 @@ function tabFromItsStart(language: Language): Journey {
       ] as const) {
         await openSection(page, route, screen)
         await visible(page, "section-text").locator("iframe").waitFor()
-        await page.waitForTimeout(300)
+        await screenStill(page)
         const body = visible(page, "section-body")
         await body.hover()
         for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300)
-        await page.waitForTimeout(500)
-        check((await body.evaluate((el) => el.scrollTop)) > 0, `${route}: the body did not scroll`)
+        await expect.poll(() => body.evaluate((el) => el.scrollTop), { message: `${route}: the body did not scroll` }).toBeGreaterThan(0)
+        await screenStill(page)
         await visible(page, `section-tab-${second}`).click()
-        await page.waitForTimeout(600)
+        await expect(visible(page, `section-tab-${second}`)).toHaveAttribute("aria-selected", "true")
+        await screenStill(page)
         const tabs = await visible(page, "section-tabs").boundingBox()
         const firstLine = await visible(page, "section-text")
           .locator("iframe")
@@ -182,12 +178,13 @@ function tabFromItsStart(language: Language): Journey {
 
         // A small scroll leaves the header part-way; it settles open or collapsed.
         await page.mouse.wheel(0, 40)
-        await page.waitForTimeout(900)
-        const header = await visible(page, "section-header").boundingBox()
-        const tabRow = await visible(page, "section-tabs").boundingBox()
         const top = (await body.boundingBox())?.y ?? 0
-        const atRest = header && tabRow && (Math.abs(header.y - top) <= 1 || Math.abs(tabRow.y - top) <= 1)
-        check(atRest, `${route}: the header stayed part-way, at ${header?.y} with the body at ${top}`)
+        const headerAt = async () => {
+          const header = await visible(page, "section-header").boundingBox()
+          const tabRow = await visible(page, "section-tabs").boundingBox()
+          return Boolean(header && tabRow && (Math.abs(header.y - top) <= 1 || Math.abs(tabRow.y - top) <= 1)) || `header at ${header?.y}`
+        }
+        await expect.poll(headerAt, { message: `${route}: the header stayed part-way with the body at ${top}` }).toBe(true)
         await visible(page, "header-back").click()
         await visible(page, "type-detail-screen").waitFor()
       }
@@ -228,7 +225,7 @@ function fabRoom(language: Language): Journey {
       const frame = view.contentFrame()
       await frame.locator("p").last().waitFor()
       await frame.locator("body").evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await page.waitForTimeout(300)
+      await screenStill(page)
       const frameTop = (await view.boundingBox())?.y ?? 0
       const lastLine = await frame
         .locator("p")
@@ -279,8 +276,7 @@ function screenshots(language: Language): Journey {
             await visible(page, section.route === "Growth" ? "growth-text-1" : "section-text")
               .locator("iframe")
               .waitFor()
-            await page.waitForTimeout(700)
-            await page.screenshot({ path: path.join(ctx.artifacts, `sections-${section.route}-${lang}-${colorScheme}-${viewport.width}.png`) })
+            await stillShot(page, `sections-${section.route}-${lang}-${colorScheme}-${viewport.width}.png`)
             await visible(page, "header-back").click()
             await visible(page, "type-detail-screen").waitFor()
           }

@@ -10,8 +10,8 @@ import type { Page } from "@playwright/test"
 import { buildWeb } from "../scripts/build-web"
 import { serveWeb } from "../scripts/serve-web"
 import { chooseFirstLanguage } from "./steps"
-import { check, readStore, root, sleep, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, readStore, root, serviceUrl, webUrl, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 const OTHER_PORT = 4199
 const otherService = `http://localhost:${OTHER_PORT}`
@@ -92,22 +92,18 @@ const journeys: Journey[] = [
       // The default service is gone, so nothing can come from its port by chance.
       await ctx.service.stop()
       // The service's record names its pictures by absolute addresses on its own port; one points
-      // at a host that is down, so the shipped copy of the same name must stand in.
+      // at the journey's own service, stopped above, so the shipped copy of the same name must stand in.
       const record = JSON.parse(readFileSync(path.join(root, "app/data/en.json"), "utf8").replaceAll('"/images/', `"${otherService}/images/`))
-      record.data.types[0].main.thumb_image = "http://localhost:4100/images/types/1/thumb.png"
+      record.data.types[0].main.thumb_image = `${serviceUrl}/images/types/1/thumb.png`
       writeFileSync(path.join(folder, "en.json"), JSON.stringify(record))
       await finished(runTsx("server/publish.ts", ["en", path.join(folder, "en.json")], env))
       const service = runTsx("server/main.ts", [], env)
       try {
-        for (
-          let i = 0;
-          i < 100 &&
-          !(await fetch(`${otherService}/health`)
+        const answers = () =>
+          fetch(`${otherService}/health`)
             .then((r) => r.ok)
-            .catch(() => false));
-          i++
-        )
-          await sleep(100)
+            .catch(() => false)
+        await expect.poll(answers, { message: "the service on the other port did not start" }).toBe(true)
         const context = await ctx.newContext()
         const page = await context.newPage()
         const pictures: string[] = []
@@ -115,12 +111,11 @@ const journeys: Journey[] = [
         await page.goto(url)
         await chooseFirstLanguage(page, "English")
         // The next start fetches the record from the service, once this one has noted the welcome.
-        for (let i = 0; i < 100 && (await readStore(page, "jsonData")) !== "false"; i++) await sleep(100)
+        await expect.poll(() => readStore(page, "jsonData")).toBe("false")
         const fetched = page.waitForResponse((response) => response.url().startsWith(`${otherService}/app/api/v1/type-data`), { timeout: 15000 })
         await page.reload()
         check((await fetched).ok(), "the record was not fetched from the service on the other port")
         await page.getByTestId("home-screen").waitFor()
-        await sleep(300)
         await seesEveryTypePicture(page)
         check(
           pictures.some((p) => p.endsWith("/images/types/9/main.png")),
@@ -145,8 +140,7 @@ const journeys: Journey[] = [
           const keys = await (await caches.open("solvanta-v1")).keys()
           return keys.some((r) => r.url.includes("/assets/app/Resources/Images/types/9/main.")) && keys.some((r) => r.url.includes("/_expo/static/js/web/es-"))
         })
-      for (let i = 0; i < 150 && !(await isInstalled()); i++) await sleep(200)
-      check(await isInstalled(), "the service worker did not install")
+      await expect.poll(isInstalled, { message: "the service worker did not install", timeout: 30000 }).toBe(true)
       await ctx.service.stop()
       await context.setOffline(true)
       await page.goto(webUrl)

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { BrowserContext, Page } from "@playwright/test"
-import { check, languages, root, seedStore, type Context, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { check, languages, root, screenStill, seedStore, type Context, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { types: { type_no: number; main: { main_image: string } }[]; content: Record<string, string> }
@@ -30,7 +30,8 @@ async function shareFromHome(page: Page, context: BrowserContext, typeNo: number
   await page.getByTestId("header-share").click()
   await page.getByTestId("share-chooser").waitFor()
   await page.getByTestId(`share-dot-${typeNo}`).click()
-  await page.waitForTimeout(400)
+  await expect(page.getByTestId(`share-dot-${typeNo}`)).toHaveAttribute("aria-current", "true")
+  await screenStill(page)
   await page.getByTestId("share-chooser-share").click()
   await page.getByTestId("share-chooser").waitFor({ state: "detached" })
   const option = page.getByText(service, { exact: true }).last()

@@ -53,6 +53,8 @@ const journeys: Journey[] = [
       for (let launch = 0; launch < 3; launch++) {
         await page.reload()
         await page.getByTestId("wheel-type-9").waitFor()
+        // A prompt that must not come has no moment to wait for: Home is watched for 0.8 s, past
+        // the moment the native app asks.
         await page.waitForTimeout(800)
         check((await page.getByTestId("alert").count()) === 0, `launch ${launch + 1}: an alert shows over Home`)
       }

@@ -1,7 +1,7 @@
 // Steps more than one journey file takes: the welcome flow, the self-test, a type's sections.
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "@playwright/test"
+import { expect, type Page } from "@playwright/test"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, languages, root, seedStore, webUrl } from "./harness"
 
@@ -32,14 +32,13 @@ export async function openFindYourType(page: Page, language: "English" | "Españ
 
 export async function beginTest(page: Page, record: TestRecord) {
   // A tap that lands while the screen is still settling may be lost: tick until each box reads ticked.
-  for (let attempt = 0; attempt < 3; attempt++) {
+  await expect(async () => {
     for (let i = 0; i < record.find_your_type.checkbox.length; i++) {
       const tick = page.getByTestId(`tick-${i}`)
       if ((await tick.getAttribute("aria-checked")) !== "true") await tick.click()
     }
-    if (await page.getByTestId("begin-test").isEnabled()) break
-    await page.waitForTimeout(200)
-  }
+    await expect(page.getByTestId("begin-test")).toBeEnabled({ timeout: 1000 })
+  }).toPass({ timeout: 15000 })
   await page.getByTestId("begin-test").click()
   await page.getByTestId("begin-test-screen").waitFor()
 }

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { check, readStore, root, seedStore, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { expect, test } from "./fixtures"
 import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
 
 function takesWholeTest(language: "English" | "Español"): Journey {
@@ -46,7 +46,9 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
       await answerPages(page, 1, 3)
       await page.waitForFunction(() => document.title.includes(" - 4 of 9"))
       await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
-      await page.waitForTimeout(300)
+      // Reloaded once the draft is stored with its three pages.
+      const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
+      await expect.poll(draftNext, { message: "the draft was not stored after page 3" }).toBe(4)
       await page.reload()
       await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
       await page.waitForFunction(() => document.title.includes(" - 4 of 9"), null, { timeout: 10000 })
@@ -60,9 +62,9 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
       await page.getByTestId("begin-test-screen").waitFor()
       await answerPages(page, 4, 9)
       check((await ranking(page))[0] === "6", "the finished draft does not rank type 6 first")
-      await page.waitForTimeout(300)
-      check(JSON.parse((await readStore(page, "draftResults")) ?? "null").length === 0, "the finished draft is still stored")
-      check(JSON.parse((await readStore(page, "completedResults")) ?? "[]").length === 1, "the finished test is not stored")
+      const stored = async (key: string) => (JSON.parse((await readStore(page, key)) ?? "[]") as unknown[]).length
+      await expect.poll(() => stored("completedResults"), { message: "the finished test is not stored" }).toBe(1)
+      await expect.poll(() => stored("draftResults"), { message: "the finished draft is still stored" }).toBe(0)
     },
   }
 }
@@ -82,8 +84,8 @@ function submitsOnce(language: "English" | "Español"): Journey {
       const shown = await ranking(page)
       await page.waitForFunction(() => /^\/find-your-type\/result\/new\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
       const address = new URL(page.url()).pathname
-      await page.waitForTimeout(300)
       const completed = async () => JSON.parse((await readStore(page, "completedResults")) ?? "[]") as unknown[]
+      await expect.poll(async () => (await completed()).length, { message: "the test was not stored" }).toBeGreaterThan(0)
       check((await completed()).length === 1, `a double click stored ${(await completed()).length} tests`)
 
       await page.goBack()

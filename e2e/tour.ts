@@ -2,9 +2,9 @@
 // look at all of them (layout at each width, the accessibility audit, the screenshots).
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import type { Page } from "playwright-core"
+import { expect, type Page } from "@playwright/test"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
-import { root, seedStore, webUrl } from "./harness"
+import { root, screenStill, seedStore, webUrl } from "./harness"
 
 export type Language = LanguageCode
 export type Stop = {
@@ -34,14 +34,8 @@ async function visit(page: Page, address: string, testID?: string): Promise<void
   if (testID) await page.getByTestId(testID).filter({ visible: true }).first().waitFor({ timeout: 15000 })
 }
 
-/** Waits until the HTML texts on the screen have been laid out (they are created late). */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350)
-  await page
-    .waitForFunction(() => Array.from(document.querySelectorAll("iframe")).every((f) => f.contentDocument?.readyState === "complete"), null, { timeout: 10000 })
-    .catch(() => undefined)
-  await page.waitForTimeout(150)
-}
+/** Waits until the screen, with its HTML texts (they are created late), holds still. */
+export const settle = screenStill
 
 const tap = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first().click()
 
@@ -49,11 +43,11 @@ async function toTestPage(page: Page): Promise<void> {
   await visit(page, "find-your-type", "find-your-type-screen")
   // The screen clears its ticks whenever it gains focus, which may come a moment after it shows.
   const begin = page.getByTestId("begin-test").filter({ visible: true }).first()
-  for (let round = 0; round < 3 && !(await begin.isEnabled()); round++) {
+  await expect(async () => {
     const unticked = page.locator('[data-testid^="tick-"][aria-checked="false"]').filter({ visible: true })
     while ((await unticked.count()) > 0) await unticked.first().click()
-    await page.waitForTimeout(200)
-  }
+    await expect(begin).toBeEnabled({ timeout: 1000 })
+  }).toPass({ timeout: 15000 })
   await begin.click()
   await page.getByTestId("begin-test-screen").waitFor()
 }

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { Page } from "@playwright/test"
 import { check, readStore, root, webUrl, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { expect, test } from "./fixtures"
 import { answerPages, beginTest, built, openFindYourType } from "./steps"
 
 type Extras = {
@@ -93,7 +93,9 @@ function tieDecidedByFollowUp(language: "English" | "Español"): Journey {
           .catch(() => false)),
         "the follow-up is offered again",
       )
-      await page.waitForTimeout(300)
+      await expect
+        .poll(async () => (await storedResult(page)).followUp !== undefined, { message: "the follow-up's answers are not kept with the test" })
+        .toBe(true)
       const afterFollowUp = await storedResult(page)
       check(JSON.stringify(afterFollowUp.rankResult?.slice(0, 2)) === "[5,1]", `the stored ranking is ${JSON.stringify(afterFollowUp.rankResult)}`)
       check(afterFollowUp.followUp !== undefined, "the follow-up's answers are not kept with the test")
@@ -113,8 +115,9 @@ function tieDecidedByFollowUp(language: "English" | "Español"): Journey {
       await subtype.waitFor()
       const subtypeName = (content.subtypeSocial ?? "").replace("{word}", content.typeWord6)
       check((await subtype.innerText()).includes(subtypeName), `the subtype does not read ${subtypeName}`)
-      await page.waitForTimeout(300)
-      check((await storedResult(page)).instincts?.answers.length === 15, "the instinct answers are not kept with the test")
+      await expect
+        .poll(async () => (await storedResult(page)).instincts?.answers.length, { message: "the instinct answers are not kept with the test" })
+        .toBe(15)
 
       await subtype.click()
       await page.getByTestId("subtypes-screen").waitFor()

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import type { BrowserContext, Page } from "@playwright/test"
-import { check, languages, root, seedStore, type Context, type Journey } from "./harness"
-import { test } from "./fixtures"
+import { animationsDone, check, languages, root, seedStore, stillShot, type Context, type Journey } from "./harness"
+import { expect, test } from "./fixtures"
 
 type Language = "English" | "Español"
 type Built = { types: { type_no: number; main: { title: { title: string }; expanded_components: { value: string }[] } }[]; content: Record<string, string> }
@@ -71,7 +71,7 @@ function popups(language: Language): Journey {
       await page.keyboard.press("Enter")
       await page.getByTestId("definition-popup").waitFor()
       // Escape counts once the popup has faded in.
-      await page.waitForTimeout(500)
+      await animationsDone(page)
       await page.keyboard.press("Escape")
       await page.getByTestId("definition-popup").waitFor({ state: "detached" })
       check(await page.getByTestId("trait-0").evaluate((el) => el === document.activeElement), "focus did not return to the key trait")
@@ -108,27 +108,23 @@ const screenshots: Journey = {
   async run(ctx) {
     for (const colorScheme of ["light", "dark"] as const) {
       const page = await openHome(ctx, "English", await ctx.newContext({ colorScheme }))
-      await page.waitForTimeout(300)
-      await page.screenshot({ path: path.join(ctx.artifacts, `typeref-home-${colorScheme}.png`) })
+      await stillShot(page, `typeref-home-${colorScheme}.png`)
       await page.getByTestId("header-share").click()
       await page.getByTestId("share-dot-3").click()
-      await page.waitForTimeout(500)
-      await page.screenshot({ path: path.join(ctx.artifacts, `typeref-chooser-${colorScheme}.png`) })
+      await expect(page.getByTestId("share-dot-3")).toHaveAttribute("aria-current", "true")
+      await stillShot(page, `typeref-chooser-${colorScheme}.png`)
       await page.getByTestId("share-chooser-close").click()
       await page.getByTestId("wheel-type-2").click()
       await page.getByTestId("characteristics").waitFor()
-      await page.waitForTimeout(800)
-      await page.screenshot({ path: path.join(ctx.artifacts, `typeref-detail-${colorScheme}.png`) })
+      await stillShot(page, `typeref-detail-${colorScheme}.png`)
       await page.getByTestId("fab-button").click()
       await page.getByTestId("section-menu").waitFor()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: path.join(ctx.artifacts, `typeref-menu-${colorScheme}.png`) })
+      await stillShot(page, `typeref-menu-${colorScheme}.png`)
       await page.keyboard.press("Escape")
       await page.getByTestId("section-menu").waitFor({ state: "detached" })
       await page.getByTestId("trait-3").click()
       await page.getByTestId("definition-text").waitFor()
-      await page.waitForTimeout(800)
-      await page.screenshot({ path: path.join(ctx.artifacts, `typeref-definition-${colorScheme}.png`) })
+      await stillShot(page, `typeref-definition-${colorScheme}.png`)
     }
   },
 }
