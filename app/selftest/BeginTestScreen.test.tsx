@@ -3,12 +3,17 @@ import { Platform } from "react-native"
 import type { AlertRequest } from "../platform/alert.shared"
 import { store } from "../platform/store"
 import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
+import type { LanguageRecord, Question } from "../content/schema"
+import { setSelectedLanguage } from "../content/globals"
 import { newPages, type Answer, type TestRecord } from "./records"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
+import { ResultDetailsScreen } from "./ResultDetailsScreen"
 
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+jest.mock("../platform/analytics", () => ({ logEvent: jest.fn(async () => undefined) }))
 
 const { showAlert } = jest.requireMock("../platform/alert") as { showAlert: jest.Mock<void, [AlertRequest]> }
+const { logEvent } = jest.requireMock("../platform/analytics") as { logEvent: jest.Mock }
 const lastAlert = () => showAlert.mock.calls.at(-1)?.[0]
 const storedDrafts = async () => JSON.parse((await store.get(DRAFTS_KEY)) ?? "[]") as TestRecord[]
 
@@ -18,7 +23,64 @@ async function answerPage(page: number, answers: ("true" | "false")[]) {
 
 beforeEach(async () => {
   showAlert.mockClear()
+  logEvent.mockClear()
   await testLists.readDrafts()
+})
+
+/** A stored draft on its last page, all answered: type n mostly true for counts[n - 1] statements. */
+async function storeAnsweredDraft(questions: readonly Question[], counts: number[]): Promise<TestRecord> {
+  const seen = Array<number>(9).fill(0)
+  const pages = newPages(questions, Math.random).map((page) =>
+    page.map((s) => ({ ...s, isMostlyTrue: (seen[s.type_id.type_no - 1]++ < counts[s.type_id.type_no - 1] ? 2 : 1) as Answer })),
+  )
+  const draft: TestRecord = { date: "March 05, 2021", time: "09:07 pm", lastSubmit: 9, id: "d", data: pages }
+  await store.set(DRAFTS_KEY, JSON.stringify([draft]))
+  return draft
+}
+
+const language = (shortName: string): LanguageRecord => ({
+  name: shortName,
+  short_name: shortName,
+  status_id: 1,
+  createdAt: "",
+  updatedAt: "",
+  id: "0123456789abcdef01234567",
+})
+const storedCompleted = async () => JSON.parse((await store.get(COMPLETED_KEY)) ?? "[]") as TestRecord[]
+
+describe("a submit", () => {
+  it.each(["en", "esp"])(
+    "stores the test ranked in one write of the completed list, the result opens on that ranking, one event for language %s",
+    async (shortName) => {
+      const record = useTestRecord()
+      setSelectedLanguage(language(shortName))
+      // Three clear leaders, type 2 then 6 then 4, so the ranking has no tie to break.
+      await storeAnsweredDraft(record.questions, [2, 9, 0, 5, 1, 7, 0, 3, 0])
+      await render(<TestStack params={{ draftId: "d" }} result={ResultDetailsScreen} />)
+      const set = jest.spyOn(store, "set")
+      await fireEvent.press(screen.getByTestId("test-submit"))
+      expect(await screen.findByTestId("result-screen")).toBeTruthy()
+      await act(async () => undefined)
+      await testLists.readCompleted()
+      expect(set.mock.calls.filter(([key]) => key === COMPLETED_KEY)).toHaveLength(1)
+      set.mockRestore()
+      expect((await storedCompleted()).map((r) => [r.id, r.rankResult])).toEqual([["d", [1, 5, 3]]])
+      expect(screen.getByTestId("rank-1")).toHaveTextContent(/2$/)
+      expect(logEvent.mock.calls).toEqual([[`Most_Likely_Type_2_${shortName}`, { type_number: 2, current_language: shortName }]])
+    },
+  )
+
+  it("stores a tie ranked and sends no event, as a tie names no most likely type", async () => {
+    const record = useTestRecord()
+    setSelectedLanguage(language("en"))
+    await storeAnsweredDraft(record.questions, [0, 6, 0, 0, 0, 6, 3, 0, 0])
+    await render(<TestStack params={{ draftId: "d" }} />)
+    await fireEvent.press(screen.getByTestId("test-submit"))
+    expect(await screen.findByTestId("stand-in-ResultDetailsHome")).toBeTruthy()
+    await testLists.readCompleted()
+    expect((await storedCompleted())[0].rankResult).toHaveLength(3)
+    expect(logEvent).not.toHaveBeenCalled()
+  })
 })
 
 describe("the page check", () => {

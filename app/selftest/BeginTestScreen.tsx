@@ -4,6 +4,7 @@ import { usePreventRemove } from "@react-navigation/native"
 import { Images } from "../Resources/images"
 import type { Question } from "../content/schema"
 import { showAlert } from "../platform/alert"
+import { logEvent } from "../platform/analytics"
 import { HeaderIcon } from "../ui/header"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
@@ -16,6 +17,7 @@ import { RadioMark } from "./RadioMark"
 import { stampOf } from "./dates"
 import { firstUnanswered, newPages, progressOf, statementTexts, type Answer, type Statement, type TestRecord } from "./records"
 import { fillIn } from "../content/fillIn"
+import { finishTest } from "./finished"
 import type { Random } from "./scoring"
 import { randomId, testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
@@ -73,7 +75,7 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const styles = useStyles(makeStyles)
   const { scale } = useLayout()
   const t = useStrings()
-  const { data } = useGlobals()
+  const { data, selectedLanguage } = useGlobals()
   // The statements' texts in the language shown now.
   const textOf = useMemo(() => statementTexts(data?.questions), [data])
   const [test, setTest] = useState(initial)
@@ -177,8 +179,14 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
   const submitTest = () => {
     if (submitting.current || !isCurrentPageAnswered()) return
     submitting.current = true
-    const record = { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages }
+    // Stored ranked, so the result screen opens on it without writing the list again.
+    const { record, event } = finishTest(
+      { ...stampOf(new Date()), lastSubmit: test.furthestPage, id: test.id, data: test.pages },
+      Math.random,
+      selectedLanguage?.short_name ?? "",
+    )
     void testLists.submit(record)
+    if (event) void logEvent(event.name, event.params)
     setSubmittedId(record.id)
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { fireEvent, render, screen, within } from "@testing-library/react-native"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { View } from "react-native"
@@ -104,37 +104,32 @@ describe("opened after a submit", () => {
   it.each([
     ["while the submit is still being stored", true],
     ["after the submit was stored", false],
-  ])("stores the ranking on the new record once, at the front, %s", async (_, isSubmitPending) => {
+  ])("shows the ranking the submit stored with the test, writes nothing more and logs nothing, %s", async (_, isSubmitPending) => {
     seed()
+    setSelectedLanguage(language("en"))
     const earlier = [completed([1, 1, 1, 1, 1, 1, 1, 1, 1], { id: "a", rankResult: [4, 0, 8] }), completed([0, 3, 0, 0, 0, 0, 0, 0, 2], { id: "b" })]
     await store.set(COMPLETED_KEY, JSON.stringify(earlier))
-    const record = completed(LEADERS)
-    // The test screen issues the submit and opens this screen without waiting.
+    // The test screen stores the test ranked and opens this screen without waiting.
+    const record = completed(LEADERS, { rankResult: [7, 0, 4] })
+    const set = jest.spyOn(store, "set")
     const submit = testLists.submit(record)
     if (!isSubmitPending) await submit
     await render(<ResultStack routes={fromTest(record)} />)
-    expectRanks([2, 6, 4])
-    expect(await storedCompleted()).toEqual([{ ...record, rankResult: [1, 5, 3] }, ...earlier])
+    expectRanks([8, 1, 5])
+    expect(await storedCompleted()).toEqual([record, ...earlier])
+    expect(set.mock.calls.filter(([key]) => key === COMPLETED_KEY)).toHaveLength(1)
+    set.mockRestore()
+    expect(logEvent).not.toHaveBeenCalled()
   })
 
-  it.each(["en", "esp"])("logs one event named after the most likely type and the language %s", async (shortName) => {
-    seed()
-    setSelectedLanguage(language(shortName))
-    const record = completed(LEADERS)
-    void testLists.submit(record)
-    await render(<ResultStack routes={fromTest(record)} />)
-    // Redrawing for another language is not a second opening.
-    await act(async () => setSelectedLanguage(language("other")))
-    expect(logEvent.mock.calls).toEqual([[`Most_Likely_Type_2_${shortName}`, { type_number: 2, current_language: shortName }]])
-  })
-
-  it("logs no most likely type for a tie, which names none", async () => {
+  it("ranks a test its submit stored unranked (an earlier version's), once, without an event", async () => {
     seed()
     setSelectedLanguage(language("en"))
-    const record = completed([0, 6, 0, 0, 0, 6, 3, 0, 0])
-    void testLists.submit(record)
+    const record = completed(LEADERS)
+    await storeCompleted([record])
     await render(<ResultStack routes={fromTest(record)} />)
-    expect((await storedCompleted())[0].rankResult).toHaveLength(3)
+    expectRanks([2, 6, 4])
+    expect(await storedCompleted()).toEqual([{ ...record, rankResult: [1, 5, 3] }])
     expect(logEvent).not.toHaveBeenCalled()
   })
 })

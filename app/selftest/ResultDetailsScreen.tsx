@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Images, countPicture } from "../Resources/images"
-import { logEvent } from "../platform/analytics"
 import { captureView } from "../platform/capture"
 import { shareFile } from "../platform/shareFile"
 import { isTypeNumber } from "../content/enneagram"
@@ -11,7 +10,7 @@ import { Text } from "../ui/Text"
 import { COLOR, Fonts, isDarkPalette, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
-import { useGlobals, useStrings } from "../content/useGlobals"
+import { useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import type { TestRecord } from "./records"
 import { countsOf, rank, type Ranking } from "./scoring"
@@ -29,15 +28,6 @@ import { placesOf, standingOf, verdictOf } from "./verdict"
 
 type Props = FindYourTypeScreenProps<"ResultDetails"> | FindYourTypeScreenProps<"ResultDetailsHome">
 
-/** The stem of the analytics event of a finished test; the reports already count it by this name. */
-const MOST_LIKELY_TYPE_EVENT = "Most_Likely_Type"
-
-/** The event of a finished test, for example Most_Likely_Type_4_en. */
-export function mostLikelyEvent(ranking: Ranking, shortName: string) {
-  const typeNumber = ranking[0] + 1
-  return { name: `${MOST_LIKELY_TYPE_EVENT}_${typeNumber}_${shortName}`, params: { type_number: typeNumber, current_language: shortName } }
-}
-
 /** Routes `ResultDetails` (from the list) and `ResultDetailsHome` (after a submit): the test its route names. */
 export function ResultDetailsScreen({ navigation, route }: Props) {
   const { completed, isRead } = useTestLists()
@@ -50,22 +40,21 @@ export function ResultDetailsScreen({ navigation, route }: Props) {
     if (isMissing) navigation.popTo("PreviousResult")
   }, [isMissing, navigation])
 
-  return record ? <ResultDetails record={record} isFromBeginTest={route.name === "ResultDetailsHome"} navigation={navigation} /> : null
+  return record ? <ResultDetails record={record} navigation={navigation} /> : null
 }
 
 type DetailsProps = {
   record: TestRecord
-  isFromBeginTest: boolean
   navigation: Props["navigation"]
 }
 
-function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
-  const { selectedLanguage } = useGlobals()
+function ResultDetails({ record, navigation }: DetailsProps) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
   const t = useStrings()
   const counts = useMemo(() => countsOf(record), [record])
-  // Drawn once for a test not ranked yet; after that the stored ranking (a follow-up may reorder it).
+  // A submit stores its test ranked; a test stored unranked (by an earlier version) is ranked here,
+  // once. After that the stored ranking (a follow-up may reorder it).
   const [firstRanking] = useState<Ranking>(() => record.rankResult ?? rank(counts, Math.random))
   const ranking = record.rankResult ?? firstRanking
   const verdict = useMemo(() => verdictOf(record, counts, ranking), [record, counts, ranking])
@@ -78,15 +67,9 @@ function ResultDetails({ record, isFromBeginTest, navigation }: DetailsProps) {
   useEffect(() => {
     if (isOpened.current) return
     isOpened.current = true
-    // A record ranked before (the result reopened, or its address reloaded) is shown as it is.
-    if (record.rankResult) return
-    void testLists.storeRanking({ ...record, rankResult: ranking })
-    // The event names one most likely type; an undecided tie has none to name.
-    if (isFromBeginTest && verdict.leaders.length === 1) {
-      const event = mostLikelyEvent(ranking, selectedLanguage?.short_name ?? "")
-      void logEvent(event.name, event.params)
-    }
-  }, [record, ranking, isFromBeginTest, selectedLanguage, verdict.leaders.length])
+    // A ranked record (just submitted, reopened, or its address reloaded) is shown as it is.
+    if (!record.rankResult) void testLists.storeRanking({ ...record, rankResult: ranking })
+  }, [record, ranking])
 
   // The share icon and the hint are drawn transparent first, so the picture holds neither.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // A navigator with the test's screens and stand-ins around them, the way the app stacks them.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import type { ComponentType } from "react"
 import { View } from "react-native"
 import { testRecord } from "../content/testRecord"
 import { setRecord } from "../content/globals"
@@ -42,13 +43,18 @@ function StandIn({ name }: { name: string }) {
   )
 }
 
-export function TestStack({ params }: { params: object | undefined }) {
+/** The test screen opened with `params`; `result` is the screen a submit opens, a stand-in unless given. */
+export function TestStack({ params, result }: { params: object | undefined; result?: ComponentType<any> }) {
   return (
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: "FindYourType" }, { name: "BeginTest", params }] }}>
       <Stack.Navigator>
         <Stack.Screen name="FindYourType">{() => <StandIn name="FindYourType" />}</Stack.Screen>
         <Stack.Screen name="BeginTest" component={BeginTestScreen} />
-        <Stack.Screen name="ResultDetailsHome">{() => <StandIn name="ResultDetailsHome" />}</Stack.Screen>
+        {result ? (
+          <Stack.Screen name="ResultDetailsHome" component={result} />
+        ) : (
+          <Stack.Screen name="ResultDetailsHome">{() => <StandIn name="ResultDetailsHome" />}</Stack.Screen>
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   )
