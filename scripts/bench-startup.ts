@@ -232,6 +232,18 @@ const homeOpened = (rows: Record<string, string>) => async (page: Page) => {
   await page.waitForTimeout(1500)
 }
 
+/**
+ * The app's own screen `selector` found by a locator and by a function waited on, then half a second
+ * still. Playwright puts a script of its own in the page for each (the two together are over half a
+ * megabyte of heap), so every page weighed is waited on both ways, whatever it needed before.
+ */
+async function settled(page: Page, selector: string): Promise<void> {
+  const own = selector.slice(4)
+  await page.locator(own).waitFor({ timeout: 30000 })
+  await page.waitForFunction((s) => document.querySelector(s) !== null, own, { timeout: 30000 })
+  await page.waitForTimeout(500)
+}
+
 /** The JavaScript heap in use once garbage is collected, in bytes. */
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
@@ -440,16 +452,18 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
         )
     }
 
-    // The heap at rest: Home with 200 tests stored, and the blank app's screen.
+    // The heap at rest: Home with 200 tests stored, and the blank app's screen. Each page is waited
+    // on the same two ways before it is weighed, so both hold the same scripts of Playwright's own.
     const heaps = await (async () => {
       const page = await fresh(browser)
       try {
         await page.goto(oursUrl)
         await homeOpened(withTests)(page)
+        await settled(page, WHEEL)
         const home = await heapUsed(page)
         await page.goto(blankUrl)
         await drawnAt(page, BLANK)
-        await page.waitForTimeout(500)
+        await settled(page, BLANK)
         return { home, blank: await heapUsed(page) }
       } finally {
         await page.context().close()
