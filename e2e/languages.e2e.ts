@@ -35,7 +35,7 @@ async function changeLanguageTo(page: Page, name: string): Promise<void> {
   await page.getByTestId("tab-TabMore").click()
   await page.getByTestId("header-change-language").click()
   await page.getByTestId("language-field").click()
-  await page.getByText(name, { exact: true }).last().click()
+  await page.getByRole("button", { name, exact: true }).click()
   await page.getByTestId("change-language-update").click()
 }
 
@@ -141,7 +141,7 @@ const journeys: Journey[] = [
       await ctx.service.stop()
       await page.getByTestId("header-change-language").click()
       await page.getByTestId("language-field").click()
-      await page.getByText("Español", { exact: true }).last().click()
+      await page.getByRole("button", { name: "Español", exact: true }).click()
       await page.getByTestId("change-language-update").click()
       // The device is online and only the service is down: the alert says so, not that the internet is gone.
       await alertSays(page, ui.en.serviceUnreachable)

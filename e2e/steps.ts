@@ -8,7 +8,8 @@ import { check, languages, root, seedStore, webUrl } from "./harness"
 /** The welcome flow: pick the language in the sheet, then "Let's Go". */
 export async function chooseFirstLanguage(page: Page, name: string): Promise<void> {
   await page.getByTestId("language-field").click()
-  await page.getByText(name, { exact: true }).last().click()
+  // The sheet's choice, not the field's own text: the field names the language too, and is named for its label.
+  await page.getByRole("button", { name, exact: true }).click()
   await page.getByTestId("welcome-lets-go").click()
   await page.getByTestId("tab-TabHome").waitFor()
 }
