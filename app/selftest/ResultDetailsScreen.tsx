@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Images, countPicture } from "../Resources/images"
+import { logEvent } from "../platform/analytics"
 import { captureView } from "../platform/capture"
 import { shareFile } from "../platform/shareFile"
 import { isTypeNumber } from "../content/enneagram"
@@ -10,6 +11,7 @@ import { Text } from "../ui/Text"
 import { COLOR, Fonts, isDarkPalette, useColors } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useStyles } from "../ui/useLayout"
+import { getGlobals } from "../content/globals"
 import { useStrings } from "../content/useGlobals"
 import { PillButton } from "../ui/PillButton"
 import type { TestRecord } from "./records"
@@ -21,6 +23,7 @@ import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
 import { ZeroCount } from "./ZeroCount"
 import { decide, rankingAfter, type StoredFollowUp } from "./followUp"
+import { followUpEvent } from "./finished"
 import { InstinctResult } from "./InstinctResult"
 import { subtypeTabOf, type StoredInstincts } from "./instincts"
 import { CertaintyLine, FollowUpOffer } from "./ResultTrust"
@@ -99,7 +102,13 @@ function ResultDetails({ record, navigation }: DetailsProps) {
   }
 
   // What the follow-up and the instinct test add is kept with the test; the 81 answers stay as they are.
-  const keepFollowUp = (followUp: StoredFollowUp) => void testLists.storeRanking({ ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp })
+  // A tie's submit named no type; the follow-up that decides it sends the event the submit held back.
+  const keepFollowUp = (followUp: StoredFollowUp) => {
+    const decided = { ...record, rankResult: rankingAfter(ranking, decide(followUp)), followUp }
+    void testLists.storeRanking(decided)
+    const event = followUpEvent({ ...record, rankResult: ranking }, decided, getGlobals().selectedLanguage?.short_name ?? "")
+    if (event) void logEvent(event.name, event.params)
+  }
   const keepInstincts = (instincts: StoredInstincts) => void testLists.storeRanking({ ...record, rankResult: ranking, instincts })
   const openSectionTab = (section: "Wings" | "Subtypes", typeIndex: number, tab: 1 | 2 | 3) => {
     const typeNo = typeIndex + 1

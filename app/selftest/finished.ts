@@ -25,3 +25,15 @@ export function finishTest(record: TestRecord, random: Random, shortName: string
   const { leaders } = verdictOf(ranked, counts, ranked.rankResult)
   return { record: ranked, event: leaders.length === 1 ? mostLikelyEvent(ranked.rankResult, shortName) : undefined }
 }
+
+/**
+ * The event a follow-up sends: a test whose submit named no type (an undecided tie) names its
+ * type once a follow-up decides it. A test whose submit sent its event sends none again, so each
+ * test is counted once.
+ */
+export function followUpEvent(before: TestRecord, after: TestRecord, shortName: string): FinishedEvent | undefined {
+  const counts = countsOf(before)
+  const leadersOf = (record: TestRecord) => (record.rankResult ? verdictOf(record, counts, record.rankResult).leaders : [])
+  if (leadersOf(before).length === 1 || !after.rankResult || leadersOf(after).length !== 1) return undefined
+  return mostLikelyEvent(after.rankResult, shortName)
+}

@@ -13,6 +13,8 @@ import type { Answer, TestRecord } from "./records"
 import { PreviousResultScreen } from "./PreviousResultScreen"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
 import { COMPLETED_KEY, testLists } from "./testLists"
+import { logEvent } from "../platform/analytics"
+import { setSelectedLanguage } from "../content/globals"
 
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
@@ -143,6 +145,28 @@ describe("a tied result", () => {
     await fireEvent.press(screen.getByTestId("follow-up-close"))
     expect(await stored()).toEqual(before)
     expect(screen.getByTestId("follow-up-begin")).toBeTruthy()
+  })
+})
+
+describe("the result's analytics event after a follow-up", () => {
+  beforeEach(() => {
+    jest.mocked(logEvent).mockClear()
+    setSelectedLanguage({ name: "English", short_name: "en" } as Parameters<typeof setSelectedLanguage>[0])
+  })
+
+  it("is sent once a follow-up decides a tie, whose submit sent none", async () => {
+    await openResult(completed(TIE, { rankResult: [5, 1, 6] }))
+    await fireEvent.press(screen.getByTestId("follow-up-begin"))
+    await pickEveryTime(6)
+    expect(jest.mocked(logEvent).mock.calls).toEqual([["Most_Likely_Type_6_en", { type_number: 6, current_language: "en" }]])
+  })
+
+  it("is not sent again when a close call's submit already named its type", async () => {
+    await openResult(completed([0, 6, 0, 0, 0, 5, 3, 0, 0], { rankResult: [1, 5, 6] }))
+    await fireEvent.press(screen.getByTestId("follow-up-begin"))
+    await pickEveryTime(6)
+    expect(await screen.findByTestId("rank-1")).toHaveTextContent(`${content.resultDetailsMostLikelyType}  6`)
+    expect(logEvent).not.toHaveBeenCalled()
   })
 })
 
