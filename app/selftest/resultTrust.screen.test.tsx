@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { View } from "react-native"
 import en from "../data/en.json"
 import type { ContentRecord } from "../content/schema"
-import { resetGlobalsForTests, setRecord } from "../content/globals"
+import { resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
 import { store } from "../platform/store"
 import type { FindYourTypeStackParams, HomeStackParams } from "../navigation/routes"
 import type { Answer, TestRecord } from "./records"
@@ -14,7 +14,6 @@ import { PreviousResultScreen } from "./PreviousResultScreen"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
 import { COMPLETED_KEY, testLists } from "./testLists"
 import { logEvent } from "../platform/analytics"
-import { setSelectedLanguage } from "../content/globals"
 
 jest.mock("../platform/WebPage", () => {
   const { View } = jest.requireActual("react-native")
