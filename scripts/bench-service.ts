@@ -8,6 +8,7 @@ import { spawn, type ChildProcess } from "node:child_process"
 import fs from "node:fs"
 import os from "node:os"
 import path from "node:path"
+import { consultationBody } from "../server/formFixtures"
 import { readBuiltInRecord } from "../server/seeds"
 import { sanitizeRecord } from "../app/content/sanitize"
 
@@ -56,18 +57,7 @@ const unique =
 
 const subscriber = (n: string) => `name=Bench&email=bench${n}%40example.org`
 const token = (n: string) => `token=bench-${n}`
-const consultation = (n: string) =>
-  new URLSearchParams({
-    name: "Bench",
-    email: `bench${n}@example.org`,
-    date_of_birth: "02-28-1988",
-    timezone: "Europe/Madrid",
-    consult_via: "Video chat",
-    interests: "Self-awareness",
-    rate: "High",
-    additional_info: "",
-    key: "freeEnneaConsultationRateHigh",
-  }).toString()
+const consultation = (n: string) => consultationBody({ name: "Bench", email: `bench${n}@example.org` })
 
 export type RunningService = { address: string; stop(): Promise<void> }
 

@@ -5,6 +5,7 @@ import http from "node:http"
 import net from "node:net"
 import path from "node:path"
 import { EN, ES, FORM, startService, tempDir, type Service } from "./testService"
+import { consultationBody } from "./formFixtures"
 import { tableNames } from "./store"
 import { serviceHeaders } from "./app"
 import { expectPromptAnswer, holdSlowClients, loopbackSenders, type Senders } from "./slowClients"
@@ -66,19 +67,6 @@ const api = (endpoint: string) => `/app/api/v1/${endpoint}`
 const json = { "content-type": "application/json" }
 const form = (language = EN) => ({ "content-type": FORM, language })
 const valid = "name=Ana+Ruiz&email=ana%40example.org"
-const consultation = (fields: Record<string, string> = {}) =>
-  new URLSearchParams({
-    name: "Eva Soto",
-    email: "eva@example.com",
-    date_of_birth: "02-28-1988",
-    timezone: "Europe/Madrid",
-    consult_via: "Video chat",
-    interests: "Self-awareness",
-    rate: "High",
-    additional_info: "",
-    key: "freeEnneaConsultationRateHigh",
-    ...fields,
-  }).toString()
 
 type Case = [label: string, method: string, url: string, headers: Record<string, string>, body: string | Buffer | undefined, status: number]
 
@@ -103,7 +91,7 @@ describe("hostile requests", () => {
     ["a name with a zero-width space", "POST", api("subscribe"), form(), "name=Ana%E2%80%8BRuiz&email=a%40b.es", 400],
     ["a form over 64 KB", "POST", api("subscribe"), form(), `${valid}&pad=${"x".repeat(70 * 1024)}`, 413],
     ["a token with a bidi isolate", "POST", api("add-device-token"), form(), "token=abc%E2%81%A6def", 400],
-    ["a consultation with a C1 control", "POST", api("add-consultation"), form(), consultation({ additional_info: "a\u0085b" }), 400],
+    ["a consultation with a C1 control", "POST", api("add-consultation"), form(), consultationBody({ additional_info: "a\u0085b" }), 400],
     ["a consultation of raw bytes that are not UTF-8", "POST", api("add-consultation"), form(), Buffer.from([0x6e, 0x61, 0x6d, 0x65, 0x3d, 0xc3]), 400],
     ["a type-data request with a 1 MB body", "POST", api("type-data"), form(), "x".repeat(1024 * 1024), 413],
     ["a type-data request in no language", "POST", api("type-data"), { "content-type": FORM }, undefined, 400],
@@ -182,7 +170,7 @@ describe("repeated and concurrent writes", () => {
   it.each([
     ["subscribe", (i: number) => `name=Writer+${i}&email=writer${i}%40example.org`, "subscriptions", "email", (i: number) => `writer${i}@example.org`],
     ["add-device-token", (i: number) => `token=token-${i}`, "device_tokens", "token", (i: number) => `token-${i}`],
-    ["add-consultation", (i: number) => consultation({ email: `asker${i}@example.org` }), "consultations", "email", (i: number) => `asker${i}@example.org`],
+    ["add-consultation", (i: number) => consultationBody({ email: `asker${i}@example.org` }), "consultations", "email", (i: number) => `asker${i}@example.org`],
   ])(
     "stores each of 2,000 concurrent %s writes under the id it answered",
     async (endpoint, body, table, column, key) => {
