@@ -35,11 +35,11 @@ export async function storeRecord(store: Store, record: ContentRecord, digest: D
 /** The stored record: trusted when its digest is the one kept for it, else checked (and its digest kept). */
 async function readKept(store: Store, raw: string | null, kept: string | null, digest: Digest): Promise<ContentRecord | undefined> {
   if (!raw) return undefined
-  const sum = await digest(raw)
-  if (sum && sum === kept) {
-    const trusted = parseJson(raw)
-    if (typeof trusted === "object" && trusted !== null) return trusted as ContentRecord
-  }
+  // Parsed while the browser works out the digest, off the page's own thread.
+  const summing = digest(raw)
+  const parsed = parseJson(raw)
+  const sum = await summing
+  if (sum && sum === kept && typeof parsed === "object" && parsed !== null) return parsed as ContentRecord
   const checked = await readStoredRecord(raw)
   if (checked && sum) await store.set("responseDataDigest", sum).catch((error) => console.warn("content/storedRecord: digest not stored", error))
   return checked
