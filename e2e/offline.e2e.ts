@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures"
 
 const journeys: Journey[] = [
   {
-    name: "once opened, the web app starts and opens a type without a network",
+    name: "once opened, the web app starts, opens a type and the test's tab without a network",
     async run(ctx) {
       const context = await ctx.newContext()
       const page = await ctx.openApp(context)
@@ -27,6 +27,9 @@ const journeys: Journey[] = [
       await page.getByTestId("wheel-type-7").click()
       await page.getByTestId("type-detail-screen").waitFor()
       check((await page.getByText("The Adventurer").count()) > 0, "type 7 did not open offline")
+      // Another tab opens offline too.
+      await page.getByTestId("tab-TabFindYourType").click()
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 15000 })
     },
   },
 ]

@@ -9,9 +9,7 @@ import { keepOffline } from "../platform/offline"
 import { splash } from "../platform/splash"
 import { store } from "../platform/store"
 import { RootSwitchContext } from "../navigation/rootSwitch"
-import { preloadScreens } from "../ui/lazyScreen"
 import { SplashScreen, WelcomeLayout, useRootSwitchValue, type RootState } from "./welcome"
-import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 import { LoadingOverlayHost } from "../ui/LoadingOverlay"
 import { pageFonts } from "../platform/pageFonts"
 import { storeReview } from "../platform/storeReview"
@@ -51,10 +49,10 @@ attachNoticeNavigation({
   showMore: () => navigationRef.navigate("TabMore", { screen: "More" }),
 })
 
-// The tab layout carries every feature's screens: a first start draws the welcome screen without
-// it and loads it when the welcome flow is done (loading it meanwhile would stall the language
-// sheet's animation, which ignores taps until it ends); a start into the tabs loads it beside the
-// record. It is drawn only once loaded (no suspense fallback, whose reveal React holds back).
+// The tab layout carries the screens: a first start draws the welcome screen without it and
+// loads it when the welcome flow is done (loading it meanwhile would stall the language sheet's
+// animation, which ignores taps until it ends); a start into the tabs loads it beside the record.
+// It is drawn only once loaded (no suspense fallback, whose reveal React holds back).
 let loadedTabs: ComponentType | undefined
 let tabs: Promise<ComponentType> | undefined
 const loadTabs = () => (tabs ??= import("./navigation").then((m) => (loadedTabs = m.TabLayout)))
@@ -132,18 +130,6 @@ export function App() {
     if (root === "WELCOME") splash.forget()
     splash.release()
   }, [drawn, root])
-  // Once the tabs are drawn, the screens loaded on demand come while the app is idle, so a later
-  // tap mostly finds its screen in.
-  const tabsDrawn = root === "HOME" && TabLayout !== undefined
-  useEffect(() => {
-    if (!tabsDrawn) return
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(preloadScreens, 1000)
-      return () => clearTimeout(timer)
-    }
-    const handle = requestIdleCallback(preloadScreens, { timeout: 3000 })
-    return () => cancelIdleCallback(handle)
-  }, [tabsDrawn])
   useEffect(() => {
     if (root !== "HOME" || loadedTabs) return
     let live = true
@@ -169,17 +155,7 @@ export function App() {
             linking={linking}
             documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Solvanta` : "Solvanta") }}
           >
-            {root === "SPLASH" ? (
-              <SplashScreen />
-            ) : root === "WELCOME" ? (
-              <WelcomeLayout />
-            ) : TabLayout ? (
-              <ScreenErrorBoundary>
-                <TabLayout />
-              </ScreenErrorBoundary>
-            ) : (
-              <SplashScreen />
-            )}
+            {root === "SPLASH" ? <SplashScreen /> : root === "WELCOME" ? <WelcomeLayout /> : TabLayout ? <TabLayout /> : <SplashScreen />}
           </NavigationContainer>
           <LoadingOverlayHost />
           <AlertHost />

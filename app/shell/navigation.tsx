@@ -1,6 +1,6 @@
 // The navigation tree, drawn from the route table (app/navigation/routes.ts): one stack per tab,
 // each holding the table's routes for it, titled and dressed as the table's header kind says.
-import type { ComponentType } from "react"
+import { useEffect, type ComponentType } from "react"
 import { Image, StyleSheet } from "react-native"
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from "@react-navigation/native"
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from "@react-navigation/native-stack"
@@ -19,11 +19,13 @@ import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetail
 import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
 import { HeaderIcon, TypeTitle, plainLook, useStackLook } from "../ui/header"
+import { preloadScreens } from "../ui/lazyScreen"
 import { Text } from "../ui/Text"
 import { Fonts, isiPad, useColors, type Palette } from "../ui/theme"
 import type { Layout } from "../ui/layout"
 import { useLayout } from "../ui/useLayout"
 import { CompareRoute } from "./CompareRoute"
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary"
 
 // Each screen is typed by its own props; the navigator hands every one its route and navigation.
 type ScreenComponent = ComponentType<any>
@@ -178,11 +180,30 @@ const tabIcons = {
 
 const tabLabel = (name: TabName) => TABS.find((tab) => tab.name === name)?.labelKey ?? ""
 
+/** The tab layout, with a retry screen in place of a screen that throws while drawing. */
 export function TabLayout() {
+  return (
+    <ScreenErrorBoundary>
+      <TabNavigator />
+    </ScreenErrorBoundary>
+  )
+}
+
+function TabNavigator() {
   const t = useStrings()
   const colors = useColors()
   const { isWide } = useLayout()
   const insets = useSafeAreaInsets()
+  // Once the tabs are drawn, any screen loaded on demand (lazyScreen) comes while the app is idle,
+  // so a later tap mostly finds its screen in.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(preloadScreens, 1000)
+      return () => clearTimeout(timer)
+    }
+    const handle = requestIdleCallback(preloadScreens, { timeout: 3000 })
+    return () => cancelIdleCallback(handle)
+  }, [])
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

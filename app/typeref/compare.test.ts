@@ -1,5 +1,6 @@
 import { testType } from "../content/testRecord"
-import { compareSides, compareTargetOf, compareTargetOfAddress, comparePath, sharedLinkTarget } from "./compare"
+import { compareTargetOf, compareTargetOfAddress, comparePath, sharedLinkTarget } from "./compare"
+import { compareSides } from "./compareSides"
 
 describe("compare addresses", () => {
   it.each([

@@ -2,9 +2,7 @@
 // `solvanta://compare/7/4` natively); a shared link names the sender's type alone (`/compare/7`),
 // and the receiver's own most likely type, when they have one, becomes the other side.
 import { isTypeNumber, type TypeNumber } from "../content/enneagram"
-import type { TypeRecord } from "../content/schema"
 import { paramOf } from "../navigation/routing"
-import { interactionTabs, type SectionTab } from "./records"
 
 export const COMPARE_PATH = "compare"
 export const APP_SCHEME = "solvanta"
@@ -51,35 +49,4 @@ export function comparePath(first: TypeNumber, second?: TypeNumber): string {
 /** Where a shared link opens: the pair with the receiver's own type, or the picker with the sender's. */
 export function sharedLinkTarget(target: CompareTarget, own: TypeNumber | undefined): CompareTarget {
   return target.kind === "pick" && target.first !== undefined && own !== undefined ? { kind: "pair", first: target.first, second: own } : target
-}
-
-export type CompareSide = Readonly<{
-  typeNo: TypeNumber
-  briefTitle: string
-  briefDescription: string
-  /** How this side meets the other: connection first, then friction. */
-  tabs: SectionTab[]
-}>
-
-/**
- * Each side's brief description and its own connection and friction texts about the other side;
- * empty texts for a side the record has no type of.
- */
-export function compareSides(
-  first: TypeRecord | undefined,
-  second: TypeRecord | undefined,
-  pair: { first: TypeNumber; second: TypeNumber },
-): [CompareSide, CompareSide] {
-  const side = (type: TypeRecord | undefined, typeNo: TypeNumber, other: TypeNumber): CompareSide => ({
-    typeNo,
-    briefTitle: type?.brief_title ?? "",
-    briefDescription: type?.brief_description ?? "",
-    tabs: type
-      ? interactionTabs(type, other)
-      : [
-          { label: "", html: "" },
-          { label: "", html: "" },
-        ],
-  })
-  return [side(first, pair.first, pair.second), side(second, pair.second, pair.first)]
 }
