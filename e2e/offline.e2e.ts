@@ -27,7 +27,8 @@ const journeys: Journey[] = [
       await page.getByTestId("wheel-type-7").click()
       await page.getByTestId("type-detail-screen").waitFor()
       check((await page.getByText("The Adventurer").count()) > 0, "type 7 did not open offline")
-      // Another tab opens offline too.
+      // Another tab opens offline too (the tab bar shows on Home, not on the type's screen).
+      await page.getByTestId("header-back").first().click()
       await page.getByTestId("tab-TabFindYourType").click()
       await page.getByTestId("find-your-type-screen").waitFor({ timeout: 15000 })
     },
