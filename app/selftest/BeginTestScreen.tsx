@@ -21,6 +21,8 @@ import { finishTest } from "./finished"
 import type { Random } from "./scoring"
 import { randomId, testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
+import { useAfterFrame } from "./useAfterFrame"
+import { cardsInView, type CardBox } from "./pageFit"
 
 type Params = FindYourTypeScreenProps<"BeginTest">["route"]["params"]
 
@@ -53,7 +55,22 @@ export function startTest(
   return { kind: "test", test: { id: draft.id, pages: draft.data, page, furthestPage: draft.lastSubmit } }
 }
 
-export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"BeginTest">) {
+type ScreenProps = FindYourTypeScreenProps<"BeginTest">
+
+export function BeginTestScreen(props: ScreenProps) {
+  // Decided once (the address names the draft from the first Next on): a new test needs nothing
+  // stored, so only a draft waits for the stored drafts.
+  const [isNew] = useState(() => props.route.params?.draftId === undefined)
+  return isNew ? <NewTest {...props} /> : <StoredTest {...props} />
+}
+
+function NewTest({ navigation, route }: ScreenProps) {
+  const { data } = useGlobals()
+  const [start] = useState(() => startTest(route.params, undefined, data?.questions, Math.random))
+  return <OpenedTest start={start} navigation={navigation} />
+}
+
+function StoredTest({ navigation, route }: ScreenProps) {
   const { data } = useGlobals()
   const { drafts, isRead } = useTestLists()
   // A draft on screen opens at once; one that is not is looked for again once the store is read.
@@ -61,7 +78,10 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   // Decided once: the test then lives here, and its saves change the drafts, not the test shown.
   const [start, setStart] = useState(() => startTest(route.params, known(drafts), data?.questions, Math.random))
   if (start.kind === "waiting" && isRead) setStart(startTest(route.params, drafts, data?.questions, Math.random))
+  return <OpenedTest start={start} navigation={navigation} />
+}
 
+function OpenedTest({ start, navigation }: { start: TestStart; navigation: ScreenProps["navigation"] }) {
   const hasNothing = start.kind === "none"
   useEffect(() => {
     if (hasNothing) navigation.popTo("FindYourType")
@@ -70,10 +90,11 @@ export function BeginTestScreen({ navigation, route }: FindYourTypeScreenProps<"
   return start.kind === "test" ? <TestPages initial={start.test} navigation={navigation} /> : null
 }
 
-function TestPages({ initial, navigation }: { initial: Test; navigation: FindYourTypeScreenProps<"BeginTest">["navigation"] }) {
+function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenProps["navigation"] }) {
   const colors = useColors()
   const styles = useStyles(makeStyles)
-  const { scale } = useLayout()
+  const layout = useLayout()
+  const { scale } = layout
   const t = useStrings()
   const { data, selectedLanguage } = useGlobals()
   // The statements' texts in the language shown now.
@@ -137,15 +158,11 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
 
   // The pages beside the current one are drawn a frame after it, so the current page's statements
   // come first: the test's first page, and each page Next or Previous shows, in the frame after the tap.
-  const [near, setNear] = useState<number>()
-  useEffect(() => {
-    let inner = 0
-    const outer = requestAnimationFrame(() => (inner = requestAnimationFrame(() => setNear(page))))
-    return () => {
-      cancelAnimationFrame(outer)
-      cancelAnimationFrame(inner)
-    }
-  }, [page])
+  const near = useAfterFrame(page)
+  const isNear = (pageIndex: number) => near !== undefined && Math.abs(pageIndex + 1 - near) <= 1
+  // A page shown before it was drawn (the one a test opens on) starts with the cards the window
+  // shows; those below come with its neighbours.
+  const inView = useMemo(() => cardsInView(test.pages[page - 1]?.map(textOf) ?? [], cardBox(layout)), [test.pages, page, textOf, layout])
 
   // Stable, so a tap redraws only the page it changed.
   const answerStatement = useCallback(
@@ -221,13 +238,13 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: FindYou
         {test.pages.map((statements, pageIndex) =>
           // Only the current page and, once it is drawn, its neighbours (which the scroll to them
           // shows) hold their statements; the others keep their place, empty, so opening the test
-          // draws 9 cards, then 9 more, not 81.
-          pageIndex + 1 === page || (near !== undefined && Math.abs(pageIndex + 1 - near) <= 1) ? (
+          // draws the cards in view, then the rest of its page and the next, not 81.
+          pageIndex + 1 === page || isNear(pageIndex) ? (
             <TestPage
               key={pageIndex}
               styles={styles}
               colors={colors}
-              statements={statements}
+              statements={isNear(pageIndex) ? statements : statements.slice(0, inView)}
               pageIndex={pageIndex}
               isCurrent={pageIndex + 1 === page}
               width={width}
@@ -379,6 +396,18 @@ const StatementCard = memo(function StatementCard({
     </View>
   )
 })
+
+/** The card's sizes as makeStyles gives them: the page's padding, the card's, the answers' row at its least. */
+function cardBox({ height, width, readableWidth, scale }: Layout): CardBox {
+  return {
+    windowHeight: height,
+    pageTop: scale(12),
+    textWidth: Math.min(width, readableWidth) - 2 * scale(12) - 2 * scale(14),
+    fontSize: scale(15),
+    lineHeight: scale(21),
+    cardRest: 2 * scale(14) + scale(12) + scale(30) + scale(10),
+  }
+}
 
 const makeStyles = ({ scale, readableWidth }: Layout) =>
   StyleSheet.create({

@@ -18,7 +18,7 @@ import type { TestRecord } from "./records"
 import { countsOf, rank, type Ranking } from "./scoring"
 import { testLists } from "./testLists"
 import { useTestLists } from "./useTestLists"
-import { useNextFrame } from "./useNextFrame"
+import { useAfterFrame } from "./useAfterFrame"
 import { ResultInsight } from "./ResultInsight"
 import { CompareEntry } from "./CompareEntry"
 import { ZeroCount } from "./ZeroCount"
@@ -65,7 +65,7 @@ function ResultDetails({ record, navigation }: DetailsProps) {
   const [isCapturing, setCapturing] = useState(false)
   const captureArea = useRef<View>(null)
   const isOpened = useRef(false)
-  const isBelowDrawn = useNextFrame()
+  const isBelowDrawn = useAfterFrame(true) === true
 
   useEffect(() => {
     if (isOpened.current) return
