@@ -1,11 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import { usePreventRemove } from "@react-navigation/native"
-import { Images } from "../Resources/images"
 import type { Question } from "../content/schema"
 import { showAlert } from "../platform/alert"
 import { logEvent } from "../platform/analytics"
-import { HeaderIcon } from "../ui/header"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
 import { Fonts, useColors, type Palette } from "../ui/theme"
@@ -117,17 +115,9 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
   const pageCount = test.pages.length
   const isLastPage = page === pageCount
 
-  const sectionLabel = t("beginTestSection")
-  const closeLabel = t("a11yCloseButton", "Close")
-  // Set when the page or the language changes, not at every answer.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: `${sectionLabel} - ${page} of ${pageCount}`,
-      headerTitleStyle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(17), color: colors.onHeader },
-      headerBackVisible: false,
-      headerLeft: () => <HeaderIcon side="left" source={Images.close_white} label={closeLabel} onPress={() => navigation.goBack()} testID="test-close" />,
-    })
-  }, [navigation, sectionLabel, closeLabel, page, pageCount, scale, colors.onHeader])
+  const title = `${t("beginTestSection")} - ${page} of ${pageCount}`
+  // Set when the page or the language changes, not at every answer; the rest of the header is the route's.
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title])
 
   usePreventRemove(submittedId === undefined, ({ data: { action } }) => {
     showAlert({

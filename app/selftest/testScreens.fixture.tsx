@@ -8,6 +8,9 @@ import { setRecord } from "../content/globals"
 import type { FindYourTypeStackParams } from "../navigation/routes"
 import { Text } from "../ui/Text"
 import { BeginTestScreen } from "./BeginTestScreen"
+import { testHeaderOptions } from "./testHeader"
+import { layoutFor } from "../ui/layout"
+import { palettes } from "../ui/theme"
 
 export const strings = Object.fromEntries(
   [
@@ -49,7 +52,13 @@ export function TestStack({ params, result }: { params: object | undefined; resu
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: "FindYourType" }, { name: "BeginTest", params }] }}>
       <Stack.Navigator>
         <Stack.Screen name="FindYourType">{() => <StandIn name="FindYourType" />}</Stack.Screen>
-        <Stack.Screen name="BeginTest" component={BeginTestScreen} />
+        <Stack.Screen
+          name="BeginTest"
+          component={BeginTestScreen}
+          options={({ navigation: nav }) =>
+            testHeaderOptions({ navigation: nav, t: (key) => strings[key] ?? key, colors: palettes.light, layout: layoutFor(375, 667) })
+          }
+        />
         {result ? (
           <Stack.Screen name="ResultDetailsHome" component={result} />
         ) : (

@@ -16,6 +16,7 @@ import { HomeButton } from "../navigation/HomeButton"
 import { TABS, routeSpec, routesOf, type HeaderKind, type RouteName, type TabName, type TabParams } from "../navigation/routes"
 import { paramOf, typeNumberFrom } from "../navigation/routing"
 import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../selftest/screens"
+import { testHeaderOptions } from "../selftest/testHeader"
 import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
 import { HeaderIcon, TypeTitle, plainLook, useStackLook } from "../ui/header"
@@ -56,7 +57,7 @@ const Tabs = createBottomTabNavigator<TabParams>()
 
 type Nav = NativeStackNavigationProp<ParamListBase>
 type Dress = {
-  t: (key: string) => string
+  t: (key: string, fallback?: string) => string
   colors: Palette
   layout: Layout
   navigation: Nav
@@ -107,8 +108,7 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
       />
     ),
   }),
-  // The test screen sets its own title and close button; no back gesture leaves it unasked.
-  test: () => ({ title: "", gestureEnabled: false }),
+  test: testHeaderOptions,
   webinarButton: ({ title, navigation, t }) => ({
     ...title,
     headerLeft: () => (
