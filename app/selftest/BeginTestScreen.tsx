@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
-import { usePreventRemove } from "@react-navigation/native"
 import type { Question } from "../content/schema"
 import { showAlert } from "../platform/alert"
 import { logEvent } from "../platform/analytics"
@@ -102,7 +101,6 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
   // Set by the first Submit that passes the page check: later presses (a double tap, Enter held
   // down) find it set before the screen redraws, and the test is stored once.
   const submitting = useRef(false)
-  const [submittedId, setSubmittedId] = useState<string>()
   const pager = useRef<ScrollView>(null)
   const { width } = useWindowDimensions()
   // Each page's own scrolling list and where each of its statements starts in it.
@@ -119,23 +117,25 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
   // Set when the page or the language changes, not at every answer; the rest of the header is the route's.
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title])
 
-  usePreventRemove(submittedId === undefined, ({ data: { action } }) => {
-    showAlert({
-      message: t("quitTestConfirmation"),
-      buttons: [
-        { text: t("closeTest"), onPress: () => navigation.dispatch(action) },
-        { text: t("refreshContentNegativeAction"), style: "cancel" },
-      ],
-      cancelable: true,
-    })
-  })
-
-  // The result takes the test's place, so no back (the header's, the system's, the browser's) offers
-  // the submitted test again: back from the result goes where the test was opened from. Issued once
-  // the quit confirmation is off.
-  useEffect(() => {
-    if (submittedId) navigation.replace("ResultDetailsHome", { resultId: submittedId })
-  }, [submittedId, navigation])
+  // Leaving asks first, until Submit: a listener that reads the submit's mark rather than a
+  // prevented route, so Submit can put the result in the test's place in the tap itself. The quit
+  // dispatches the action it stopped, which passes this listener.
+  useEffect(
+    () =>
+      navigation.addListener("beforeRemove", (event) => {
+        if (submitting.current) return
+        event.preventDefault()
+        showAlert({
+          message: t("quitTestConfirmation"),
+          buttons: [
+            { text: t("closeTest"), onPress: () => navigation.dispatch(event.data.action) },
+            { text: t("refreshContentNegativeAction"), style: "cancel" },
+          ],
+          cancelable: true,
+        })
+      }),
+    [navigation, t],
+  )
 
   // The page opened first is put in place by the content's size change (a web scroll view takes no
   // starting offset); each later page or window width slides into view.
@@ -194,7 +194,9 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
     )
     void testLists.submit(record)
     if (event) void logEvent(event.name, event.params)
-    setSubmittedId(record.id)
+    // The result takes the test's place, so no back (the header's, the system's, the browser's)
+    // offers the submitted test again: back from the result goes where the test was opened from.
+    navigation.replace("ResultDetailsHome", { resultId: record.id })
   }
 
   const goToPreviousPage = () => setTest({ ...test, page: Math.max(1, page - 1) })

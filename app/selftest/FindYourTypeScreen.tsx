@@ -25,9 +25,6 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
   const [ticked, setTicked] = useState<boolean[]>(() => statements.map(() => false))
   const showsHtml = useDeferredCreation()
 
-  // A test just taken or imported shows here at once: the lists publish every change.
-  const { completed } = useTestLists()
-
   // Every return to this screen asks for the ticks again, so no test starts unread.
   useFocusEffect(useCallback(() => setTicked(statements.map(() => false)), [statements]))
 
@@ -38,7 +35,7 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="find-your-type-screen">
       <ScrollView contentContainerStyle={styles.column}>
-        <RetakeNote completed={completed} />
+        <LastTestNote />
         {intro && showsHtml ? <HtmlView html={intro.short_description} testID="find-your-type-intro" /> : null}
         {statements.map((statement, i) => (
           <Pressable
@@ -76,6 +73,13 @@ export function FindYourTypeScreen({ navigation }: FindYourTypeScreenProps<"Find
       </View>
     </View>
   )
+}
+
+// A test just taken or imported shows here at once, as the lists publish every change; the note
+// reads them itself, so a change redraws the note and not the whole introduction.
+function LastTestNote() {
+  const { completed } = useTestLists()
+  return <RetakeNote completed={completed} />
 }
 
 const makeStyles = ({ scale, readableWidth }: Layout) =>
