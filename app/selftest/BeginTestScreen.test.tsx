@@ -83,6 +83,30 @@ describe("a submit", () => {
   })
 })
 
+describe("opening the test", () => {
+  it("draws the first cards of its page at once, the rest of the page and the next page once that is painted", async () => {
+    jest.useFakeTimers()
+    try {
+      useTestRecord()
+      await render(<TestStack params={{}} />)
+      const drawn = (page: number) =>
+        Array.from({ length: 9 }, (_, i) => screen.queryByTestId(`statement-${page}-${i + 1}`, { includeHiddenElements: true })).filter(Boolean).length
+      expect(drawn(1)).toBeGreaterThan(0)
+      // The web's queries, like a screen reader, find nothing on the hidden next page.
+      const hiddenAreFound = Platform.OS !== "web"
+      if (hiddenAreFound) expect(drawn(2)).toBe(0)
+      await act(async () => void jest.advanceTimersByTime(100))
+      expect(drawn(1)).toBe(9)
+      if (hiddenAreFound) expect(drawn(2)).toBe(9)
+      await answerPage(1, Array(9).fill("true"))
+      await fireEvent.press(screen.getByTestId("test-next"))
+      expect(drawn(2)).toBe(9)
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+})
+
 describe("the page check", () => {
   it("keeps the page and the drafts as they are while a statement is unanswered", async () => {
     useTestRecord()
