@@ -392,7 +392,8 @@ const StatementCard = memo(function StatementCard({
 /** The card's sizes as makeStyles gives them: the page's padding, the card's, the answers' row at its least. */
 function cardBox({ height, width, readableWidth, scale }: Layout): CardBox {
   return {
-    windowHeight: height,
+    // The progress bar above the list and the buttons' bar below it (the header is left in, as its height is not known here).
+    listHeight: height - scale(6) - (2 * scale(12) + scale(44)),
     pageTop: scale(12),
     textWidth: Math.min(width, readableWidth) - 2 * scale(12) - 2 * scale(14),
     fontSize: scale(15),

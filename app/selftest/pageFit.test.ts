@@ -1,7 +1,7 @@
 import { cardsInView, type CardBox } from "./pageFit"
 
 // 100 units per line: 15 × 0.45 is 6.75 a letter, so 14 letters a line; a card is its lines plus 80.
-const box = (windowHeight: number): CardBox => ({ windowHeight, pageTop: 10, textWidth: 100, fontSize: 15, lineHeight: 100, cardRest: 80 })
+const box = (listHeight: number): CardBox => ({ listHeight, pageTop: 10, textWidth: 100, fontSize: 15, lineHeight: 100, cardRest: 80 })
 const oneLine = "a".repeat(14)
 const twoLines = "a".repeat(15)
 

@@ -4,8 +4,8 @@
 
 /** The sizes a page of cards is laid out with, in the window's units. */
 export type CardBox = {
-  /** The height of the window: more than the page's own view, which shares it with the bars. */
-  windowHeight: number
+  /** The most the page's list can show at once: the window, less the bars that surely share it. */
+  listHeight: number
   /** Above the first card. */
   pageTop: number
   /** The width a statement's text wraps in. */
@@ -25,7 +25,7 @@ export function cardsInView(texts: readonly string[], box: CardBox): number {
   let top = box.pageTop
   let count = 0
   for (const text of texts) {
-    if (count > 0 && top >= box.windowHeight) break
+    if (count > 0 && top >= box.listHeight) break
     count++
     top += Math.max(1, Math.ceil(text.length / perLine)) * box.lineHeight + box.cardRest
   }
