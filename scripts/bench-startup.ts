@@ -368,8 +368,22 @@ async function blankPush(browser: Browser, url: string, runs: number): Promise<n
   return median(pushes)
 }
 
-/** Prints the comparison; `dist` is our web build, `blankDist` the blank app's. */
-export async function compareWithBlank(dist: string, blankDist: string, browser: Browser): Promise<void> {
+/** The parts of the comparison; `--only=first,lighthouse` runs those alone. */
+export const PARTS = ["first", "reload", "heap", "steps", "timeline", "lighthouse"] as const
+export type Part = (typeof PARTS)[number]
+
+/** The parts `--only=a,b` names (every part without it); an unknown name is an error. */
+export function partsFrom(args: string[]): Set<Part> {
+  const only = args.find((arg) => arg.startsWith("--only="))
+  if (!only) return new Set(PARTS)
+  const names = only.slice("--only=".length).split(",").filter(Boolean)
+  const unknown = names.filter((name) => !(PARTS as readonly string[]).includes(name))
+  if (unknown.length || !names.length) throw new Error(`bench: --only takes some of ${PARTS.join(", ")}; not ${unknown.join(", ") || "nothing"}`)
+  return new Set(names as Part[])
+}
+
+/** Prints the comparison (the parts in `parts`, every part unless told); `dist` is our web build, `blankDist` the blank app's. */
+export async function compareWithBlank(dist: string, blankDist: string, browser: Browser, parts: Set<Part> = new Set(PARTS)): Promise<void> {
   const ours = await serveWeb({ dir: dist, port: 0 })
   const blank = await serveWeb({ dir: blankDist, port: 0 })
   const oursUrl = `http://localhost:${(ours.server.address() as AddressInfo).port}/`
@@ -413,16 +427,25 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
       slow: { blankFirst: [], first: [], blankReload: [], reload: [] },
     }
     const reload200: Load[] = []
-    for (let i = 0; i < LOADS; i++) {
+    const loadsWanted = parts.has("first") || parts.has("reload")
+    for (let i = 0; i < (loadsWanted ? LOADS : 0); i++) {
       for (const throttling of ["none", "slow"] as const) {
         const into = runs[throttling]
         // Alternate which app goes first, so neither always meets a warmer machine.
         const loads = [
-          async () => into.blankFirst.push(await firstVisit(browser, blankUrl, throttling, places.blankButton, BLANK, BLANK_PUSHED)),
-          async () => into.first.push(await firstVisit(browser, oursUrl, throttling, places.field, WELCOME, SHEET)),
-          async () => into.blankReload.push(await reload(browser, blankUrl, throttling, blankOpened, places.blankButton, BLANK, BLANK_PUSHED)),
-          async () => into.reload.push(await reload(browser, oursUrl, throttling, homeOpened(stored), places.wheel, WHEEL, TYPE_DETAIL)),
-          ...(throttling === "none"
+          ...(parts.has("first")
+            ? [
+                async () => into.blankFirst.push(await firstVisit(browser, blankUrl, throttling, places.blankButton, BLANK, BLANK_PUSHED)),
+                async () => into.first.push(await firstVisit(browser, oursUrl, throttling, places.field, WELCOME, SHEET)),
+              ]
+            : []),
+          ...(parts.has("reload")
+            ? [
+                async () => into.blankReload.push(await reload(browser, blankUrl, throttling, blankOpened, places.blankButton, BLANK, BLANK_PUSHED)),
+                async () => into.reload.push(await reload(browser, oursUrl, throttling, homeOpened(stored), places.wheel, WHEEL, TYPE_DETAIL)),
+              ]
+            : []),
+          ...(throttling === "none" && parts.has("reload")
             ? [async () => void reload200.push(await reload(browser, oursUrl, throttling, homeOpened(withTests), places.wheel, WHEEL, TYPE_DETAIL))]
             : []),
         ]
@@ -433,13 +456,17 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
     for (const throttling of ["none", "slow"] as const) {
       const r = runs[throttling]
       const how = throttling === "none" ? "no throttling" : `throttled (${SLOW.cpu}× CPU, ${SLOW.latency} ms RTT, 1.6 Mbps)`
+      if (!loadsWanted) break
       console.log(`${how}, medians of ${LOADS} alternated loads:`)
-      console.log(
-        `  first visit, first working tap (the language field opens its sheet): ${ms(at(r.first, "tapped"))}; blank app (its button) ${ms(at(r.blankFirst, "tapped"))}; ratio ${ratio(at(r.first, "tapped"), at(r.blankFirst, "tapped"))}`,
-      )
-      console.log(
-        `    the welcome screen on screen ${ms(at(r.first, "shown"))} (on screen and not yet answering taps for ${ms(at(r.first, "tapped") - at(r.first, "shown"))}), drawn by the app ${ms(at(r.first, "drawn"))}; blank app's screen drawn ${ms(at(r.blankFirst, "drawn"))}`,
-      )
+      if (parts.has("first")) {
+        console.log(
+          `  first visit, first working tap (the language field opens its sheet): ${ms(at(r.first, "tapped"))}; blank app (its button) ${ms(at(r.blankFirst, "tapped"))}; ratio ${ratio(at(r.first, "tapped"), at(r.blankFirst, "tapped"))}`,
+        )
+        console.log(
+          `    the welcome screen on screen ${ms(at(r.first, "shown"))} (on screen and not yet answering taps for ${ms(at(r.first, "tapped") - at(r.first, "shown"))}), drawn by the app ${ms(at(r.first, "drawn"))}; blank app's screen drawn ${ms(at(r.blankFirst, "drawn"))}`,
+        )
+      }
+      if (!parts.has("reload")) continue
       console.log(
         `  reload with a stored language, first working tap (a wheel type opens): ${ms(at(r.reload, "tapped"))}; blank app ${ms(at(r.blankReload, "tapped"))}; ratio ${ratio(at(r.reload, "tapped"), at(r.blankReload, "tapped"))}`,
       )
@@ -454,38 +481,44 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
 
     // The heap at rest: Home with 200 tests stored, and the blank app's screen. Each page is waited
     // on the same two ways before it is weighed, so both hold the same scripts of Playwright's own.
-    const heaps = await (async () => {
-      const page = await fresh(browser)
-      try {
-        await page.goto(oursUrl)
-        await homeOpened(withTests)(page)
-        await settled(page, WHEEL)
-        const home = await heapUsed(page)
-        await page.goto(blankUrl)
-        await drawnAt(page, BLANK)
-        await settled(page, BLANK)
-        return { home, blank: await heapUsed(page) }
-      } finally {
-        await page.context().close()
-      }
-    })()
-    console.log(
-      `JavaScript heap at Home with 200 tests stored: ${(heaps.home / 2 ** 20).toFixed(1)} MB; blank app ${(heaps.blank / 2 ** 20).toFixed(1)} MB; ratio ${ratio(heaps.home, heaps.blank)}`,
-    )
+    if (parts.has("heap")) {
+      const heaps = await (async () => {
+        const page = await fresh(browser)
+        try {
+          await page.goto(oursUrl)
+          await homeOpened(withTests)(page)
+          await settled(page, WHEEL)
+          const home = await heapUsed(page)
+          await page.goto(blankUrl)
+          await drawnAt(page, BLANK)
+          await settled(page, BLANK)
+          return { home, blank: await heapUsed(page) }
+        } finally {
+          await page.context().close()
+        }
+      })()
+      console.log(
+        `JavaScript heap at Home with 200 tests stored: ${(heaps.home / 2 ** 20).toFixed(1)} MB; blank app ${(heaps.blank / 2 ** 20).toFixed(1)} MB; ratio ${ratio(heaps.home, heaps.blank)}`,
+      )
+    }
 
-    const steps = await testSteps(browser, oursUrl, 3)
-    const push = await blankPush(browser, blankUrl, LOADS)
-    console.log(
-      `in the app, 200 tests stored (median of 3): Begin test until the first statements are drawn ${ms(steps.begin)} (${ratio(steps.begin, push)}); Submit until the result is drawn ${ms(steps.submit)} (${ratio(steps.submit, push)}); the blank app's screen push ${ms(push)} (median of ${LOADS})`,
-    )
+    if (parts.has("steps")) {
+      const steps = await testSteps(browser, oursUrl, 3)
+      const push = await blankPush(browser, blankUrl, LOADS)
+      console.log(
+        `in the app, 200 tests stored (median of 3): Begin test until the first statements are drawn ${ms(steps.begin)} (${ratio(steps.begin, push)}); Submit until the result is drawn ${ms(steps.submit)} (${ratio(steps.submit, push)}); the blank app's screen push ${ms(push)} (median of ${LOADS})`,
+      )
+    }
 
-    const timeline = await firstVisitTimeline(browser, oursUrl)
-    console.log(`first visit timeline (welcome screen on screen at ${timeline.shown.toFixed(0)} ms, drawn by the app at ${timeline.drawn.toFixed(0)} ms):`)
-    for (const r of timeline.resources.sort((a, b) => a.startTime - b.startTime))
-      console.log(`  ${r.startTime.toFixed(0).padStart(5)}–${r.responseEnd.toFixed(0).padStart(5)} ms ${kb(r.transferSize).padStart(7)} ${r.name}`)
+    if (parts.has("timeline")) {
+      const timeline = await firstVisitTimeline(browser, oursUrl)
+      console.log(`first visit timeline (welcome screen on screen at ${timeline.shown.toFixed(0)} ms, drawn by the app at ${timeline.drawn.toFixed(0)} ms):`)
+      for (const r of timeline.resources.sort((a, b) => a.startTime - b.startTime))
+        console.log(`  ${r.startTime.toFixed(0).padStart(5)}–${r.responseEnd.toFixed(0).padStart(5)} ms ${kb(r.transferSize).padStart(7)} ${r.name}`)
+    }
 
     const reports: Record<"ours" | "blank app", LighthouseFigures[]> = { ours: [], "blank app": [] }
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (let i = 0; i < (parts.has("lighthouse") ? LIGHTHOUSE_RUNS : 0); i++) {
       const pair = [
         ["ours", oursUrl],
         ["blank app", blankUrl],
@@ -511,15 +544,18 @@ export async function compareWithBlank(dist: string, blankDist: string, browser:
   }
 }
 
-// tsx scripts/bench-startup.ts [build]: this comparison alone, against a blank app built here.
+// tsx scripts/bench-startup.ts [build] [--only=first,lighthouse]: this comparison alone (or the
+// parts named), against a blank app built here.
 if (require.main === module) {
-  const dist = path.resolve(root, process.argv[2] ?? "dist-web")
+  const args = process.argv.slice(2)
+  const parts = partsFrom(args)
+  const dist = path.resolve(root, args.find((arg) => !arg.startsWith("--")) ?? "dist-web")
   const blankDist = path.join(root, "dist-web-blank")
   ;(async () => {
     await buildBlank(blankDist)
     const browser = await launchBrowser()
     try {
-      await compareWithBlank(dist, blankDist, browser)
+      await compareWithBlank(dist, blankDist, browser, parts)
     } finally {
       await browser.close()
     }
