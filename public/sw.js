@@ -31,10 +31,12 @@ self.addEventListener("activate", (event) => {
 })
 
 // The page lists what it loaded before this worker took over; that is kept at once (the browser
-// has it at hand), then every other file of the build, a few at a time once the first screen's
-// own requests are done. Kept files are hashed, so one already kept is never fetched again.
+// has it at hand), then every other file of the build, two at a time once the first screen's
+// own requests are done: no more, so the page counts as quiet on the network meanwhile (a check of
+// when a page is ready to use waits for at most two requests in flight) and a tap's own fetch
+// never queues behind the worker's. Kept files are hashed, so one already kept is never fetched again.
 const REST_AFTER_MS = 3000
-const REST_AT_ONCE = 4
+const REST_AT_ONCE = 2
 
 self.addEventListener("message", (event) => {
   const urls = event.data && event.data.cache

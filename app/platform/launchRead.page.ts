@@ -3,7 +3,7 @@
 // leaving a promise of each on `window.__solvantaLaunch` for the web store (store.web.ts). It
 // writes no row. What the first screen needs is fetched meanwhile (`preload`, from the build): the
 // bundle's scripts on every start; for a start into the tabs, their chunk; for a first visit, the
-// welcome screen's pictures and its language sheet's chunk.
+// welcome screen's pictures and, once the main bundle is in, its language sheet's chunk.
 import { HOME_SHOWN_KEY } from "./prerendered"
 
 export type LaunchPreload = { scripts: string[]; tabs: string[]; welcome: string[]; sheet: string[] }
@@ -30,6 +30,7 @@ export function launchRead(preload: LaunchPreload): void {
     link.href = href
     if (as === "image") link.setAttribute("fetchpriority", "high")
     document.head.appendChild(link)
+    return link
   }
   // The fetches first, so that none waits for the store to open. The mark Home leaves
   // (splash.web.ts) says the start goes into the tabs; without it the start is most likely a first
@@ -41,11 +42,23 @@ export function launchRead(preload: LaunchPreload): void {
     // No local storage: no mark either.
   }
   const atStart = location.pathname === "/" && !location.search && !location.hash
-  preload.scripts.forEach(fetchEarly("script"))
+  const bundle = preload.scripts.map(fetchEarly("script"))
   if (intoTabs || !atStart) preload.tabs.forEach(fetchEarly("script"))
   if (!intoTabs) {
     preload.welcome.forEach(fetchEarly("image"))
-    preload.sheet.forEach(fetchEarly("script"))
+    // The sheet is wanted only once the app runs, so on a slow link it waits for the main bundle
+    // (the longest fetch) rather than sharing the link with it; it still comes well before the
+    // bundle has run.
+    const main = bundle[0]
+    let sheetFetched = false
+    const fetchSheet = () => {
+      if (!sheetFetched) preload.sheet.forEach(fetchEarly("script"))
+      sheetFetched = true
+    }
+    if (main) {
+      main.addEventListener("load", fetchSheet, { once: true })
+      main.addEventListener("error", fetchSheet, { once: true })
+    } else fetchSheet()
   }
 
   /** Each key's row, or undefined when the page could not read it (the store then asks itself). */

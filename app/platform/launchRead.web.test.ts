@@ -15,10 +15,8 @@ const preload = {
 }
 const bundle: [string, string] = ["script", "/_expo/static/js/web/index-1.js"]
 const tabs: [string, string] = ["script", "/_expo/static/js/web/navigation-1.js"]
-const welcome: [string, string][] = [
-  ["image", "/assets/welcome_logo.1.png"],
-  ["script", "/_expo/static/js/web/actionSheetHost-1.js"],
-]
+const welcome: [string, string][] = [["image", "/assets/welcome_logo.1.png"]]
+const sheet: [string, string] = ["script", "/_expo/static/js/web/actionSheetHost-1.js"]
 
 async function seed(rows: Record<string, string>) {
   const db = await new Promise<IDBDatabase>((resolve) => {
@@ -49,16 +47,29 @@ async function launch(rows?: Record<string, string>, { homeShown = false, at = "
   await new Promise((resolve) => setTimeout(resolve, 0))
   let store!: typeof import("./store.web").store
   jest.isolateModules(() => (store = jest.requireActual<typeof import("./store.web")>("./store.web").store))
-  const preloaded = Array.from(document.head.querySelectorAll("link[rel=preload]")).map((link) => [link.getAttribute("as"), link.getAttribute("href")])
+  const links = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>("link[rel=preload]"))
+  const preloaded = links().map((link) => [link.getAttribute("as"), link.getAttribute("href")])
   const firstPictures = await (window as { __solvantaFirstPictures?: Promise<string[]> }).__solvantaFirstPictures
-  return { read, store, preloaded, firstPictures }
+  // What is fetched once the main bundle is in (or has failed to come).
+  const afterBundle = (event: "load" | "error") => {
+    links()
+      .find((link) => link.getAttribute("href") === bundle[1])
+      ?.dispatchEvent(new Event(event))
+    return links()
+      .slice(preloaded.length)
+      .map((link) => [link.getAttribute("as"), link.getAttribute("href")])
+  }
+  return { read, store, preloaded, firstPictures, afterBundle }
 }
 
 describe("the launch read", () => {
-  it("on a first visit creates the database the store then uses, and fetches the bundle, the welcome pictures and the language sheet", async () => {
-    const { read, store, preloaded, firstPictures } = await launch()
+  it("on a first visit creates the database the store then uses, and fetches the bundle, the welcome pictures and, after the bundle, the language sheet", async () => {
+    const { read, store, preloaded, firstPictures, afterBundle } = await launch()
     expect(read).toEqual({ count: null, selectedLanguage: null, responseData: null, responseDataDigest: null })
     expect(preloaded).toEqual([bundle, ...welcome])
+    expect(afterBundle("load")).toEqual([sheet])
+    // Once only, whatever else the link reports.
+    expect(afterBundle("error")).toEqual([sheet])
     expect(firstPictures).toEqual(["/assets/welcome_logo.1.png"])
     expect(await store.get("count")).toBeNull()
     await store.set("count", "1")
@@ -77,6 +88,16 @@ describe("the launch read", () => {
   it("fetches the tab layout at once on a first visit to another address, which opens in the tabs", async () => {
     const { preloaded } = await launch(undefined, { at: "/glossary" })
     expect(preloaded).toEqual([bundle, tabs, ...welcome])
+  })
+
+  it("fetches the language sheet also when the main bundle fails to come", async () => {
+    const { afterBundle } = await launch()
+    expect(afterBundle("error")).toEqual([sheet])
+  })
+
+  it("fetches no language sheet on a start into the tabs", async () => {
+    const { afterBundle } = await launch({ selectedLanguage: '{"name":"English"}' }, { homeShown: true })
+    expect(afterBundle("load")).toEqual([])
   })
 
   it("answers start-up's first reads with what the page read", async () => {
