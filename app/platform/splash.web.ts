@@ -49,8 +49,9 @@ const PICTURES_WAIT_MS = 300
 /**
  * The bundle runs as soon as the page is parsed, often before the browser has painted a frame:
  * the app's first render then replaced the welcome screen drawn ahead before its pictures were
- * ever painted, and the app's own logo counted as the page's largest paint. Once the page's
- * pictures are decoded (or after a short wait), the frame after the next one has painted them.
+ * ever painted, and the app's own logo counted as the page's largest paint. Once the browser
+ * reports one of them as the largest paint, or once they are decoded (or after a short wait) and
+ * the frame after the next one has painted them.
  */
 function painted(): Promise<void> {
   const root = typeof document === "undefined" ? null : document.getElementById("root")
@@ -63,7 +64,32 @@ function painted(): Promise<void> {
     ),
   )
   const waited = new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))
-  return Promise.race([decoded, waited]).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  const frameAfter = Promise.race([decoded, waited]).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  return Promise.race([frameAfter, pictureAsLargestPaint(root)])
+}
+
+/**
+ * Resolves once the browser reports a picture of `root` as the page's largest paint so far, which
+ * on a slow start it has done long before the bundle runs: the app then draws at once, with no
+ * frame waited for. Never resolves where the browser reports no such paints.
+ */
+function pictureAsLargestPaint(root: Element): Promise<void> {
+  if (typeof PerformanceObserver !== "function" || !PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint"))
+    return new Promise(() => undefined)
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const painted = list.getEntries().some((entry) => {
+        const { url, element } = entry as PerformanceEntry & { url?: string; element?: Element | null }
+        return !!url && !!element && root.contains(element)
+      })
+      if (!painted) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: "largest-contentful-paint", buffered: true })
+    // Given up with the other wait: nothing is kept observing.
+    setTimeout(() => observer.disconnect(), PICTURES_WAIT_MS + 1000)
+  })
 }
 
 export const splash: HoldSplash = { hold, painted, release, keep, forget }

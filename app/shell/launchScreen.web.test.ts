@@ -143,4 +143,35 @@ describe("the splash on the web", () => {
       jest.useRealTimers()
     }
   })
+
+  it("lets the app draw at once when the browser has reported a picture of the page's screen as its largest paint", async () => {
+    const root = page()
+    const picture = Object.assign(document.createElement("img"), { decode: () => new Promise(() => undefined) })
+    root.querySelector("#screen")?.append(picture)
+    const observed: { type?: string; buffered?: boolean }[] = []
+    class Observer {
+      static supportedEntryTypes = ["largest-contentful-paint"]
+      constructor(private report: (list: { getEntries(): object[] }) => void) {}
+      observe(options: { type: string; buffered: boolean }) {
+        observed.push(options)
+        // An earlier paint of text elsewhere, then the picture.
+        this.report({ getEntries: () => [{ url: "", element: root }] })
+        queueMicrotask(() => this.report({ getEntries: () => [{ url: "/logo.png", element: picture }] }))
+      }
+      disconnect() {}
+    }
+    const saved = globalThis.PerformanceObserver
+    globalThis.PerformanceObserver = Observer as unknown as typeof PerformanceObserver
+    jest.useFakeTimers()
+    try {
+      let painted = false
+      void splash.painted().then(() => (painted = true))
+      await jest.advanceTimersByTimeAsync(0)
+      expect(observed).toEqual([{ type: "largest-contentful-paint", buffered: true }])
+      expect(painted).toBe(true)
+    } finally {
+      jest.useRealTimers()
+      globalThis.PerformanceObserver = saved
+    }
+  })
 })
