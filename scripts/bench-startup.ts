@@ -154,6 +154,8 @@ type Point = { x: number; y: number }
 
 /** The middle of `selector` once the app has drawn it, on a window of the bench's size. */
 async function placeOf(page: Page, selector: string): Promise<Point> {
+  // Not the page's own copy of it, which the app's drawing may take down while it is measured.
+  await page.waitForFunction(() => document.getElementById("root")?.getAttribute("aria-busy") !== "true", null, { timeout: 30000 })
   const box = await page.locator(selector).first().boundingBox({ timeout: 30000 })
   if (!box) throw new Error(`bench: ${selector} is not on screen`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
