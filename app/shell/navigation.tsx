@@ -1,11 +1,12 @@
 // The navigation tree, drawn from the route table (app/navigation/routes.ts): one stack per tab,
 // each holding the table's routes for it, titled and dressed as the table's header kind says.
 import { useEffect, type ComponentType } from "react"
-import { Image, StyleSheet } from "react-native"
+import { StyleSheet } from "react-native"
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from "@react-navigation/native"
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { Picture } from "../platform/picture"
 import { Images } from "../Resources/images"
 import type { TypeNumber } from "../content/enneagram"
 import { useStrings, useType } from "../content/useGlobals"
@@ -223,7 +224,7 @@ function TabNavigator() {
         ),
         tabBarAccessibilityLabel: t(tabLabel(route.name)),
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused }) => <Image source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} />,
+        tabBarIcon: ({ focused }) => <Picture source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} fit="contain" />,
       })}
     >
       {TABS.map((tab) => (
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   // Small enough that the longest label ("Find your type", "Descubre tu tipo") fits a phone's quarter width.
   tabLabel: { fontSize: 11, lineHeight: 13, fontFamily: Fonts.openSansSemibold, paddingHorizontal: 2, textAlign: "center" },
   tabLabelBeside: { fontSize: 13, marginLeft: 12 },
-  tabIcon: { width: 24, height: 24, resizeMode: "contain" },
+  tabIcon: { width: 24, height: 24 },
 })

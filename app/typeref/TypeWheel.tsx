@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from "react-native"
+import { Pressable, StyleSheet, View } from "react-native"
+import { Picture } from "../platform/picture"
 import { Images } from "../Resources/images"
 import { Text } from "../ui/Text"
 import type { TypeNumber } from "../content/enneagram"
@@ -46,11 +47,10 @@ export function TypeWheel({
   const placed = wheelPositions({ size, distance, turn: WHEEL_TURN, order: WHEEL_ORDER }).sort((a, b) => a.item - b.item)
   return (
     <View style={{ width: size, height: size }}>
-      <Image
+      <Picture
         source={Images.welcome_logo}
-        resizeMode="contain"
+        fit="contain"
         style={[styles.logo, { width: logoSize, height: logoSize, left: (size - logoSize) / 2, top: (size - logoSize) / 2 }]}
-        accessible={false}
       />
       {placed.map(({ item: n, x, y }) => {
         const isFilled = filled === n

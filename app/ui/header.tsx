@@ -1,6 +1,7 @@
 import { useMemo } from "react"
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
+import { Picture } from "../platform/picture"
 import { Images } from "../Resources/images"
 import { Text } from "./Text"
 import { Fonts, isiPad, useColors, type Palette } from "./theme"
@@ -41,7 +42,8 @@ export function HeaderIcon({
       hitSlop={10}
       style={[side === "left" ? styles.left : styles.right, title ? styles.titled : null]}
     >
-      <Image source={source} style={[styles.icon, tint ? { tintColor: tint } : null]} />
+      {/* A tinted icon needs the image's own tint; the others are drawn as plain pictures. */}
+      {tint ? <Image source={source} style={[styles.icon, { tintColor: tint }]} /> : <Picture source={source} style={styles.icon} fit="contain" />}
       {title ? <Text style={[styles.iconTitle, { color: tint ?? colors.onHeader, fontSize: scale(14) }]}>{title}</Text> : null}
     </Pressable>
   )
