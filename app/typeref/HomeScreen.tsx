@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 import { useFocusEffect } from "@react-navigation/native"
@@ -8,6 +8,7 @@ import { Images } from "../Resources/images"
 import { typeByNumber } from "../content/globals"
 import type { TypeNumber } from "../content/enneagram"
 import { HeaderIcon } from "../ui/header"
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import type { HomeStackScreenProps } from "../navigation/routes"
 import { withOverlay } from "../ui/overlay"
 import { PillButton } from "../ui/PillButton"
@@ -23,6 +24,28 @@ import { homeWheelSize } from "./wheel"
 import { useShareSheet } from "./useShareSheet"
 
 const NONE = -1
+
+/** What the header's share button opens: the share chooser of the Home screen on screen. */
+const shareOpeners = new Set<() => void>()
+
+function HomeShareButton() {
+  const t = useStrings()
+  return (
+    <HeaderIcon
+      side="right"
+      source={Images.share_home}
+      label={t("a11yShareButton", "Share")}
+      onPress={() => shareOpeners.forEach((open) => open())}
+      testID="header-share"
+    />
+  )
+}
+
+/**
+ * Home's own header options, given with its route: a button set from the screen once drawn drew
+ * the whole stack a second time before Home's first frame could be painted.
+ */
+export const homeScreenOptions: NativeStackNavigationOptions = { headerRight: () => <HomeShareButton /> }
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   const colors = useColors()
@@ -45,14 +68,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   // Home as it stands, once settled, is what the next launch shows first.
   useFocusEffect(useCallback(() => (data && !isModalVisible ? splash.keep() : undefined), [data, isModalVisible]))
 
-  const shareLabel = t("a11yShareButton", "Share")
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderIcon side="right" source={Images.share_home} label={shareLabel} onPress={() => setIsModalVisible(true)} testID="header-share" />
-      ),
-    })
-  }, [navigation, shareLabel])
+  useEffect(() => {
+    const open = () => setIsModalVisible(true)
+    shareOpeners.add(open)
+    return () => void shareOpeners.delete(open)
+  }, [])
 
   const openType = (typeNo: TypeNumber) => navigation.navigate("MainTypeDetail", { typeNo })
 

@@ -1,3 +1,3 @@
-export { HomeScreen } from "./HomeScreen"
+export { HomeScreen, homeScreenOptions } from "./HomeScreen"
 export { BriefDescriptionsScreen } from "./BriefDescriptionsScreen"
 export { TypeDetailScreen as MainTypeDetailScreen } from "./TypeDetailScreen"

@@ -9,7 +9,7 @@ import { setRecord } from "../content/globals"
 import type { FindYourTypeStackParams, HomeStackParams, TabParams } from "../navigation/routes"
 import { Text } from "../ui/Text"
 import { BriefDescriptionsScreen } from "./BriefDescriptionsScreen"
-import { HomeScreen } from "./HomeScreen"
+import { HomeScreen, homeScreenOptions } from "./HomeScreen"
 import { sectionScreens } from "./sectionScreens"
 import { SECTIONS } from "./sections"
 import { TypeDetailScreen } from "./TypeDetailScreen"
@@ -62,7 +62,7 @@ function StandIn({ name }: { name: string }) {
 function HomeTab() {
   return (
     <HomeStack.Navigator>
-      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="Home" component={HomeScreen} options={homeScreenOptions} />
       <HomeStack.Screen name="BriefDescriptions" component={BriefDescriptionsScreen} />
       <HomeStack.Screen name="MainTypeDetail" component={TypeDetailScreen} />
       {SECTIONS.map(({ route }) => (
