@@ -147,17 +147,36 @@ describe("the start-up rule", () => {
   })
 })
 
-describe("the start-up rule's overlay", () => {
-  it.each([
-    ["asks the service inside it", "false", 1],
-    ["is not shown right after the welcome flow", "true", 0],
-  ])("%s", async (_case, flag, wrapped) => {
-    startWith({ jsonData: flag, selectedLanguage: JSON.stringify(spanish), responseData: JSON.stringify(testRecord("es")) })
-    serviceAnswers(wrap(testRecord("es")))
-    const whileAsking = jest.fn((ask: () => Promise<unknown>) => ask())
-    await runStartupRule(whileAsking as Parameters<typeof runStartupRule>[0])
-    expect(whileAsking).toHaveBeenCalledTimes(wrapped)
-    expect(sent).toHaveLength(wrapped)
+describe("the start-up refresh behind the screen", () => {
+  it("asks the service with no overlay, so the stored record on screen takes taps meanwhile", async () => {
+    startWith({ jsonData: "false", selectedLanguage: JSON.stringify(spanish), responseData: JSON.stringify(testRecord("es")) })
+    serviceAnswers("never")
+    void runStartupRule()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(isOverlayShown()).toBe(false)
+  })
+
+  it("leaves a language changed meanwhile as it is when its older answer comes last", async () => {
+    startWith({ jsonData: "false", selectedLanguage: JSON.stringify(english) })
+    let answerStartUp: (body: string) => void = () => undefined
+    const startUpAnswer = new Promise<string>((resolve) => (answerStartUp = resolve))
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, method: init.method, headers: init.headers as Record<string, string> })
+      const body = sent.length === 1 ? await startUpAnswer : wrap(testRecord("es"))
+      return { status: 200, headers: { get: () => null }, text: async () => body }
+    }) as unknown as typeof fetch
+    const startUp = runStartupRule()
+    await settle()
+    rows.set("selectedLanguage", JSON.stringify(spanish))
+    await expect(refreshContent("language")).resolves.toEqual({ kind: "applied", metaStatus: 1 })
+    answerStartUp(wrap(testRecord("en")))
+    await startUp
+    await settle()
+    expect(sent.map((r) => r.headers.language)).toEqual([EN, ES])
+    expect((await stored()).content.tabHome).toBe("tabHome:es")
+    expect(getGlobals().content?.tabHome).toBe("tabHome:es")
+    expect(getGlobals().selectedLanguage).toEqual(spanish)
   })
 })
 

@@ -44,10 +44,16 @@ function describe(fetched: Exclude<Fetched, { kind: "ok" }>): string {
   return `invalid (${fetched.problem})`
 }
 
+let newestRefresh = 0
+
 export async function refreshContent(mode: RefreshMode): Promise<Refreshed> {
+  // The start-up refresh runs while the person reads on; a refresh begun after it (a language
+  // change, say) is the newer word, and an older answer that comes later is not applied.
+  const ticket = ++newestRefresh
   let outcome: Refreshed
   try {
     const fetched = await request(mode)
+    if (ticket !== newestRefresh) return { kind: "failed", reason: `${mode} refresh superseded by a newer one` }
     if (fetched.kind !== "ok") {
       outcome = { kind: "failed", reason: describe(fetched) }
     } else {
@@ -69,7 +75,7 @@ export async function refreshContent(mode: RefreshMode): Promise<Refreshed> {
   }
   if (outcome.kind === "failed") {
     console.warn(`content/refresh: ${mode} refresh failed:`, outcome.reason)
-    // The overlay closes at once; the stored record is read after it.
+    // The stored record stays in use.
     if (mode === "start-up") loadStoredRecord(store).catch((error) => console.warn("content/refresh: no record loaded", error))
   }
   return outcome
@@ -77,10 +83,11 @@ export async function refreshContent(mode: RefreshMode): Promise<Refreshed> {
 
 /**
  * Run by Home when it is first created in a run: right after the welcome flow the stored record
- * is only reloaded (so the first run works offline); every later start asks the service once,
- * the request running inside `whileAsking` (the screen's loading overlay).
+ * is only reloaded (so the first run works offline); every later start asks the service once. The
+ * stored record is on screen meanwhile, so the request runs behind it with no overlay: Home takes
+ * taps from its first frame, and the newer record, when it comes, redraws what is open.
  */
-export async function runStartupRule(whileAsking: (ask: () => Promise<Refreshed>) => Promise<Refreshed> = (ask) => ask()): Promise<void> {
+export async function runStartupRule(): Promise<void> {
   let flag: string | null = null
   try {
     flag = await store.get("jsonData")
@@ -92,7 +99,7 @@ export async function runStartupRule(whileAsking: (ask: () => Promise<Refreshed>
     await loadStoredRecord(store).catch((error) => console.warn("content/refresh: no record loaded", error))
     return
   }
-  await whileAsking(() => refreshContent("start-up"))
+  await refreshContent("start-up")
 }
 
 let newestEventsRequest = 0

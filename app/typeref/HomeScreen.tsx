@@ -10,7 +10,6 @@ import type { TypeNumber } from "../content/enneagram"
 import { HeaderIcon } from "../ui/header"
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import type { HomeStackScreenProps } from "../navigation/routes"
-import { withOverlay } from "../ui/overlay"
 import { PillButton } from "../ui/PillButton"
 import type { Layout } from "../ui/layout"
 import { useColors } from "../ui/theme"
@@ -62,7 +61,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   useEffect(() => {
     if (hasStarted.current) return
     hasStarted.current = true
-    runStartupRule(withOverlay).catch((error) => console.warn("typeref/home: start-up refresh stopped", error))
+    runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error))
   }, [])
 
   // Home as it stands, once settled, is what the next launch shows first.
