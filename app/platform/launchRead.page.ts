@@ -50,14 +50,16 @@ export function launchRead(preload: LaunchPreload): void {
     // (the longest fetch) rather than sharing the link with it; it still comes well before the
     // bundle has run.
     const main = bundle[0]
-    let sheetFetched = false
+    // Both listeners go once either has run: a listener left on the link would keep this
+    // function's scope alive, and with it the rows read below (the stored record's text).
     const fetchSheet = () => {
-      if (!sheetFetched) preload.sheet.forEach(fetchEarly("script"))
-      sheetFetched = true
+      main?.removeEventListener("load", fetchSheet)
+      main?.removeEventListener("error", fetchSheet)
+      preload.sheet.forEach(fetchEarly("script"))
     }
     if (main) {
-      main.addEventListener("load", fetchSheet, { once: true })
-      main.addEventListener("error", fetchSheet, { once: true })
+      main.addEventListener("load", fetchSheet)
+      main.addEventListener("error", fetchSheet)
     } else fetchSheet()
   }
 
