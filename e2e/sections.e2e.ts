@@ -202,7 +202,12 @@ function pickFive(language: Language): Journey {
       await openSection(page, "Interactions", "interactions-screen")
       const pair = record.types[1].interactions.connection_and_friction.find((r) => r.no === 5)
       check(pair, "type 2 has no interaction record for 5")
+      const first = record.types[1].interactions.connection_and_friction.find((r) => r.no === 1)
+      check(first, "type 2 has no interaction record for 1")
+      // The screen as a reader finds it, its text drawn, before a type is picked.
+      await seesText(page, "section-text", opening(first.connection_description), "type 1, connection")
       await visible(page, "interaction-type-5").click()
+      await expect(visible(page, "interaction-type-5"), "type 5 picked").toHaveAttribute("aria-checked", "true")
       await seesText(page, "section-text", opening(pair.connection_description), "type 5, connection")
       await visible(page, "section-tab-2").click()
       await visible(page, "interaction-type-1").click()
