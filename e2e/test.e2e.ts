@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import { check, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 import { expect, test } from "./fixtures"
-import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
+import { answerPages, beginTest, built, openFindYourType, pageTitle, ranking } from "./steps"
 
 function takesWholeTest(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
@@ -44,14 +44,14 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 3)
-      await page.waitForFunction(() => document.title.includes(" - 4 of 9"))
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4))
       await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
       // Reloaded once the draft is stored with its three pages.
       const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
       await expect.poll(draftNext, { message: "the draft was not stored after page 3" }).toBe(4)
       await page.reload()
       await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
-      await page.waitForFunction(() => document.title.includes(" - 4 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4), { timeout: 10000 })
       await page.goto(`${webUrl}find-your-type`)
       await page.getByTestId("find-your-type-screen").waitFor({ timeout: 20000 })
       await page.getByTestId("previous-results").click()
@@ -78,7 +78,7 @@ function submitsOnce(language: "English" | "Español"): Journey {
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 8)
-      await page.waitForFunction(() => document.title.includes(" - 9 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
       for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
       await page.getByTestId("test-submit").dblclick()
       const shown = await ranking(page)
@@ -132,7 +132,7 @@ function readsOldTests(language: "English" | "Español"): Journey {
       await page.getByTestId("tab-drafts").click()
       await page.getByTestId("drafts-row-0").click()
       await page.getByTestId("begin-test-screen").waitFor()
-      await page.waitForFunction(() => document.title.includes(" - 3 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 3), { timeout: 10000 })
       const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
       // Only a statement rewritten with a new meaning since keeps the text it was answered to.

@@ -113,7 +113,8 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
   const pageCount = test.pages.length
   const isLastPage = page === pageCount
 
-  const title = `${t("beginTestSection")} - ${page} of ${pageCount}`
+  // A record stored before the title had its own string names the page in its own words all the same.
+  const title = fillIn(t("beginTestPageTitle", `${t("beginTestSection")} - {page}/{pages}`), { page, pages: pageCount })
   // Set when the page or the language changes, not at every answer; the rest of the header is the route's.
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title])
 
