@@ -106,6 +106,61 @@ function submitsOnce(language: "English" | "Español"): Journey {
   }
 }
 
+function asksOnBrowserBack(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: the browser's Back on a test asks with the test's address kept, before and after a reload; Stay keeps the answers, Quit leaves`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 1)
+      await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
+      const address = new URL(page.url()).pathname
+      const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
+      await expect.poll(draftNext, { message: "the draft was not stored after page 1" }).toBe(2)
+      const onPageTwo = () => page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 2), { timeout: 10000 })
+      const isChecked = async (testID: string) => (await page.getByTestId(testID).getAttribute("aria-checked")) === "true"
+      const alert = page.getByTestId("alert")
+      const answer = (button: string) => alert.getByRole("button", { name: record.content[button], exact: true }).click()
+      const backAsks = async (when: string) => {
+        await page.goBack()
+        await alert.waitFor({ timeout: 10000 })
+        await expect.poll(() => new URL(page.url()).pathname, { message: `the address left the test ${when}` }).toBe(address)
+      }
+
+      // Opened from the introduction, and again reloaded on its address: the Back the router cannot
+      // undo itself is one to an address shown before the reload.
+      for (const when of ["as opened", "after a reload"]) {
+        if (when === "after a reload") {
+          await page.reload()
+          await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
+        }
+        await onPageTwo()
+        await page.getByTestId("statement-2-1-true").click()
+        await page.getByTestId("statement-2-2-false").click()
+        await backAsks(when)
+        await answer("refreshContentNegativeAction")
+        await alert.waitFor({ state: "hidden" })
+        await onPageTwo()
+        check((await isChecked("statement-2-1-true")) && (await isChecked("statement-2-2-false")), `Stay ${when} lost the page's answers`)
+        check(new URL(page.url()).pathname === address, `Stay ${when} left the address at ${page.url()}`)
+      }
+
+      // A reload while it asks reopens the test where it was saved.
+      await backAsks("the second time")
+      await page.reload()
+      await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
+      await onPageTwo()
+      await backAsks("after a reload while asking")
+      await answer("closeTest")
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 10000 })
+      await expect.poll(() => new URL(page.url()).pathname, { message: "Quit left the address on the test" }).toBe("/find-your-type")
+      check((await draftNext()) === 2, "Quit changed the stored draft")
+    },
+  }
+}
+
 /** A test as it was stored before: whole English statements, each with the id English gave it. */
 function storedWhole(id: string, lastSubmit: number, rankResult?: number[]) {
   const legacyId = (n: number, k: number) => createHash("sha1").update(`solvanta:en:statement:${n}:${k}`).digest("hex").slice(0, 24)
@@ -155,9 +210,11 @@ const journeys: Journey[] = [
   takesWholeTest("English"),
   resumesDraftAfterReload("English"),
   submitsOnce("English"),
+  asksOnBrowserBack("English"),
   takesWholeTest("Español"),
   resumesDraftAfterReload("Español"),
   submitsOnce("Español"),
+  asksOnBrowserBack("Español"),
 ]
 
 for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))
