@@ -106,6 +106,39 @@ function submitsOnce(language: "English" | "Español"): Journey {
   }
 }
 
+function keepsTestReloadedAtSubmit(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a page reloaded in the very task of Submit keeps the test, stored once, its draft gone`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 8)
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
+      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      const id = (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { id: string }[])[0]?.id
+      check(id !== undefined, "the test's draft was not stored")
+      // Nothing the submit leaves for later runs before the page goes.
+      await Promise.all([
+        page.waitForEvent("load"),
+        page.evaluate(() => {
+          ;(document.querySelector('[data-testid="test-submit"]') as HTMLElement).click()
+          location.reload()
+        }),
+      ])
+      const ids = async (key: string) => (JSON.parse((await readStore(page, key)) ?? "[]") as { id: string }[]).map((r) => r.id)
+      await expect.poll(() => ids("completedResults"), { message: "the submitted test was lost" }).toEqual([id])
+      check((await ids("draftResults")).length === 0, "the submitted test's draft is still stored")
+      await page.goto(`${webUrl}find-your-type`)
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("completed-row-0").click()
+      check((await ranking(page))[0] === "6", "the kept test does not rank type 6 first")
+      check(JSON.stringify(await ids("completedResults")) === JSON.stringify([id]), "the kept test was stored again")
+    },
+  }
+}
+
 function asksOnBrowserBack(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
   return {
@@ -211,10 +244,12 @@ const journeys: Journey[] = [
   resumesDraftAfterReload("English"),
   submitsOnce("English"),
   asksOnBrowserBack("English"),
+  keepsTestReloadedAtSubmit("English"),
   takesWholeTest("Español"),
   resumesDraftAfterReload("Español"),
   submitsOnce("Español"),
   asksOnBrowserBack("Español"),
+  keepsTestReloadedAtSubmit("Español"),
 ]
 
 for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))
