@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs"
 import path from "node:path"
 import { expect, type Page } from "@playwright/test"
+import { fillIn } from "../app/content/fillIn"
 import { builtinLanguages, type LanguageCode } from "../app/data/languages"
 import { check, languages, root, seedStore, webUrl } from "./harness"
 
@@ -44,13 +45,22 @@ export async function beginTest(page: Page, record: TestRecord) {
   await page.getByTestId("begin-test-screen").waitFor()
 }
 
+/** The test's title on page `n` of nine, as `record` words it. */
+export const pageTitle = (record: TestRecord, n: number) => fillIn(record.content.beginTestPageTitle, { page: n, pages: 9 })
+
+/** Waits until the test shows page `n` of nine, in any of the built languages. */
+export async function onTestPage(page: Page, n: number): Promise<void> {
+  const titles = builtinLanguages.map(({ code }) => pageTitle(built(code), n))
+  await page.waitForFunction((shown) => shown.some((title) => document.title.includes(title)), titles, { timeout: 10000 })
+}
+
 /**
  * Answers pages `from` to `to`; a statement is mostly true when `isTrue` says so for its type
  * (by default type 6 gets every mostly-true and no other type any).
  */
 export async function answerPages(page: Page, from: number, to: number, isTrue: (typeNo: number) => boolean = (typeNo) => typeNo === 6) {
   for (let p = from; p <= to; p++) {
-    await page.waitForFunction((n) => document.title.includes(` - ${n} of 9`), p, { timeout: 10000 })
+    await onTestPage(page, p)
     for (let i = 1; i <= 9; i++) {
       const card = page.getByTestId(`statement-${p}-${i}`)
       const text = (await card.locator("div[dir='auto']").first().innerText()).trim()

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs"
 import path from "node:path"
 import { check, readStore, root, seedStore, webUrl, type Journey } from "./harness"
 import { expect, test } from "./fixtures"
-import { answerPages, beginTest, built, openFindYourType, ranking } from "./steps"
+import { answerPages, beginTest, built, openFindYourType, pageTitle, ranking } from "./steps"
 
 function takesWholeTest(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
@@ -44,14 +44,14 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 3)
-      await page.waitForFunction(() => document.title.includes(" - 4 of 9"))
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4))
       await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
       // Reloaded once the draft is stored with its three pages.
       const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
       await expect.poll(draftNext, { message: "the draft was not stored after page 3" }).toBe(4)
       await page.reload()
       await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
-      await page.waitForFunction(() => document.title.includes(" - 4 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4), { timeout: 10000 })
       await page.goto(`${webUrl}find-your-type`)
       await page.getByTestId("find-your-type-screen").waitFor({ timeout: 20000 })
       await page.getByTestId("previous-results").click()
@@ -78,7 +78,7 @@ function submitsOnce(language: "English" | "Español"): Journey {
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 8)
-      await page.waitForFunction(() => document.title.includes(" - 9 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
       for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
       await page.getByTestId("test-submit").dblclick()
       const shown = await ranking(page)
@@ -102,6 +102,94 @@ function submitsOnce(language: "English" | "Español"): Journey {
       await page.screenshot({ path: path.join(ctx.artifacts, `test-result-reloaded-${language}.png`) })
       check((await completed()).length === 1, "the test was stored again")
       check(JSON.parse((await readStore(page, "draftResults")) ?? "[]").length === 0, "the submitted test's draft is still stored")
+    },
+  }
+}
+
+function keepsTestReloadedAtSubmit(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: a page reloaded in the very task of Submit keeps the test, stored once, its draft gone`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 8)
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
+      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      const id = (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { id: string }[])[0]?.id
+      check(id !== undefined, "the test's draft was not stored")
+      // Nothing the submit leaves for later runs before the page goes.
+      await Promise.all([
+        page.waitForEvent("load"),
+        page.evaluate(() => {
+          ;(document.querySelector('[data-testid="test-submit"]') as HTMLElement).click()
+          location.reload()
+        }),
+      ])
+      const ids = async (key: string) => (JSON.parse((await readStore(page, key)) ?? "[]") as { id: string }[]).map((r) => r.id)
+      await expect.poll(() => ids("completedResults"), { message: "the submitted test was lost" }).toEqual([id])
+      check((await ids("draftResults")).length === 0, "the submitted test's draft is still stored")
+      await page.goto(`${webUrl}find-your-type`)
+      await page.getByTestId("previous-results").click()
+      await page.getByTestId("completed-row-0").click()
+      check((await ranking(page))[0] === "6", "the kept test does not rank type 6 first")
+      check(JSON.stringify(await ids("completedResults")) === JSON.stringify([id]), "the kept test was stored again")
+    },
+  }
+}
+
+function asksOnBrowserBack(language: "English" | "Español"): Journey {
+  const record = built(language === "English" ? "en" : "es")
+  return {
+    name: `${language}: the browser's Back on a test asks with the test's address kept, before and after a reload; Stay keeps the answers, Quit leaves`,
+    async run(ctx) {
+      const page = await ctx.openApp(await ctx.newContext())
+      await openFindYourType(page, language)
+      await beginTest(page, record)
+      await answerPages(page, 1, 1)
+      await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
+      const address = new URL(page.url()).pathname
+      const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
+      await expect.poll(draftNext, { message: "the draft was not stored after page 1" }).toBe(2)
+      const onPageTwo = () => page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 2), { timeout: 10000 })
+      const isChecked = async (testID: string) => (await page.getByTestId(testID).getAttribute("aria-checked")) === "true"
+      const alert = page.getByTestId("alert")
+      const answer = (button: string) => alert.getByRole("button", { name: record.content[button], exact: true }).click()
+      const backAsks = async (when: string) => {
+        await page.goBack()
+        await alert.waitFor({ timeout: 10000 })
+        await expect.poll(() => new URL(page.url()).pathname, { message: `the address left the test ${when}` }).toBe(address)
+      }
+
+      // Opened from the introduction, and again reloaded on its address: the Back the router cannot
+      // undo itself is one to an address shown before the reload.
+      for (const when of ["as opened", "after a reload"]) {
+        if (when === "after a reload") {
+          await page.reload()
+          await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
+        }
+        await onPageTwo()
+        await page.getByTestId("statement-2-1-true").click()
+        await page.getByTestId("statement-2-2-false").click()
+        await backAsks(when)
+        await answer("refreshContentNegativeAction")
+        await alert.waitFor({ state: "hidden" })
+        await onPageTwo()
+        check((await isChecked("statement-2-1-true")) && (await isChecked("statement-2-2-false")), `Stay ${when} lost the page's answers`)
+        check(new URL(page.url()).pathname === address, `Stay ${when} left the address at ${page.url()}`)
+      }
+
+      // A reload while it asks reopens the test where it was saved.
+      await backAsks("the second time")
+      await page.reload()
+      await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
+      await onPageTwo()
+      await backAsks("after a reload while asking")
+      await answer("closeTest")
+      await page.getByTestId("find-your-type-screen").waitFor({ timeout: 10000 })
+      await expect.poll(() => new URL(page.url()).pathname, { message: "Quit left the address on the test" }).toBe("/find-your-type")
+      check((await draftNext()) === 2, "Quit changed the stored draft")
     },
   }
 }
@@ -132,7 +220,7 @@ function readsOldTests(language: "English" | "Español"): Journey {
       await page.getByTestId("tab-drafts").click()
       await page.getByTestId("drafts-row-0").click()
       await page.getByTestId("begin-test-screen").waitFor()
-      await page.waitForFunction(() => document.title.includes(" - 3 of 9"), null, { timeout: 10000 })
+      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 3), { timeout: 10000 })
       const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
       // Only a statement rewritten with a new meaning since keeps the text it was answered to.
@@ -155,9 +243,13 @@ const journeys: Journey[] = [
   takesWholeTest("English"),
   resumesDraftAfterReload("English"),
   submitsOnce("English"),
+  asksOnBrowserBack("English"),
+  keepsTestReloadedAtSubmit("English"),
   takesWholeTest("Español"),
   resumesDraftAfterReload("Español"),
   submitsOnce("Español"),
+  asksOnBrowserBack("Español"),
+  keepsTestReloadedAtSubmit("Español"),
 ]
 
 for (const journey of journeys) test(journey.name, ({ ctx }) => journey.run(ctx))

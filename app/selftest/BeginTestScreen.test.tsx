@@ -4,7 +4,9 @@ import type { AlertRequest } from "../platform/alert.shared"
 import { store } from "../platform/store"
 import { navigation, TestStack, useTestRecord } from "./testScreens.fixture"
 import type { LanguageRecord, Question } from "../content/schema"
-import { setSelectedLanguage } from "../content/globals"
+import { setRecord, setSelectedLanguage } from "../content/globals"
+import es from "../data/es.json"
+import type { ContentRecord } from "../content/schema"
 import { newPages, type Answer, type TestRecord } from "./records"
 import { COMPLETED_KEY, DRAFTS_KEY, testLists } from "./testLists"
 import { ResultDetailsScreen } from "./ResultDetailsScreen"
@@ -80,6 +82,32 @@ describe("a submit", () => {
     await testLists.readCompleted()
     expect((await storedCompleted())[0].rankResult).toHaveLength(3)
     expect(logEvent).not.toHaveBeenCalled()
+  })
+})
+
+describe("the title", () => {
+  // The Spanish record the app ships, and one stored before the title had its own string.
+  const spanish = es.data as unknown as ContentRecord
+  const { beginTestPageTitle: _, ...olderStrings } = spanish.content
+  const older = { ...spanish, content: olderStrings }
+
+  it.each([
+    ["a new test, then Next", spanish, false, ["Página - 1 de 9", "Página - 2 de 9"]],
+    ["a draft resumed on page 4", spanish, true, ["Página - 4 de 9"]],
+    ["a new test with an older record", older, false, ["Página - 1/9", "Página - 2/9"]],
+  ] as const)("names the page in Spanish on %s", async (_, record, isDraft, titles) => {
+    setRecord(record)
+    if (isDraft) {
+      const data = newPages(record.questions, Math.random).map((page) => page.map((s) => ({ ...s, isMostlyTrue: 2 as Answer })))
+      await store.set(DRAFTS_KEY, JSON.stringify([{ date: "March 05, 2021", time: "09:07 pm", lastSubmit: 4, id: "d", data }]))
+    }
+    await render(<TestStack params={isDraft ? { draftId: "d" } : {}} />)
+    const title = () => (navigation.getCurrentOptions() as { title?: string }).title
+    expect(title()).toBe(titles[0])
+    if (titles.length < 2) return
+    await answerPage(1, Array(9).fill("true"))
+    await fireEvent.press(screen.getByTestId("test-next"))
+    expect(title()).toBe(titles[1])
   })
 })
 

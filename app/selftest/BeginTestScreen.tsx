@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import type { Question } from "../content/schema"
 import { showAlert } from "../platform/alert"
+import { holdAddress } from "../platform/heldAddress"
 import { logEvent } from "../platform/analytics"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
 import { Text } from "../ui/Text"
@@ -113,22 +114,33 @@ function TestPages({ initial, navigation }: { initial: Test; navigation: ScreenP
   const pageCount = test.pages.length
   const isLastPage = page === pageCount
 
-  const title = `${t("beginTestSection")} - ${page} of ${pageCount}`
+  // A record stored before the title had its own string names the page in its own words all the same.
+  const title = fillIn(t("beginTestPageTitle", `${t("beginTestSection")} - {page}/{pages}`), { page, pages: pageCount })
   // Set when the page or the language changes, not at every answer; the rest of the header is the route's.
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title])
 
   // Leaving asks first, until Submit: a listener that reads the submit's mark rather than a
   // prevented route, so Submit can put the result in the test's place in the tap itself. The quit
-  // dispatches the action it stopped, which passes this listener.
+  // dispatches the action it stopped, which passes this listener, or, where the browser's Back
+  // was undone by putting the address back, goes back again and lets that pass.
+  const isLeaving = useRef(false)
   useEffect(
     () =>
       navigation.addListener("beforeRemove", (event) => {
-        if (submitting.current) return
+        if (submitting.current || isLeaving.current) return
         event.preventDefault()
+        // Only the browser's Back and Forward reset the navigation; the app's own leaving pops.
+        const held = event.data.action.type === "RESET" ? holdAddress() : undefined
+        const leaveHere = () => navigation.dispatch(event.data.action)
+        const quit = () => {
+          isLeaving.current = true
+          if (held) held.leave(leaveHere)
+          else leaveHere()
+        }
         showAlert({
           message: t("quitTestConfirmation"),
           buttons: [
-            { text: t("closeTest"), onPress: () => navigation.dispatch(event.data.action) },
+            { text: t("closeTest"), onPress: quit },
             { text: t("refreshContentNegativeAction"), style: "cancel" },
           ],
           cancelable: true,

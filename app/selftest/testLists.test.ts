@@ -6,6 +6,7 @@ import { testRecord } from "../content/testRecord"
 import { createStore, memoryBackend, type Backend, type Store } from "../platform/store.shared"
 import { isPageAnswered, newPages, statementTexts, type Answer, type TestRecord } from "./records"
 import { countsOf } from "./scoring"
+import type { Journal } from "../platform/journal.shared"
 import { COMPLETED_KEY, DRAFTS_KEY, createTestLists, recoveryKey, type TestLists } from "./testLists"
 
 const questions = testRecord().questions
@@ -178,6 +179,67 @@ describe("submit and ranking", () => {
     const submitted = { ...record(9), rankResult: [1, 2, 3] as [number, number, number] }
     await lists.storeRanking(submitted)
     expect(await stored(COMPLETED_KEY)).toEqual([submitted, ...earlier])
+  })
+})
+
+describe("a submit cut short by a reload", () => {
+  /** A journal row in memory: what a page reloaded at that moment would find. */
+  function memoryJournal(): Journal & { text: string | null } {
+    return {
+      text: null,
+      read() {
+        return this.text
+      },
+      write(text) {
+        this.text = text
+        return true
+      },
+      clear() {
+        this.text = null
+      },
+    }
+  }
+
+  it.each([
+    ["before the store had any of it", false],
+    ["after the store had it, before the journal was cleared", true],
+  ])("is stored once by the next start, %s, and the journal is cleared", async (_, isStored) => {
+    const submitted = record(5, { id: "test-1", rankResult: [5, 0, 1] })
+    const drafts = [record(0), record(1), record(2)]
+    const earlier = [record(3)]
+    const rows = { [DRAFTS_KEY]: JSON.stringify(drafts), [COMPLETED_KEY]: JSON.stringify(earlier) }
+    const backend = memoryBackend(new Map(Object.entries(rows)))
+    const journal = memoryJournal()
+    // The page goes away in the tap: nothing the submit issued completes.
+    const never = () => new Promise<never>(() => undefined)
+    const gone = createTestLists(createStore({ multiGet: never, multiSet: never, multiRemove: never }), journal)
+    void gone.submit(submitted)
+    expect(JSON.parse(journal.text!)).toEqual([submitted])
+    if (isStored) {
+      backend.rows.set(DRAFTS_KEY, JSON.stringify([drafts[0], drafts[2]]))
+      backend.rows.set(COMPLETED_KEY, JSON.stringify([submitted, ...earlier]))
+    }
+
+    const store = createStore(backend)
+    const lists = createTestLists(store, journal)
+    await lists.load()
+    expect(lists.lists()).toEqual({ drafts: [drafts[0], drafts[2]], completed: [submitted, ...earlier] })
+    expect(JSON.parse((await store.get(COMPLETED_KEY))!)).toEqual([submitted, ...earlier])
+    expect(journal.text).toBeNull()
+  })
+
+  it("stays in the journal while the store refuses it, and is stored by a later start", async () => {
+    const backend = memoryBackend()
+    const journal = memoryJournal()
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const refusing = createTestLists(createStore({ ...backend, multiSet: () => Promise.reject(new Error("quota")) }), journal)
+    const submitted = record(5)
+    await refusing.submit(submitted)
+    warn.mockRestore()
+    expect(JSON.parse(journal.text!)).toEqual([submitted])
+    const lists = createTestLists(createStore(backend), journal)
+    expect(await lists.readCompleted()).toEqual([submitted])
+    expect(journal.text).toBeNull()
   })
 })
 

@@ -1,6 +1,8 @@
 // Every read and write of `draftResults` and `completedResults` passes through here, one after the
 // other: a save reads its list and writes it back before the next operation starts, so the
 // submit and the ranking of the result screen can never overwrite each other's records.
+import { openJournal } from "../platform/journal"
+import type { Journal } from "../platform/journal.shared"
 import { store as deviceStore } from "../platform/store"
 import type { Store } from "../platform/store.shared"
 import { parseJson } from "../content/json"
@@ -10,6 +12,8 @@ import { mergeTests, type Tests } from "./resultsFile"
 
 export const DRAFTS_KEY = "draftResults"
 export const COMPLETED_KEY = "completedResults"
+/** The journal of submitted tests not yet known to be in `completedResults`. */
+export const SUBMITTED_KEY = "submittedResults"
 /** Stored text of a list that could not be read whole, kept before the list is written again. */
 export const recoveryKey = (key: string) => `${key}Recovery`
 
@@ -48,7 +52,12 @@ export type TestLists = ReturnType<typeof createTestLists>
 
 const FIELD = { [DRAFTS_KEY]: "drafts", [COMPLETED_KEY]: "completed" } as const
 
-export function createTestLists(store: Store) {
+/**
+ * The lists in `store`. A submitted test is kept in `journal` (where the device has one) from the
+ * tap until its completed list is stored, and lists made over a journal that still holds tests
+ * (the page was reloaded while they were being stored) store them first.
+ */
+export function createTestLists(store: Store, journal?: Journal) {
   let tail: Promise<unknown> = Promise.resolve()
 
   function serially<T>(work: () => Promise<T>): Promise<T> {
@@ -117,10 +126,37 @@ export function createTestLists(store: Store) {
     publish(key, next)
   }
 
-  function issue(what: string, key: ListKey, change: Change): Promise<void> {
+  /** Resolves whether the change was stored. */
+  function issue(what: string, key: ListKey, change: Change): Promise<boolean> {
     const shown = lists[FIELD[key]]
     if (shown) publish(key, change(shown))
-    return serially(() => update(key, change)).catch((error) => console.warn(`selftest/testLists: ${what} not stored`, error))
+    return serially(() => update(key, change)).then(
+      () => true,
+      (error) => {
+        console.warn(`selftest/testLists: ${what} not stored`, error)
+        return false
+      },
+    )
+  }
+
+  function journaled(): TestRecord[] {
+    const kept = parseJson(journal?.read() ?? null)
+    return Array.isArray(kept) ? kept.filter(isTestRecord) : []
+  }
+
+  function writeJournal(records: readonly TestRecord[]): void {
+    if (records.length) journal?.write(JSON.stringify(records))
+    else journal?.clear()
+  }
+
+  // The completed record is stored even when its draft could not be removed; it leaves the
+  // journal once stored, and stays there for the next start when it could not be.
+  function storeSubmitted(record: TestRecord): Promise<void> {
+    const drafts = issue("draft removal", DRAFTS_KEY, (list) => withoutDraft(list, record.id))
+    const completed = issue("submitted test", COMPLETED_KEY, (list) => withCompleted(list, record)).then((isStored) => {
+      if (isStored) writeJournal(journaled().filter((r) => r.id !== record.id))
+    })
+    return Promise.all([drafts, completed]).then(() => undefined)
   }
 
   function reading(key: ListKey): Promise<readonly TestRecord[]> {
@@ -145,6 +181,9 @@ export function createTestLists(store: Store) {
     return pending
   }
 
+  // Before anything else is read or written.
+  for (const record of journaled()) void storeSubmitted(record)
+
   return {
     /** Told whenever either list changes. */
     subscribe(listener: () => void): () => void {
@@ -167,18 +206,17 @@ export function createTestLists(store: Store) {
     /** Stores the test as the newest draft, in the place of its earlier draft. */
     saveDraft(save: DraftSave): Promise<void> {
       const draft = { lastSubmit: save.furthestPage, id: save.id, data: save.pages }
-      return issue("draft", DRAFTS_KEY, (drafts) => withDraft(drafts, draft, save.stamp))
+      return issue("draft", DRAFTS_KEY, (drafts) => withDraft(drafts, draft, save.stamp)).then(() => undefined)
     },
 
     /**
      * Removes the test's draft, then puts the completed record at the front. A test already
-     * completed is not added again, however often its submit arrives.
+     * completed is not added again, however often its submit arrives. The test is in the journal
+     * once this returns, before the store has it.
      */
     submit(record: TestRecord): Promise<void> {
-      // The completed record is stored even when its draft could not be removed.
-      const drafts = issue("draft removal", DRAFTS_KEY, (list) => withoutDraft(list, record.id))
-      const completed = issue("submitted test", COMPLETED_KEY, (list) => withCompleted(list, record))
-      return Promise.all([drafts, completed]).then(() => undefined)
+      writeJournal([...journaled().filter((r) => r.id !== record.id), record])
+      return storeSubmitted(record)
     },
 
     /**
@@ -217,7 +255,7 @@ export function createTestLists(store: Store) {
 
     /** Writes a ranked record back in the place of its test in `completedResults`. */
     storeRanking(record: TestRecord): Promise<void> {
-      return issue("ranking", COMPLETED_KEY, (completed) => withRanked(completed, record))
+      return issue("ranking", COMPLETED_KEY, (completed) => withRanked(completed, record)).then(() => undefined)
     },
   }
 }
@@ -226,4 +264,4 @@ export function randomId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
 }
 
-export const testLists = createTestLists(deviceStore)
+export const testLists = createTestLists(deviceStore, openJournal(SUBMITTED_KEY))

@@ -1,0 +1,3 @@
+import type { HoldAddress } from "./heldAddress.shared"
+
+export declare const holdAddress: HoldAddress

@@ -1,0 +1,3 @@
+import type { OpenJournal } from "./journal.shared"
+
+export declare const openJournal: OpenJournal
