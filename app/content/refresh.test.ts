@@ -3,6 +3,7 @@ import { store } from "../platform/store"
 import { getGlobals, resetGlobalsForTests, setRecord } from "./globals"
 import { isOverlayShown } from "../ui/overlay"
 import { refreshContent, requestEvents, runStartupRule } from "./refresh"
+import { loadStoredRecord, storeRecord } from "./storedRecord"
 import { testRecord } from "./testRecord"
 import { settings } from "../platform/settings"
 
@@ -138,6 +139,39 @@ describe("the start-up rule", () => {
     expect(getGlobals().content?.tabHome).toBe("tabHome:es")
   })
 
+  it("right after the welcome flow keeps the record it stored as it is, offline too", async () => {
+    startWith({ selectedLanguage: JSON.stringify(spanish) })
+    const chosen = testRecord("es")
+    await storeRecord(store, chosen)
+    setRecord(chosen)
+    rows.set("jsonData", "true")
+    serviceAnswers(new TypeError("offline"))
+    const read = jest.spyOn(store, "get")
+    await runStartupRule()
+    const keys = read.mock.calls.map(([key]) => key)
+    read.mockRestore()
+    // Neither read nor redrawn: the record on screen is still the very one stored.
+    expect(keys).toEqual(["jsonData"])
+    expect(getGlobals().data).toBe(chosen)
+    expect(global.fetch).not.toHaveBeenCalled()
+    await settle()
+    expect(rows.get("jsonData")).toBe("false")
+  })
+
+  it("after a failed start-up request reads the stored record again only when another one is on screen", async () => {
+    startWith({ jsonData: "false", selectedLanguage: JSON.stringify(spanish), responseData: JSON.stringify(testRecord("es")) })
+    await loadStoredRecord(store)
+    const current = getGlobals().data
+    serviceAnswers(new TypeError("offline"))
+    const read = jest.spyOn(store, "get")
+    await expect(runStartupRule()).resolves.toBeUndefined()
+    await settle()
+    const keys = read.mock.calls.map(([key]) => key)
+    read.mockRestore()
+    expect(keys).toEqual(["jsonData", "selectedLanguage"])
+    expect(getGlobals().data).toBe(current)
+  })
+
   it.each([["false"], [undefined]])("with jsonData %p asks the service once", async (flag) => {
     startWith({ ...(flag ? { jsonData: flag } : {}), selectedLanguage: JSON.stringify(spanish) })
     serviceAnswers(wrap(testRecord("es")))
@@ -203,6 +237,23 @@ describe("refresh from the menu", () => {
     expect(rows.get("responseData")).toBe(before)
     expect(getGlobals().content?.noInternetConnection).toBe("Offline!")
     expect(alert).not.toHaveBeenCalled()
+  })
+
+  it("of two under way, answers the older one as superseded, applying only the newer", async () => {
+    startWith({ selectedLanguage: JSON.stringify(english) })
+    let answerOlder: (body: string) => void = () => undefined
+    const olderAnswer = new Promise<string>((resolve) => (answerOlder = resolve))
+    let calls = 0
+    global.fetch = jest.fn(async () => {
+      const body = calls++ === 0 ? await olderAnswer : wrap(testRecord("en", { tabHome: "newer" }))
+      return { status: 200, headers: { get: () => null }, text: async () => body }
+    }) as unknown as typeof fetch
+    const older = refreshContent("menu")
+    await settle()
+    await expect(refreshContent("menu")).resolves.toMatchObject({ kind: "applied" })
+    answerOlder(wrap(testRecord("en", { tabHome: "older" })))
+    await expect(older).resolves.toEqual({ kind: "superseded" })
+    expect(getGlobals().content?.tabHome).toBe("newer")
   })
 
   it("fails without a request when the store cannot be read", async () => {

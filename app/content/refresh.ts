@@ -6,13 +6,16 @@ import { setRecord, setSelectedLanguage } from "./globals"
 import { settings } from "../platform/settings"
 import { ENGLISH_ID, readLanguage } from "./requests"
 import type { LanguageRecord } from "./schema"
-import { loadStoredRecord, storeRecord } from "./storedRecord"
+import { isStoredRecordCurrent, loadStoredRecord, storeRecord } from "./storedRecord"
 import { fetchContentRecord, fetchEvents, type EventsFetched, type Fetched, type ServiceConfig } from "./service"
 
 export type RefreshMode = "start-up" | "menu" | "language"
 
-/** What a refresh came to. */
-export type Refreshed = { kind: "applied"; metaStatus: number | undefined } | { kind: "failed"; reason: string }
+/**
+ * What a refresh came to. Superseded: a newer refresh began before its answer came, so nothing
+ * was applied and the newer one's outcome is the one to tell.
+ */
+export type Refreshed = { kind: "applied"; metaStatus: number | undefined } | { kind: "failed"; reason: string } | { kind: "superseded" }
 
 export function serviceConfig(): ServiceConfig {
   return { baseUrl: settings.serviceBaseUrl, timeoutMs: settings.requestTimeoutMs }
@@ -53,7 +56,7 @@ export async function refreshContent(mode: RefreshMode): Promise<Refreshed> {
   let outcome: Refreshed
   try {
     const fetched = await request(mode)
-    if (ticket !== newestRefresh) return { kind: "failed", reason: `${mode} refresh superseded by a newer one` }
+    if (ticket !== newestRefresh) return { kind: "superseded" }
     if (fetched.kind !== "ok") {
       outcome = { kind: "failed", reason: describe(fetched) }
     } else {
@@ -75,15 +78,22 @@ export async function refreshContent(mode: RefreshMode): Promise<Refreshed> {
   }
   if (outcome.kind === "failed") {
     console.warn(`content/refresh: ${mode} refresh failed:`, outcome.reason)
-    // The stored record stays in use.
-    if (mode === "start-up") loadStoredRecord(store).catch((error) => console.warn("content/refresh: no record loaded", error))
+    // The stored record stays in use (start-up has mostly made it current already).
+    if (mode === "start-up") void keepStoredRecord()
   }
   return outcome
 }
 
+/** Makes the stored record current, unless it already is: reading it again would only redraw the same. */
+async function keepStoredRecord(): Promise<void> {
+  if (isStoredRecordCurrent(store)) return
+  await loadStoredRecord(store).catch((error) => console.warn("content/refresh: no record loaded", error))
+}
+
 /**
  * Run by Home when it is first created in a run: right after the welcome flow the stored record
- * is only reloaded (so the first run works offline); every later start asks the service once. The
+ * is only made current, if the welcome flow has not already (so the first run works offline);
+ * every later start asks the service once. The
  * stored record is on screen meanwhile, so the request runs behind it with no overlay: Home takes
  * taps from its first frame, and the newer record, when it comes, redraws what is open.
  */
@@ -96,7 +106,7 @@ export async function runStartupRule(): Promise<void> {
   }
   if (flag === "true") {
     store.set("jsonData", "false").catch((error) => console.warn("content/refresh: jsonData not written", error))
-    await loadStoredRecord(store).catch((error) => console.warn("content/refresh: no record loaded", error))
+    await keepStoredRecord()
     return
   }
   await refreshContent("start-up")

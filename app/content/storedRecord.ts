@@ -20,13 +20,27 @@ export async function readStoredRecord(raw: string | null): Promise<ContentRecor
   return checked.ok ? checked.value : undefined
 }
 
+/** The record each store is known to hold (read from it, or written to it), as this run has it in memory. */
+const held = new WeakMap<Store, ContentRecord>()
+
+/**
+ * Whether the current record is the one `store` holds, so that reading the stored one again
+ * would only bring back the same record (and redraw every screen that shows it).
+ */
+export function isStoredRecordCurrent(store: Store): boolean {
+  const { data } = getGlobals()
+  return data !== undefined && held.get(store) === data
+}
+
 /**
  * Stores a record known to be sound (built in, or checked as it arrived) with its digest. Should
  * the digest be missing or stale, the next start checks the record instead of trusting it.
  */
 export async function storeRecord(store: Store, record: ContentRecord, digest: Digest = digestText): Promise<void> {
   const text = JSON.stringify(record)
-  const written = store.set("responseData", text)
+  // Until the write is done the store may hold either record; the store completes writes in order.
+  held.delete(store)
+  const written = store.set("responseData", text).then(() => void held.set(store, record))
   const sum = await digest(text)
   await written
   if (sum) await store.set("responseDataDigest", sum)
@@ -63,7 +77,10 @@ export async function loadStoredRecord(store: Store, digest: Digest = digestText
   }
   const stored = await readKept(store, raw, kept, digest)
   if (isReplaced()) return
-  if (stored) return setRecord(stored)
+  if (stored) {
+    held.set(store, stored)
+    return setRecord(stored)
+  }
   // Nothing usable is kept: the built-in record of the chosen language (the default one before any choice).
   const builtin = await loadBuiltinRecord(builtinLanguageOf(getGlobals().selectedLanguage).code)
   if (isReplaced()) return

@@ -108,7 +108,8 @@ export function MoreScreen({ navigation }: MoreScreenProps<"More">) {
   // The success is told in the words of the record just received.
   const refreshMenu = async () => {
     const outcome = await refresh(() => refreshContent("menu"))
-    if (!outcome) return
+    // A refresh begun after this one (a language change) tells its own outcome.
+    if (!outcome || outcome.kind === "superseded") return
     if (outcome.kind === "applied") return showAlert({ title: "", message: t("contentRefreshSuccess") })
     showAlert({
       title: "",

@@ -18,7 +18,7 @@ import { TABS, routeSpec, routesOf, type HeaderKind, type RouteName, type TabNam
 import { paramOf, typeNumberFrom } from "../navigation/routing"
 import { BeginTestScreen, FindYourTypeScreen, PreviousResultScreen, ResultDetailsScreen } from "../selftest/screens"
 import { testHeaderOptions } from "../selftest/testHeader"
-import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen, homeScreenOptions } from "../typeref/screens"
+import { BriefDescriptionsScreen, HomeScreen, MainTypeDetailScreen, homeScreenOptions, typeDetailScreenOptions } from "../typeref/screens"
 import { sectionScreens } from "../typeref/sectionScreens"
 import { HeaderIcon, TypeTitle, plainLook, useStackLook } from "../ui/header"
 import { preloadScreens } from "../ui/lazyScreen"
@@ -54,7 +54,10 @@ const SCREENS: Record<Exclude<RouteName, "Welcome">, ScreenComponent> = {
 }
 
 /** Options a screen gives with its route, over its header kind's (what the screen would otherwise set once drawn). */
-const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = { Home: homeScreenOptions }
+const SCREEN_OPTIONS: Partial<Record<RouteName, (route: { navigation: Nav }) => NativeStackNavigationOptions>> = {
+  Home: () => homeScreenOptions,
+  MainTypeDetail: typeDetailScreenOptions,
+}
 
 const Stack = createNativeStackNavigator<ParamListBase>()
 const Tabs = createBottomTabNavigator<TabParams>()
@@ -161,7 +164,7 @@ function TabStack({ route }: { route: { name: TabName } }) {
             component={SCREENS[name]}
             options={({ navigation, route: screenRoute }: { navigation: Nav; route: RouteProp<ParamListBase> }) => ({
               ...HEADERS[header]({ t, colors, layout, navigation, params: screenRoute.params, tab, title: titleKey ? { title: t(titleKey) } : {} }),
-              ...SCREEN_OPTIONS[name],
+              ...SCREEN_OPTIONS[name]?.({ navigation }),
             })}
           />
         )

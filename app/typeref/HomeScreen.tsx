@@ -24,6 +24,14 @@ import { useShareSheet } from "./useShareSheet"
 
 const NONE = -1
 
+/** The longest the start-up refresh waits for the app to be idle. */
+const IDLE_WAIT_MS = 1000
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+  else setTimeout(run, 0)
+}
+
 /** What the header's share button opens: the share chooser of the Home screen on screen. */
 const shareOpeners = new Set<() => void>()
 
@@ -58,10 +66,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   usePushRegistration()
   const hasStarted = useRef(false)
 
+  // Asked once the app is idle after Home's first frame: the newer record's check and redraw would
+  // otherwise hold up the first taps on the wheel. Once created, it runs to its end.
   useEffect(() => {
     if (hasStarted.current) return
     hasStarted.current = true
-    runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error))
+    whenIdle(() => runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error)))
   }, [])
 
   // Home as it stands, once settled, is what the next launch shows first.

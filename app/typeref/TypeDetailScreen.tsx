@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer } from "react"
+import { useCallback, useMemo, useReducer } from "react"
 import { Image, Pressable, StyleSheet, View } from "react-native"
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack"
 import type { TypeRecord } from "../content/schema"
 import type { TypeNumber } from "../content/enneagram"
 import { Images } from "../Resources/images"
@@ -26,17 +27,22 @@ import { VisualPopup } from "./VisualPopup"
 
 type Nav = TypeScreenProps["navigation"]
 
+function DetailHomeButton({ navigation }: { navigation: Nav }) {
+  const t = useStrings()
+  return <HomeButton navigation={navigation} label={t("a11yHomeButton", "Home")} />
+}
+
+/**
+ * The screen's own header options, given with its route: a button set from the screen once drawn
+ * drew the whole stack a second time before the screen's first frame, right after the tap that opened it.
+ */
+export const typeDetailScreenOptions = ({ navigation }: { navigation: Nav }): NativeStackNavigationOptions => ({
+  headerRight: () => <DetailHomeButton navigation={navigation} />,
+})
+
 /** Route `MainTypeDetail` of the Home and the find-your-type stacks: the main description of its type. */
 export function TypeDetailScreen({ navigation, route }: TypeScreenProps) {
-  const t = useStrings()
   const type = useTypeScreen({ navigation, route })
-
-  const homeLabel = t("a11yHomeButton", "Home")
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <HomeButton navigation={navigation} label={homeLabel} />,
-    })
-  }, [navigation, homeLabel])
 
   return type ? <TypeDetail type={type} typeNo={route.params.typeNo} navigation={navigation} /> : null
 }

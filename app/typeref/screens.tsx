@@ -1,3 +1,3 @@
 export { HomeScreen, homeScreenOptions } from "./HomeScreen"
 export { BriefDescriptionsScreen } from "./BriefDescriptionsScreen"
-export { TypeDetailScreen as MainTypeDetailScreen } from "./TypeDetailScreen"
+export { TypeDetailScreen as MainTypeDetailScreen, typeDetailScreenOptions } from "./TypeDetailScreen"
