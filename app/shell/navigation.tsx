@@ -1,10 +1,10 @@
 // The navigation tree, drawn from the route table (app/navigation/routes.ts): one stack per tab,
 // each holding the table's routes for it, titled and dressed as the table's header kind says.
-import { useEffect, type ComponentType } from "react"
+import { useEffect, useMemo, type ComponentType } from "react"
 import { StyleSheet } from "react-native"
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from "@react-navigation/native"
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from "@react-navigation/native-stack"
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { Picture } from "../platform/picture"
 import { Images } from "../Resources/images"
@@ -144,28 +144,61 @@ const HEADERS: Record<HeaderKind, (dress: Dress) => NativeStackNavigationOptions
   welcome: ({ title }) => title,
 }
 
-/** A tab's stack: the table's routes for it, its first screen first. */
-function TabStack({ route }: { route: { name: TabName } }) {
+type Kept<K, V> = { get(key: K): V | undefined; set(key: K, value: V): unknown }
+
+/** The value kept in `kept` for a key while `isCurrent` holds for it, made afresh otherwise. */
+function keptBy<K, V>(kept: Kept<K, V>) {
+  return (key: K, isCurrent: (value: V) => boolean, make: () => V): V => {
+    const last = kept.get(key)
+    if (last !== undefined && isCurrent(last)) return last
+    const value = make()
+    kept.set(key, value)
+    return value
+  }
+}
+
+/**
+ * Each route's options, made once for its screen and kept while the strings, the palette, the window
+ * and its params stay: the navigator then finds the screens a push leaves (and their headers) with
+ * the options they had, and draws them again only where they move.
+ */
+function useRouteOptions(tab: TabName) {
   const t = useStrings()
   const colors = useColors()
   const layout = useLayout()
+  return useMemo(() => {
+    const made = keptBy<Nav, { params: object | undefined; options: NativeStackNavigationOptions }>(new WeakMap())
+    return (name: Exclude<RouteName, "Welcome">, navigation: Nav, params: object | undefined): NativeStackNavigationOptions =>
+      made(
+        navigation,
+        (last) => last.params === params,
+        () => {
+          const { header, titleKey } = routeSpec(name)
+          const title = titleKey ? { title: t(titleKey) } : {}
+          return { params, options: { ...HEADERS[header]({ t, colors, layout, navigation, params, tab, title }), ...SCREEN_OPTIONS[name]?.({ navigation }) } }
+        },
+      ).options
+  }, [t, colors, layout, tab])
+}
+
+/** A tab's stack: the table's routes for it, its first screen first. */
+function TabStack({ route }: { route: { name: TabName } }) {
   const look = useStackLook()
   const tab = route.name
+  const optionsOf = useRouteOptions(tab)
   const first = TABS.find((entry) => entry.name === tab)?.first
   return (
     <Stack.Navigator screenOptions={look} initialRouteName={first}>
       {routesOf(tab).map((name) => {
         if (name === "Welcome") return null
-        const { header, titleKey } = routeSpec(name)
         return (
           <Stack.Screen
             key={name}
             name={name}
             component={SCREENS[name]}
-            options={({ navigation, route: screenRoute }: { navigation: Nav; route: RouteProp<ParamListBase> }) => ({
-              ...HEADERS[header]({ t, colors, layout, navigation, params: screenRoute.params, tab, title: titleKey ? { title: t(titleKey) } : {} }),
-              ...SCREEN_OPTIONS[name]?.({ navigation }),
-            })}
+            options={({ navigation, route: screenRoute }: { navigation: Nav; route: RouteProp<ParamListBase> }) =>
+              optionsOf(name, navigation, screenRoute.params)
+            }
           />
         )
       })}
@@ -198,10 +231,7 @@ export function TabLayout() {
 }
 
 function TabNavigator() {
-  const t = useStrings()
-  const colors = useColors()
-  const { isWide } = useLayout()
-  const insets = useSafeAreaInsets()
+  const optionsOf = useTabOptions()
   // Once the tabs are drawn, any screen loaded on demand (lazyScreen) comes while the app is idle,
   // so a later tap mostly finds its screen in.
   useEffect(() => {
@@ -213,27 +243,7 @@ function TabNavigator() {
     return () => cancelIdleCallback(handle)
   }, [])
   return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarStyle: [
-          { backgroundColor: colors.background, borderTopColor: colors.divider },
-          // Room for a label on two lines under its icon.
-          isWide ? null : { height: 62 + insets.bottom, paddingBottom: 4 + insets.bottom },
-          isTabBarShown(route) ? null : { display: "none" },
-        ],
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.textMuted,
-        tabBarAllowFontScaling: false,
-        // A label too long for a quarter of a narrow phone ("Descubre tu tipo") wraps; none is cut.
-        tabBarLabel: ({ color, position }) => (
-          <Text style={[styles.tabLabel, position === "beside-icon" ? styles.tabLabelBeside : null, { color }]}>{t(tabLabel(route.name))}</Text>
-        ),
-        tabBarAccessibilityLabel: t(tabLabel(route.name)),
-        tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused }) => <Picture source={tabIcons[route.name][focused ? 1 : 0]} style={styles.tabIcon} fit="contain" />,
-      })}
-    >
+    <Tabs.Navigator screenOptions={({ route }) => optionsOf(route)}>
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={TabStack} />
       ))}
@@ -241,7 +251,51 @@ function TabNavigator() {
   )
 }
 
-const styles = StyleSheet.create({
+/**
+ * Each tab's options, shown and hidden, made once for the strings, the palette and the window: a
+ * push in one stack redraws the tab bar only when it hides or shows it, and no other tab's item.
+ */
+function useTabOptions() {
+  const t = useStrings()
+  const colors = useColors()
+  const { isWide } = useLayout()
+  const { bottom } = useSafeAreaInsets()
+  return useMemo(() => {
+    const bar = [
+      { backgroundColor: colors.background, borderTopColor: colors.divider },
+      // Room for a label on two lines under its icon.
+      isWide ? null : { height: 62 + bottom, paddingBottom: 4 + bottom },
+    ]
+    const styles = { shown: bar, hidden: [...bar, { display: "none" as const }] }
+    const made = keptBy<string, BottomTabNavigationOptions>(new Map())
+    return (route: RouteProp<TabParams, keyof TabParams>): BottomTabNavigationOptions => {
+      const shown = isTabBarShown(route)
+      return made(
+        `${route.name}:${shown}`,
+        () => true,
+        () => {
+          const label = t(tabLabel(route.name))
+          return {
+            headerShown: false,
+            tabBarStyle: shown ? styles.shown : styles.hidden,
+            tabBarActiveTintColor: colors.accent,
+            tabBarInactiveTintColor: colors.textMuted,
+            tabBarAllowFontScaling: false,
+            // A label too long for a quarter of a narrow phone ("Descubre tu tipo") wraps; none is cut.
+            tabBarLabel: ({ color, position }) => (
+              <Text style={[tabStyles.tabLabel, position === "beside-icon" ? tabStyles.tabLabelBeside : null, { color }]}>{label}</Text>
+            ),
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tab-${route.name}`,
+            tabBarIcon: ({ focused }) => <Picture source={tabIcons[route.name][focused ? 1 : 0]} style={tabStyles.tabIcon} fit="contain" />,
+          }
+        },
+      )
+    }
+  }, [t, colors, isWide, bottom])
+}
+
+const tabStyles = StyleSheet.create({
   // Small enough that the longest label ("Find your type", "Descubre tu tipo") fits a phone's quarter width.
   tabLabel: { fontSize: 11, lineHeight: 13, fontFamily: Fonts.openSansSemibold, paddingHorizontal: 2, textAlign: "center" },
   tabLabelBeside: { fontSize: 13, marginLeft: 12 },
