@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import path from "node:path"
-import { check, readStore, root, seedStore, webUrl, type Journey } from "./harness"
+import type { Page } from "@playwright/test"
+import { check, readStore, root, seedStore, webUrl, type Context, type Journey } from "./harness"
 import { expect, test } from "./fixtures"
 import { answerPages, beginTest, built, openFindYourType, pageTitle, ranking } from "./steps"
 
@@ -69,17 +70,23 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
   }
 }
 
+/** A new test on its last page, every statement answered (type 6 wins), Submit not yet tapped. */
+async function toLastPageAnswered(ctx: Context, language: "English" | "Español", record: ReturnType<typeof built>): Promise<Page> {
+  const page = await ctx.openApp(await ctx.newContext())
+  await openFindYourType(page, language)
+  await beginTest(page, record)
+  await answerPages(page, 1, 8)
+  await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
+  for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+  return page
+}
+
 function submitsOnce(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
   return {
     name: `${language}: a double click on Submit saves one test; browser Back leads to the introduction; the result's address reopens it`,
     async run(ctx) {
-      const page = await ctx.openApp(await ctx.newContext())
-      await openFindYourType(page, language)
-      await beginTest(page, record)
-      await answerPages(page, 1, 8)
-      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
-      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      const page = await toLastPageAnswered(ctx, language, record)
       await page.getByTestId("test-submit").dblclick()
       const shown = await ranking(page)
       await page.waitForFunction(() => /^\/find-your-type\/result\/new\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
@@ -111,12 +118,7 @@ function keepsTestReloadedAtSubmit(language: "English" | "Español"): Journey {
   return {
     name: `${language}: a page reloaded in the very task of Submit keeps the test, stored once, its draft gone`,
     async run(ctx) {
-      const page = await ctx.openApp(await ctx.newContext())
-      await openFindYourType(page, language)
-      await beginTest(page, record)
-      await answerPages(page, 1, 8)
-      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
-      for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
+      const page = await toLastPageAnswered(ctx, language, record)
       const id = (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { id: string }[])[0]?.id
       check(id !== undefined, "the test's draft was not stored")
       // Nothing the submit leaves for later runs before the page goes.
