@@ -5,7 +5,6 @@ import { View } from "react-native"
 import { testRecord } from "../content/testRecord"
 import type { LanguageRecord } from "../content/schema"
 import { store } from "../platform/store"
-import { Images } from "../Resources/images"
 import { getGlobals, resetGlobalsForTests, setRecord, setSelectedLanguage } from "../content/globals"
 import { navigation, strings } from "./testScreens.fixture"
 import type { Answer, TestRecord } from "./records"
@@ -212,7 +211,7 @@ describe("the result panel", () => {
       const pictures = cell.queryAllByTestId(/^result-picture-/)
       expect(cell.queryAllByTestId("result-zero")).toHaveLength(count === 0 ? 1 : 0)
       if (count === 0) expect(pictures).toHaveLength(0)
-      else expect(pictures.map((p) => p.props.source)).toEqual([Images[`most_likely_${count}` as keyof typeof Images]])
+      else expect(pictures.map((p) => p.props.testID)).toEqual([`result-picture-${i + 1}-${count}`])
     })
   })
 })

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Images, countPicture } from "../Resources/images"
 import { logEvent } from "../platform/analytics"
 import { captureView } from "../platform/capture"
+import { Picture } from "../platform/picture"
 import { shareFile } from "../platform/shareFile"
 import { isTypeNumber } from "../content/enneagram"
 import type { FindYourTypeScreenProps } from "../navigation/routes"
@@ -166,7 +167,7 @@ function ResultDetails({ record, navigation }: DetailsProps) {
               style={hidden}
               testID="result-share"
             >
-              <Image source={Images.share_home} style={styles.shareIcon} />
+              <Picture source={Images.share_home} style={styles.shareIcon} fit="contain" />
             </Pressable>
           </View>
           <View style={styles.grid}>
@@ -183,8 +184,8 @@ function ResultDetails({ record, navigation }: DetailsProps) {
                   <Text style={styles.cellTitle}>{`${t("resultDetailsType")} ${i + 1}`}</Text>
                   {picture ? (
                     // A white disc keeps the teal count picture readable on the teal panel.
-                    <View style={styles.pictureDisc}>
-                      <Image source={picture} style={styles.cellPicture} testID={`result-picture-${i + 1}-${count}`} />
+                    <View style={styles.pictureDisc} testID={`result-picture-${i + 1}-${count}`}>
+                      <Picture source={picture} style={styles.cellPicture} fit="contain" />
                     </View>
                   ) : (
                     <View style={styles.pictureDisc}>
@@ -198,7 +199,12 @@ function ResultDetails({ record, navigation }: DetailsProps) {
         </View>
         <CertaintyLine verdict={verdict} counts={counts} />
         <Text style={[styles.hint, { color: colors.textSecondary }, hidden]}>{t("resultDetailsScreenshotOrShareResult")}</Text>
-        <Image source={Images.product_logo} style={[styles.logo, isDarkPalette(colors) ? { tintColor: colors.text } : null]} resizeMode="contain" />
+        {/* Only the dark scheme's logo needs the image's own tint. */}
+        {isDarkPalette(colors) ? (
+          <Image source={Images.product_logo} style={[styles.logo, { tintColor: colors.text }]} resizeMode="contain" />
+        ) : (
+          <Picture source={Images.product_logo} style={styles.logo} fit="contain" />
+        )}
       </View>
       {/* Below the first view: drawn a frame after it. */}
       {isBelowDrawn ? (
@@ -249,12 +255,12 @@ const makeStyles = ({ scale, readableWidth }: Layout) =>
     tiedRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline" },
     rankLabel: { fontFamily: Fonts.openSansRegular, fontSize: scale(15), color: COLOR.white },
     rankNumber: { fontFamily: Fonts.openSansBold, fontSize: scale(22), color: COLOR.white },
-    shareIcon: { width: scale(28), height: scale(28), tintColor: COLOR.white, resizeMode: "contain" },
+    shareIcon: { width: scale(28), height: scale(28) },
     transparent: { opacity: 0 },
     grid: { flexDirection: "row", flexWrap: "wrap", marginTop: scale(12) },
     cell: { width: "33.33%", alignItems: "center", paddingVertical: scale(8) },
     cellTitle: { fontFamily: Fonts.openSansSemibold, fontSize: scale(13), color: COLOR.white, marginBottom: 4 },
-    cellPicture: { width: scale(44), height: scale(44), resizeMode: "contain" },
+    cellPicture: { width: scale(44), height: scale(44) },
     pictureDisc: { borderRadius: scale(26), padding: scale(4), backgroundColor: COLOR.white },
     hint: { fontFamily: Fonts.openSansItalic, fontSize: scale(13), textAlign: "center", marginTop: scale(12) },
     logo: { height: scale(40), width: "60%", alignSelf: "center", marginTop: scale(10) },

@@ -8,8 +8,9 @@ import { Fonts, isiPad, useColors, type Palette } from "./theme"
 import type { Layout } from "./layout"
 import { useLayout, useStyles } from "./useLayout"
 
+// Drawn with the header in the frame that shows a pushed screen, with no load or measuring of its own.
 function HeaderBackground() {
-  return <Image source={Images.navigation_bg} style={[StyleSheet.absoluteFill, { width: "100%", height: "100%" }]} resizeMode="stretch" />
+  return <Picture source={Images.navigation_bg} style={[StyleSheet.absoluteFill, { width: "100%", height: "100%" }]} fit="stretch" />
 }
 
 /** A header button: an icon, with `title` beside it where the icon alone would not say what it does. */
