@@ -21,6 +21,9 @@ function takesWholeTest(language: "English" | "Español"): Journey {
       await page.getByTestId("result-picture-6-9").waitFor()
       check((await page.locator("[data-testid^='result-picture-']").count()) === 1, "types other than 6 show a count picture")
       await page.screenshot({ path: path.join(ctx.artifacts, `test-result-${language}.png`) })
+      const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("result-share").click()])
+      const { drawn, shown } = await panelInPicture(page, await download.path())
+      check(drawn === shown, `the shared picture's result panel is ${drawn}, not the panel's ${shown}`)
 
       await page.getByTestId("header-home").click()
       await page.goto(`${webUrl}find-your-type`)
@@ -34,6 +37,27 @@ function takesWholeTest(language: "English" | "Español"): Journey {
       )
     },
   }
+}
+
+/** The shared result picture's colour inside its panel (by the panel's left edge), and the panel's colour on screen. */
+async function panelInPicture(page: Page, file: string): Promise<{ drawn: string; shown: string }> {
+  const png = `data:image/png;base64,${readFileSync(file).toString("base64")}`
+  return page.evaluate(async (source) => {
+    const area = document.querySelector('[data-testid="result-capture"]')!.getBoundingClientRect()
+    const panel = document.querySelector('[data-testid="result-panel"]')!
+    const box = panel.getBoundingClientRect()
+    const picture = new Image()
+    picture.src = source
+    await picture.decode()
+    const scale = picture.naturalWidth / area.width
+    const canvas = document.createElement("canvas")
+    canvas.width = picture.naturalWidth
+    canvas.height = picture.naturalHeight
+    const drawing = canvas.getContext("2d")!
+    drawing.drawImage(picture, 0, 0)
+    const [r, g, b] = drawing.getImageData(Math.round((box.left - area.left + 4) * scale), Math.round((box.top - area.top + box.height / 2) * scale), 1, 1).data
+    return { drawn: `rgb(${r}, ${g}, ${b})`, shown: getComputedStyle(panel).backgroundColor }
+  }, png)
 }
 
 function resumesDraftAfterReload(language: "English" | "Español"): Journey {

@@ -123,7 +123,7 @@ function ResultDetails({ record, navigation }: DetailsProps) {
       <View ref={captureArea} collapsable={false} style={[styles.captureArea, { backgroundColor: colors.background }]} testID="result-capture">
         <Text style={[styles.findYourType, { color: colors.textSecondary }]}>{t("resultDetailsFindYourType")}</Text>
         <Text style={[styles.questionnaire, { color: colors.accent }]}>{t("resultDetailsEnneagramQuestionnaire")}</Text>
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="result-panel">
           <View style={styles.panelTop}>
             <View style={styles.ranks}>
               {standing.map(({ labelKey, types }, i) =>
