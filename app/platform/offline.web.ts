@@ -1,3 +1,4 @@
+import { whenIdle } from "./idle"
 import type { KeepOffline } from "./offline.shared"
 
 /** The longest the worker waits for an idle page; where there is no idle callback, its wait. */
@@ -18,8 +19,7 @@ export const keepOffline: KeepOffline = () => {
   // The worker then fetches every file of the app, which must not compete with the first screen.
   // The page's load comes before React has drawn anything, so the worker waits for the page to
   // be idle after it.
-  const whenIdle = () =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, IDLE_WAIT_MS)
-  if (document.readyState === "complete") whenIdle()
-  else window.addEventListener("load", whenIdle, { once: true })
+  const registerWhenIdle = () => void whenIdle(register, { timeoutMs: IDLE_WAIT_MS, fallbackMs: IDLE_WAIT_MS })
+  if (document.readyState === "complete") registerWhenIdle()
+  else window.addEventListener("load", registerWhenIdle, { once: true })
 }

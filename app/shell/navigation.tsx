@@ -6,6 +6,7 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { whenIdle } from "../platform/idle"
 import { Picture } from "../platform/picture"
 import { Images } from "../Resources/images"
 import type { TypeNumber } from "../content/enneagram"
@@ -234,14 +235,7 @@ function TabNavigator() {
   const optionsOf = useTabOptions()
   // Once the tabs are drawn, any screen loaded on demand (lazyScreen) comes while the app is idle,
   // so a later tap mostly finds its screen in.
-  useEffect(() => {
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(preloadScreens, 1000)
-      return () => clearTimeout(timer)
-    }
-    const handle = requestIdleCallback(preloadScreens, { timeout: 3000 })
-    return () => cancelIdleCallback(handle)
-  }, [])
+  useEffect(() => whenIdle(preloadScreens, { timeoutMs: 3000, fallbackMs: 1000 }), [])
   return (
     <Tabs.Navigator screenOptions={({ route }) => optionsOf(route)}>
       {TABS.map((tab) => (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 import { useFocusEffect } from "@react-navigation/native"
+import { whenIdle } from "../platform/idle"
 import { splash } from "../platform/splash"
 import { runStartupRule } from "../content/refresh"
 import { Images } from "../Resources/images"
@@ -26,11 +27,6 @@ const NONE = -1
 
 /** The longest the start-up refresh waits for the app to be idle. */
 const IDLE_WAIT_MS = 1000
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
-  else setTimeout(run, 0)
-}
 
 /** What the header's share button opens: the share chooser of the Home screen on screen. */
 const shareOpeners = new Set<() => void>()
@@ -71,7 +67,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<"Home">) {
   useEffect(() => {
     if (hasStarted.current) return
     hasStarted.current = true
-    whenIdle(() => runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error)))
+    whenIdle(() => void runStartupRule().catch((error) => console.warn("typeref/home: start-up refresh stopped", error)), {
+      timeoutMs: IDLE_WAIT_MS,
+      fallbackMs: 0,
+    })
   }, [])
 
   // Home as it stands, once settled, is what the next launch shows first.
