@@ -48,9 +48,9 @@ export async function beginTest(page: Page, record: TestRecord) {
 /** The test's title on page `n` of nine, as `record` words it. */
 export const pageTitle = (record: TestRecord, n: number) => fillIn(record.content.beginTestPageTitle, { page: n, pages: 9 })
 
-/** Waits until the test shows page `n` of nine, in any of the built languages. */
-export async function onTestPage(page: Page, n: number): Promise<void> {
-  const titles = builtinLanguages.map(({ code }) => pageTitle(built(code), n))
+/** Waits until the test shows page `n` of nine: as `record` words it, or in any of the built languages. */
+export async function onTestPage(page: Page, n: number, record?: TestRecord): Promise<void> {
+  const titles = record ? [pageTitle(record, n)] : builtinLanguages.map(({ code }) => pageTitle(built(code), n))
   await page.waitForFunction((shown) => shown.some((title) => document.title.includes(title)), titles, { timeout: 10000 })
 }
 

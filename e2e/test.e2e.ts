@@ -4,7 +4,7 @@ import path from "node:path"
 import type { Page } from "@playwright/test"
 import { check, readStore, root, seedStore, webUrl, type Context, type Journey } from "./harness"
 import { expect, test } from "./fixtures"
-import { answerPages, beginTest, built, openFindYourType, pageTitle, ranking } from "./steps"
+import { answerPages, beginTest, built, onTestPage, openFindYourType, ranking } from "./steps"
 
 function takesWholeTest(language: "English" | "Español"): Journey {
   const record = built(language === "English" ? "en" : "es")
@@ -69,14 +69,14 @@ function resumesDraftAfterReload(language: "English" | "Español"): Journey {
       await openFindYourType(page, language)
       await beginTest(page, record)
       await answerPages(page, 1, 3)
-      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4))
+      await onTestPage(page, 4, record)
       await page.waitForFunction(() => /^\/find-your-type\/test\/[^/]+$/.test(location.pathname), null, { timeout: 10000 })
       // Reloaded once the draft is stored with its three pages.
       const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
       await expect.poll(draftNext, { message: "the draft was not stored after page 3" }).toBe(4)
       await page.reload()
       await page.getByTestId("begin-test-screen").waitFor({ timeout: 20000 })
-      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 4), { timeout: 10000 })
+      await onTestPage(page, 4, record)
       await page.goto(`${webUrl}find-your-type`)
       await page.getByTestId("find-your-type-screen").waitFor({ timeout: 20000 })
       await page.getByTestId("previous-results").click()
@@ -100,7 +100,7 @@ async function toLastPageAnswered(ctx: Context, language: "English" | "Español"
   await openFindYourType(page, language)
   await beginTest(page, record)
   await answerPages(page, 1, 8)
-  await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 9), { timeout: 10000 })
+  await onTestPage(page, 9, record)
   for (let i = 1; i <= 9; i++) await page.getByTestId(`statement-9-${i}-false`).click()
   return page
 }
@@ -178,7 +178,7 @@ function asksOnBrowserBack(language: "English" | "Español"): Journey {
       const address = new URL(page.url()).pathname
       const draftNext = async () => (JSON.parse((await readStore(page, "draftResults")) ?? "[]") as { lastSubmit?: number }[])[0]?.lastSubmit
       await expect.poll(draftNext, { message: "the draft was not stored after page 1" }).toBe(2)
-      const onPageTwo = () => page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 2), { timeout: 10000 })
+      const onPageTwo = () => onTestPage(page, 2, record)
       const isChecked = async (testID: string) => (await page.getByTestId(testID).getAttribute("aria-checked")) === "true"
       const alert = page.getByTestId("alert")
       const answer = (button: string) => alert.getByRole("button", { name: record.content[button], exact: true }).click()
@@ -246,7 +246,7 @@ function readsOldTests(language: "English" | "Español"): Journey {
       await page.getByTestId("tab-drafts").click()
       await page.getByTestId("drafts-row-0").click()
       await page.getByTestId("begin-test-screen").waitFor()
-      await page.waitForFunction((title) => document.title.includes(title), pageTitle(record, 3), { timeout: 10000 })
+      await onTestPage(page, 3, record)
       const shown = (await page.getByTestId("statement-3-1").locator("div[dir='auto']").first().innerText()).trim()
       check(shown === record.questions[18].text, `the draft's statement reads "${shown}"`)
       // Only a statement rewritten with a new meaning since keeps the text it was answered to.
